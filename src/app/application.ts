@@ -1,0 +1,133 @@
+import { reactive } from 'vue'
+import type { Net } from '@/net/client'
+import type { Device } from '@/platform/device'
+import type { EventBus } from '@/platform/events'
+import type { DeviceStore } from '@/platform/store'
+import type { Ui } from '@/platform/ui/ui'
+import { buildAddress } from '@/platform/nav/address'
+import { UPDATE_DIALOG_PATH } from '@/registry'
+import { looseIs, type UserInfo } from './profile'
+
+export const LOGIN_PAGE = 'pages/account/pswLogin/pswLogin'
+export const CERT_PAGE = 'pages/mine/cert/real/real'
+
+export interface GlobalData {
+  baseUrl: string
+  isLogined: boolean
+  userInfo: UserInfo | null
+  logining: boolean
+  realing: boolean
+  issue: boolean
+}
+
+export interface VersionRecord {
+  edition_number?: unknown
+  edition_issue?: unknown
+  package_type?: unknown
+  edition_silence?: unknown
+  edition_url?: unknown
+  [field: string]: unknown
+}
+
+export interface Application {
+  readonly globalData: GlobalData
+  requestUserInfo(onLoaded?: (profile: UserInfo) => void, onFailed?: () => void): Promise<void>
+  toLogin(): void
+  toReal(): void
+  requestVersion(): Promise<void>
+  checkUpdate(record: VersionRecord): void
+  /** The app came to the foreground. */
+  onShow(): void
+}
+
+export interface ApplicationDeps {
+  mainBase: string
+  store: DeviceStore
+  net: Net
+  events: EventBus
+  ui: Ui
+  device: Device
+  navigateTo(url: string): void
+}
+
+function numberOrNaN(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
+export function createApplication(deps: ApplicationDeps): Application {
+  const globalData = reactive<GlobalData>({
+    baseUrl: deps.mainBase,
+    isLogined: false,
+    userInfo: null,
+    logining: false,
+    realing: false,
+    issue: true,
+  })
+
+  const app: Application = {
+    globalData,
+    async requestUserInfo(onLoaded, onFailed) {
+      if (deps.store.get('user_id') === '' || deps.store.get('token') === '') {
+        onFailed?.()
+        return
+      }
+      const result = await deps.net.call<UserInfo>('/user/personalInfo')
+      if (result.kind === 'ok') {
+        const profile = typeof result.data === 'object' && result.data !== null ? result.data : {}
+        globalData.userInfo = profile
+        globalData.isLogined = true
+        onLoaded?.(profile)
+      } else if (result.kind === 'refused') {
+        onFailed?.()
+      }
+    },
+    toLogin() {
+      if (globalData.logining) return
+      deps.store.remove('user_id')
+      deps.store.remove('token')
+      globalData.userInfo = null
+      globalData.isLogined = false
+      globalData.logining = true
+      deps.events.emit('updateInfo')
+      deps.navigateTo(`/${LOGIN_PAGE}`)
+    },
+    toReal() {
+      if (globalData.realing) return
+      globalData.realing = true
+      void deps.ui
+        .modal({
+          title: '认证提醒',
+          content: '\n请先完成实名认证，认证完成后方可购机！',
+          confirmText: '立即认证',
+          confirmColor: '#1a3b86',
+          cancelText: '下次再说',
+        })
+        .then((answer) => {
+          globalData.realing = false
+          if (answer === 'confirm') deps.navigateTo(`/${CERT_PAGE}`)
+        })
+    },
+    async requestVersion() {
+      const result = await deps.net.call<VersionRecord>('/versionUpdate', { version_type: deps.device.osName().toLowerCase() })
+      if (result.kind !== 'ok') return
+      app.checkUpdate(typeof result.data === 'object' && result.data !== null ? result.data : {})
+    },
+    checkUpdate(record) {
+      const published = numberOrNaN(record.edition_number)
+      const installed = deps.device.build.buildNumber
+      globalData.issue = true
+      if (!(published > installed && looseIs(record.edition_issue, 1))) return
+      if (looseIs(record.package_type, 1) && looseIs(record.edition_silence, 1)) {
+        if (typeof record.edition_url === 'string') deps.device.installSilently(record.edition_url)
+        return
+      }
+      deps.navigateTo(buildAddress(UPDATE_DIALOG_PATH, { obj: JSON.stringify(record) }))
+    },
+    onShow() {
+      void app.requestVersion()
+    },
+  }
+  return app
+}

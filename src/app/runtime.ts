@@ -1,0 +1,88 @@
+import { createNet, type Net } from '@/net/client'
+import { serviceBases } from '@/net/services'
+import { fetchTransport, type Transport } from '@/net/transport'
+import { scopeClock, createSystemClock, type Clock } from '@/platform/clock'
+import { createBrowserDevice, type Device } from '@/platform/device'
+import { createEventBus, scopeEvents, type EventBus } from '@/platform/events'
+import { createNavStack, type NavStack, type PageRecord } from '@/platform/nav/stack'
+import { createDeviceStore, type DeviceStore } from '@/platform/store'
+import { createUi, type UiState } from '@/platform/ui/ui'
+import { findPage, isTabPath } from '@/registry'
+import { settings } from '@/settings'
+import { createApplication, type Application } from './application'
+import type { PageContext } from './context'
+
+/** The one set of real services the running app shares. */
+export interface Runtime {
+  app: Application
+  stack: NavStack
+  uiState: UiState
+  events: EventBus
+  contextFor(record: PageRecord): PageContext
+}
+
+export interface RuntimeOptions {
+  transport?: Transport
+  store?: DeviceStore
+  device?: Device
+  clock?: Clock
+}
+
+export function createRuntime(options: RuntimeOptions = {}): Runtime {
+  const stack = createNavStack({
+    isTab: isTabPath,
+    exists: (path) => findPage(path) !== undefined,
+    titleOf: (path) => findPage(path)?.title ?? '',
+  })
+  const clock = options.clock ?? createSystemClock()
+  const { ui, state: uiState } = createUi()
+  const store = options.store ?? createDeviceStore(window.localStorage)
+  const events = createEventBus()
+  const device = options.device ?? createBrowserDevice()
+  let app: Application | null = null
+  const net: Net = createNet({
+    transport: options.transport ?? fetchTransport(settings.requestTimeoutMs),
+    store,
+    ui,
+    baseOf: serviceBases(settings, () => app?.globalData.baseUrl ?? settings.mainBase),
+  })
+  app = createApplication({
+    mainBase: settings.mainBase,
+    store,
+    net,
+    events,
+    ui,
+    device,
+    navigateTo: (url) => void stack.navigateTo(url),
+  })
+  const application = app
+
+  function contextFor(record: PageRecord): PageContext {
+    const onClose = (dispose: () => void) => stack.onClose(record, dispose)
+    return {
+      app: application,
+      nav: {
+        navigateTo: (url) => void stack.navigateTo(url),
+        redirectTo: (url) => void stack.redirectTo(url),
+        switchTab: (url) => void stack.switchTab(url),
+        navigateBack: (delta) => void stack.navigateBack(delta),
+      },
+      ui: {
+        ...ui,
+        setTitle: (title) => {
+          record.title = title
+        },
+        stopPullDownRefresh: () => {
+          record.refreshing = false
+        },
+      },
+      net,
+      store,
+      events: scopeEvents(events, onClose),
+      clock: scopeClock(clock, onClose),
+      device,
+    }
+  }
+
+  return { app: application, stack, uiState, events, contextFor }
+}

@@ -1,0 +1,22 @@
+import { inject, onMounted, type InjectionKey } from 'vue'
+import type { PageHandlers } from '@/platform/nav/lifecycle'
+import type { PageContext } from './context'
+
+/** Provided by the page host for each page it renders. */
+export interface PageBinding {
+  context: PageContext
+  attach(handlers: PageHandlers): void
+  ready(): void
+}
+
+export const PAGE_BINDING: InjectionKey<PageBinding> = Symbol('page')
+
+/** Builds a screen model with its page's context and hands its handlers to the navigation stack. */
+export function usePage<M extends PageHandlers>(factory: (ctx: PageContext) => M): M {
+  const binding = inject(PAGE_BINDING)
+  if (!binding) throw new Error('usePage called outside a page')
+  const model = factory(binding.context)
+  binding.attach(model)
+  onMounted(() => binding.ready())
+  return model
+}

@@ -1,0 +1,112 @@
+import type { DeviceStore } from '@/platform/store'
+import type { Ui } from '@/platform/ui/ui'
+import { codeIs, readEnvelope, readJson, type Envelope } from './envelope'
+import { endpoints, type EndpointPath, type EndpointRow, type ServiceName } from './endpoints'
+import { encodeForm, type Transport, type TransportRequest } from './transport'
+
+export const NETWORK_ERROR = '网络异常'
+/** Shown where a refusal toast is due but the answer carried no envelope to take `msg` from. */
+export const BAD_ANSWER = '服务异常，请稍后再试'
+
+export type CallResult<T = unknown> =
+  | { kind: 'ok'; data: T; envelope: Envelope<T>; status: number }
+  | { kind: 'refused'; envelope: Envelope | null; status: number }
+  | { kind: 'failed' }
+
+export interface CallOptions {
+  /** A loading indicator shown while the request runs. */
+  loading?: { text: string; blocking?: boolean }
+  /** Parameters appended to the address. */
+  query?: Record<string, string>
+}
+
+export type Fields = Record<string, unknown>
+
+export interface SentRequest {
+  path: string
+  service: ServiceName
+  fields: Fields
+}
+
+export interface Net {
+  call<T = unknown>(path: EndpointPath, fields?: Fields, options?: CallOptions): Promise<CallResult<T>>
+  /** The same for endpoints of a row that is not in the static index (a screen's own service). */
+  callRow<T = unknown>(path: string, row: EndpointRow, fields?: Fields, options?: CallOptions): Promise<CallResult<T>>
+}
+
+export interface NetDeps {
+  transport: Transport
+  store: DeviceStore
+  ui: Ui
+  baseOf(service: ServiceName): string
+  /** Observes each request as built, before it is sent (tests). */
+  onSend?(request: SentRequest): void
+}
+
+function bodyOf(row: EndpointRow, fields: Fields): Pick<TransportRequest, 'body' | 'headers'> {
+  switch (row.body ?? 'form') {
+    case 'json':
+      return { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }
+    case 'multipart': {
+      const form = new FormData()
+      for (const [name, value] of Object.entries(fields)) {
+        if (value === undefined) continue
+        if (value instanceof Blob) form.append(name, value)
+        else form.append(name, String(value))
+      }
+      return { headers: {}, body: form }
+    }
+    default:
+      return { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: encodeForm(fields) }
+  }
+}
+
+function withQuery(url: string, query: Record<string, string> | undefined): string {
+  if (!query) return url
+  const search = new URLSearchParams(query).toString()
+  return search === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${search}`
+}
+
+export function createNet(deps: NetDeps): Net {
+  async function callRow<T>(path: string, row: EndpointRow, given: Fields = {}, options: CallOptions = {}): Promise<CallResult<T>> {
+    const fields: Fields = row.session
+      ? { ...given, user_id: deps.store.get('user_id'), token: deps.store.get('token') }
+      : { ...given }
+    deps.onSend?.({ path, service: row.service, fields })
+    const request: TransportRequest = {
+      url: withQuery(`${deps.baseOf(row.service)}${path}`, options.query),
+      method: 'POST',
+      ...bodyOf(row, fields),
+    }
+    if (options.loading) deps.ui.showLoading(options.loading.text, { blocking: options.loading.blocking ?? false })
+    let status: number
+    let text: string
+    try {
+      ;({ status, text } = await deps.transport(request))
+    } catch {
+      if (options.loading) deps.ui.hideLoading()
+      if (row.failure === 'toast') deps.ui.toast(NETWORK_ERROR)
+      return { kind: 'failed' }
+    }
+    if (options.loading) deps.ui.hideLoading()
+
+    if (row.answer === 'raw') {
+      const data = readJson(text)
+      return data === undefined
+        ? { kind: 'refused', envelope: null, status }
+        : { kind: 'ok', data: data as T, envelope: { code: status, msg: '', data: data as T }, status }
+    }
+    const envelope = readEnvelope(text)
+    if (envelope && codeIs(envelope.code, row.successCode ?? 200)) {
+      return { kind: 'ok', data: envelope.data as T, envelope: envelope as Envelope<T>, status }
+    }
+    const ownCode = envelope !== null && (row.ownCodes ?? []).some((code) => codeIs(envelope.code, code))
+    if (row.refusal === 'toast' && !ownCode) deps.ui.toast(envelope ? envelope.msg : BAD_ANSWER)
+    return { kind: 'refused', envelope, status }
+  }
+
+  return {
+    call: (path, fields, options) => callRow(path, endpoints[path], fields, options),
+    callRow,
+  }
+}

@@ -1,0 +1,56 @@
+// Time and timers. Pages get a scoped clock whose timers end when the page closes.
+
+export type TimerId = number
+
+export interface Clock {
+  now(): number
+  setTimeout(callback: () => void, ms: number): TimerId
+  clearTimeout(id: TimerId | undefined): void
+  setInterval(callback: () => void, ms: number): TimerId
+  clearInterval(id: TimerId | undefined): void
+}
+
+export function createSystemClock(): Clock {
+  return {
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms) as unknown as TimerId,
+    clearTimeout: (id) => globalThis.clearTimeout(id),
+    setInterval: (callback, ms) => globalThis.setInterval(callback, ms) as unknown as TimerId,
+    clearInterval: (id) => globalThis.clearInterval(id),
+  }
+}
+
+export function scopeClock(clock: Clock, onClose: (dispose: () => void) => void): Clock {
+  const timeouts = new Set<TimerId>()
+  const intervals = new Set<TimerId>()
+  onClose(() => {
+    timeouts.forEach((id) => clock.clearTimeout(id))
+    intervals.forEach((id) => clock.clearInterval(id))
+    timeouts.clear()
+    intervals.clear()
+  })
+  return {
+    now: () => clock.now(),
+    setTimeout(callback, ms) {
+      const id = clock.setTimeout(() => {
+        timeouts.delete(id)
+        callback()
+      }, ms)
+      timeouts.add(id)
+      return id
+    },
+    clearTimeout(id) {
+      if (id !== undefined) timeouts.delete(id)
+      clock.clearTimeout(id)
+    },
+    setInterval(callback, ms) {
+      const id = clock.setInterval(callback, ms)
+      intervals.add(id)
+      return id
+    },
+    clearInterval(id) {
+      if (id !== undefined) intervals.delete(id)
+      clock.clearInterval(id)
+    },
+  }
+}
