@@ -1,0 +1,74 @@
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { existsSync } from 'node:fs'
+import { systemClock, type SandboxClock } from './core/clock'
+import { markSeeded, openDatabase } from './core/db'
+import { refuse } from './core/envelope'
+import type { SandboxDeps } from './core/module'
+import { createOutbox } from './core/outbox'
+import { sandboxModules } from './services'
+
+export interface SandboxOptions {
+  /** Folder of the SQLite file, or ":memory:". */
+  dataDir: string
+  /** Seed demo data into a fresh database (default true). */
+  seed?: boolean
+  clock?: SandboxClock
+  /** Built app to serve at "/" (npm start). */
+  appDir?: string
+  logger?: boolean
+}
+
+export interface Sandbox {
+  app: FastifyInstance
+  deps: SandboxDeps
+}
+
+export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const { db, fresh } = openDatabase(options.dataDir)
+  const deps: SandboxDeps = { db, clock: options.clock ?? systemClock, outbox: createOutbox() }
+  for (const module of sandboxModules) if (module.schema) db.exec(module.schema)
+  if (fresh && options.seed !== false) {
+    db.transaction(() => {
+      for (const module of sandboxModules) module.seed?.(deps)
+      markSeeded(db)
+    })()
+  }
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 })
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
+  // Bodies of other types (plain text from sendBeacon-like clients) still reach the routes as text.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body))
+
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
+    if (status >= 500) app.log.error(error)
+    void reply.status(status).send(refuse(status >= 500 ? '服务器开小差了，请稍后再试' : `请求无效：${error.message}`, status))
+  })
+
+  for (const module of sandboxModules) {
+    await app.register(async (scope) => module.routes(scope, deps), { prefix: module.prefix })
+  }
+
+  app.get('/sandbox/outbox', async () => ({ messages: deps.outbox.list() }))
+
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false })
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !/^\/(main|withdrawal|lakala|xinghui|ocr|files|web|sandbox)\b/.test(request.url)) {
+        return reply.sendFile('index.html')
+      }
+      return reply.status(404).send(refuse(`没有这个接口：${request.url.split('?')[0]}`, 404))
+    })
+  } else {
+    app.setNotFoundHandler((request, reply) =>
+      reply.status(404).send(refuse(`没有这个接口：${request.url.split('?')[0]}`, 404)),
+    )
+  }
+
+  app.addHook('onClose', async () => db.close())
+  return { app, deps }
+}

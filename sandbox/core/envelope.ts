@@ -1,0 +1,46 @@
+// The answer envelope the app's services speak: `code` 200 is success, anything else a refusal.
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export const SESSION_EXPIRED = '登录已失效，请重新登录'
+
+export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
+  return { code: 200, msg, data }
+}
+
+export function refuse(msg: string, code = 500): Envelope<null> {
+  return { code, msg, data: null }
+}
+
+export type Body = Record<string, unknown>
+
+/** Reads a request body as a flat record of fields, whatever the parser produced. */
+export function bodyOf(raw: unknown): Body {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {}
+}
+
+export function text(body: Body, name: string): string {
+  const value = body[name]
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** The names of required fields that are missing or empty, in the order asked. */
+export function missing(body: Body, names: readonly string[]): string[] {
+  return names.filter((name) => text(body, name) === '')
+}
+
+export function missingMessage(names: readonly string[]): string {
+  return `缺少参数：${names.join('、')}`
+}
+
+/** A positive whole number from a field, or the fallback when absent; null when malformed. */
+export function wholeNumber(body: Body, name: string, fallback: number): number | null {
+  const value = text(body, name)
+  if (value === '') return fallback
+  return /^\d+$/.test(value) ? Number(value) : null
+}

@@ -1,0 +1,22 @@
+import type Database from 'better-sqlite3'
+import type { FastifyInstance } from 'fastify'
+import type { SandboxClock } from './clock'
+import type { Outbox } from './outbox'
+
+export interface SandboxDeps {
+  db: Database.Database
+  clock: SandboxClock
+  outbox: Outbox
+}
+
+/** One stand-in service, or one group of its endpoints. */
+export interface SandboxModule {
+  name: string
+  /** Where its routes are mounted, e.g. "/main/guibantong". */
+  prefix: string
+  /** CREATE TABLE statements; run before any seed. */
+  schema?: string
+  /** Fills its tables with demo data on first start; runs after every schema and every earlier seed. */
+  seed?(deps: SandboxDeps): void
+  routes(app: FastifyInstance, deps: SandboxDeps): void
+}

@@ -1,0 +1,90 @@
+import type Database from 'better-sqlite3'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { bodyOf, refuse, SESSION_EXPIRED, text } from './envelope'
+
+/** The agents' table: every main-service module reads agents from here. */
+export const usersSchema = `
+CREATE TABLE IF NOT EXISTS users (
+  user_id TEXT PRIMARY KEY,
+  user_phone TEXT NOT NULL UNIQUE,
+  user_name TEXT NOT NULL DEFAULT '',
+  head_img TEXT NOT NULL DEFAULT '',
+  pwd_hash TEXT NOT NULL,
+  pay_pwd_hash TEXT,
+  token TEXT,
+  inviter_id TEXT REFERENCES users(user_id),
+  real_status INTEGER NOT NULL DEFAULT 0,
+  real_name TEXT NOT NULL DEFAULT '',
+  card_id TEXT NOT NULL DEFAULT '',
+  z_img TEXT NOT NULL DEFAULT '',
+  f_img TEXT NOT NULL DEFAULT '',
+  bank_name TEXT NOT NULL DEFAULT '',
+  bank_card TEXT NOT NULL DEFAULT '',
+  bank_img TEXT NOT NULL DEFAULT '',
+  bank_mobile TEXT NOT NULL DEFAULT '',
+  level_name TEXT NOT NULL DEFAULT '',
+  user_money_fen INTEGER NOT NULL DEFAULT 0,
+  fh_money_fen INTEGER NOT NULL DEFAULT 0,
+  wine_coupon_fen INTEGER NOT NULL DEFAULT 0,
+  integral_fen INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);`
+
+export interface UserRow {
+  user_id: string
+  user_phone: string
+  user_name: string
+  head_img: string
+  pwd_hash: string
+  pay_pwd_hash: string | null
+  token: string | null
+  inviter_id: string | null
+  real_status: number
+  real_name: string
+  card_id: string
+  z_img: string
+  f_img: string
+  bank_name: string
+  bank_card: string
+  bank_img: string
+  bank_mobile: string
+  level_name: string
+  user_money_fen: number
+  fh_money_fen: number
+  wine_coupon_fen: number
+  integral_fen: number
+  created_at: string
+}
+
+export function findUser(db: Database.Database, userId: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE user_id = ?').get(userId) as UserRow | undefined
+}
+
+export function findUserByPhone(db: Database.Database, phone: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE user_phone = ?').get(phone) as UserRow | undefined
+}
+
+/** The agent whose `user_id` and `token` the request carries, or undefined. */
+export function sessionUser(db: Database.Database, raw: unknown): UserRow | undefined {
+  const body = bodyOf(raw)
+  const userId = text(body, 'user_id')
+  const token = text(body, 'token')
+  if (userId === '' || token === '') return undefined
+  const user = findUser(db, userId)
+  return user && user.token === token ? user : undefined
+}
+
+/**
+ * Runs `handle` for the session's agent, or answers the session refusal.
+ * Use as the body of a session endpoint's route.
+ */
+export function withSession(
+  db: Database.Database,
+  handle: (user: UserRow, request: FastifyRequest, reply: FastifyReply) => unknown,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = sessionUser(db, request.body)
+    if (!user) return refuse(SESSION_EXPIRED, 401)
+    return handle(user, request, reply)
+  }
+}

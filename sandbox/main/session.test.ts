@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestSandbox, type TestSandbox } from '../testing/harness'
+
+let sandbox: TestSandbox
+beforeAll(async () => {
+  sandbox = await startTestSandbox()
+})
+afterAll(() => sandbox.close())
+
+describe('profile and version', () => {
+  it('answers the profile of the session agent with the fields the app reads', async () => {
+    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session('13800000001'))
+    expect(body.code).toBe(200)
+    expect(body.data).toMatchObject({ user_id: '894UQV', user_phone: '13800000001', real_status: 2, pay_pwd: 1 })
+    expect((body.data as Record<string, string>).create_time).toMatch(/^\d{4}-\d{2}-\d{2}/)
+  })
+
+  it.each([
+    ['no session', {}],
+    ['a wrong token', { user_id: '894UQV', token: 'nope' }],
+  ])('refuses the profile with %s', async (_, fields) => {
+    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', fields)
+    expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
+  })
+
+  it('publishes the installed build by default', async () => {
+    const { body } = await sandbox.post('/main/guibantong/versionUpdate', { version_type: 'android' })
+    expect(body.data).toMatchObject({ edition_number: 161, edition_issue: 1 })
+  })
+
+  it('answers an unknown path with an envelope, not an HTML page', async () => {
+    const { status, body } = await sandbox.post('/main/guibantong/nothing-here')
+    expect(status).toBe(404)
+    expect(body.code).toBe(404)
+  })
+})

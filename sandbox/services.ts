@@ -1,0 +1,5 @@
+import type { SandboxModule } from './core/module'
+import { sessionModule } from './main/session'
+
+/** Every stand-in service, in seeding order: agents first, then what hangs on them. */
+export const sandboxModules: readonly SandboxModule[] = [sessionModule]

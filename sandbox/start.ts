@@ -1,0 +1,18 @@
+import { resolve } from 'node:path'
+import { buildSandbox } from './app'
+import { DEMO_PASSWORD, demoAgents } from './main/agents'
+
+const port = Number(process.env.PORT ?? 8787)
+const host = process.env.HOST ?? '0.0.0.0'
+const dataDir = process.env.SANDBOX_DATA ?? resolve('.sandbox-data')
+const { app } = await buildSandbox({ dataDir, appDir: resolve('dist') })
+await app.listen({ port, host })
+
+const lines = [
+  `柜伴通 is running at http://localhost:${port}/`,
+  `Sandbox data: ${dataDir === ':memory:' ? 'in memory' : dataDir}`,
+  'Demo logins (password login):',
+  ...demoAgents.map((agent) => `  ${agent.user_phone} / ${DEMO_PASSWORD}  (${agent.user_name}, real_status ${agent.real_status})`),
+  'SMS codes: GET /sandbox/outbox',
+]
+process.stdout.write(`${lines.join('\n')}\n`)

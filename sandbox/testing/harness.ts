@@ -1,0 +1,38 @@
+import type { LightMyRequestResponse } from 'fastify'
+import { buildSandbox, type Sandbox } from '../app'
+import { fixedClock } from '../core/clock'
+import { findUserByPhone } from '../core/users'
+import { newToken } from '../core/passwords'
+
+/** The moment every in-process sandbox of the tests lives at. */
+export const TEST_NOW = '2026-12-15T04:00:00.000Z'
+
+export interface TestSandbox extends Sandbox {
+  /** POSTs form fields and returns the parsed answer. */
+  post(url: string, fields?: Record<string, string | number>): Promise<{ status: number; body: Record<string, unknown> }>
+  /** Gives a demo agent a session and returns its fields. */
+  session(phone: string): { user_id: string; token: string }
+  close(): Promise<void>
+}
+
+export async function startTestSandbox(): Promise<TestSandbox> {
+  const sandbox = await buildSandbox({ dataDir: ':memory:', clock: fixedClock(TEST_NOW) })
+  const post = async (url: string, fields: Record<string, string | number> = {}) => {
+    const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+    const response: LightMyRequestResponse = await sandbox.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload,
+    })
+    return { status: response.statusCode, body: JSON.parse(response.body) as Record<string, unknown> }
+  }
+  const session = (phone: string) => {
+    const user = findUserByPhone(sandbox.deps.db, phone)
+    if (!user) throw new Error(`no demo agent ${phone}`)
+    const token = newToken()
+    sandbox.deps.db.prepare('UPDATE users SET token = ? WHERE user_id = ?').run(token, user.user_id)
+    return { user_id: user.user_id, token }
+  }
+  return { ...sandbox, post, session, close: () => sandbox.app.close() }
+}
