@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { systemClock, type SandboxClock } from './core/clock'
 import { markSeeded, openDatabase } from './core/db'
-import { refuse } from './core/envelope'
+import { bodyOf, refuse, text } from './core/envelope'
 import type { SandboxDeps } from './core/module'
 import { createOutbox } from './core/outbox'
 import { sandboxModules } from './services'
@@ -53,7 +53,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     await app.register(async (scope) => module.routes(scope, deps), { prefix: module.prefix })
   }
 
-  app.get('/sandbox/outbox', async () => ({ messages: deps.outbox.list() }))
+  app.get('/sandbox/outbox', async (request) => {
+    const phone = text(bodyOf(request.query), 'phone')
+    return { messages: deps.outbox.list(phone === '' ? undefined : phone) }
+  })
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false })

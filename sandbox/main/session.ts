@@ -1,8 +1,11 @@
-import { ok } from '../core/envelope'
+import { bodyOf, missingMessage, ok, refuse, text } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
 import { usersSchema, withSession } from '../core/users'
+import { VERSION_TYPES, versionRecord, type VersionType } from './account/version'
 import { seedAgents } from './agents'
 import { profileOf } from './profile'
+
+const isVersionType = (value: string): value is VersionType => (VERSION_TYPES as readonly string[]).includes(value)
 
 /** The agents, their profile and the version check. */
 export const sessionModule: SandboxModule = {
@@ -16,17 +19,11 @@ export const sessionModule: SandboxModule = {
   routes(app, { db }) {
     app.post('/user/personalInfo', withSession(db, (user) => ok(profileOf(db, user))))
 
-    app.post('/versionUpdate', async () => {
-      const build = Number(process.env.SANDBOX_VERSION ?? 161)
-      return ok({
-        edition_name: process.env.SANDBOX_VERSION_NAME ?? '1.6.1',
-        edition_number: build,
-        edition_issue: 1,
-        package_type: 0,
-        edition_silence: 0,
-        edition_url: '/web/download/guibantong.apk',
-        describe: '修复已知问题，提升使用体验。',
-      })
+    app.post('/versionUpdate', async (request) => {
+      const versionType = text(bodyOf(request.body), 'version_type').toLowerCase()
+      if (versionType === '') return refuse(missingMessage(['version_type']), 400)
+      if (!isVersionType(versionType)) return refuse('参数格式有误：version_type', 400)
+      return ok(versionRecord(versionType, process.env))
     })
   },
 }

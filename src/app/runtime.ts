@@ -72,9 +72,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
         setTitle: (title) => {
           record.title = title
         },
-        stopPullDownRefresh: () => {
-          record.refreshing = false
-        },
+        stopPullDownRefresh: () => stack.setRefreshing(record, false),
       },
       net,
       store,

@@ -48,6 +48,8 @@ export interface NavStack {
     hook: K,
     ...args: Parameters<NonNullable<PageHandlers[K]>>
   ): void
+  /** Shows or stops a tab's pull-down indicator. */
+  setRefreshing(record: PageRecord, refreshing: boolean): void
   /** Runs `dispose` when the page closes (timers, listeners). */
   onClose(record: PageRecord, dispose: () => void): void
   subscribe(listener: (change: StackChange) => void): () => void
@@ -184,6 +186,9 @@ export function createNavStack(options: NavStackOptions): NavStack {
     dispatch(record, hook, ...args) {
       const parts = inside(record)
       if (parts?.loaded) callHook(parts.handlers, hook, ...args)
+    },
+    setRefreshing(record, refreshing) {
+      record.refreshing = refreshing
     },
     onClose(record, dispose) {
       const parts = inside(record)

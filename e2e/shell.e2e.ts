@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+
+let app: RunningApp
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(() => app.close())
+
+describe('the app shell', () => {
+  it('opens on the home tab with its title bar buttons and the tab bar', async () => {
+    const { page } = app
+    await page.goto(app.baseUrl)
+    const home = topPage(page, 'pages/home/main/main')
+    await expect.poll(() => home.locator('h1').textContent()).toBe('柜伴通')
+    await expect.poll(() => home.getByRole('button', { name: '消息中心' }).count()).toBe(1)
+    await expect.poll(() => home.getByRole('button', { name: '客服热线' }).count()).toBe(1)
+    const tabs = await home.locator('nav .tab-bar__text').allTextContents()
+    expect(tabs).toEqual(['首页', '数据', '我的'])
+    await snapshot(page, 'shell-home')
+  })
+
+  it('switches tabs, keeps them, and the browser back button closes only pushed pages', async () => {
+    const { page } = app
+    await page.goto(app.baseUrl)
+    await topPage(page, 'pages/home/main/main').getByRole('button', { name: '数据' }).click()
+    await expect.poll(() => topPage(page, 'pages/data/main/main').count()).toBe(1)
+
+    // A page opened by its address stands above the tab; back closes it.
+    await page.goto(`${app.baseUrl}#/pages/mine/setting/about/about`)
+    await page.reload()
+    const about = topPage(page, 'pages/mine/setting/about/about')
+    await expect.poll(() => about.count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
+  })
+
+  it('shows an unbuilt page with its title and the empty state', async () => {
+    const { page } = app
+    await page.goto(`${app.baseUrl}#/pages/mine/help/main/main`)
+    const news = topPage(page, 'pages/mine/help/main/main')
+    await expect.poll(() => news.count()).toBe(1)
+    await expect.poll(() => news.getByText('暂无内容').count()).toBe(1)
+    await news.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
+  })
+
+  it('opens the update dialog over the home tab when a newer build is published', async () => {
+    process.env.SANDBOX_VERSION = '170'
+    try {
+      const { page } = app
+      await page.goto(app.baseUrl)
+      const dialog = topPage(page, 'pages/update/dialog/dialog')
+      await expect.poll(() => dialog.getByRole('dialog').count()).toBe(1)
+      expect(await dialog.getByText('发现新版本').count()).toBe(1)
+      expect(await dialog.getByRole('link', { name: '立即更新' }).getAttribute('href')).toMatch(/^\/web\/download\//)
+      await snapshot(page, 'shell-update-dialog')
+      await dialog.getByRole('button', { name: '以后再说' }).click()
+      await expect.poll(() => dialog.count()).toBe(0)
+    } finally {
+      delete process.env.SANDBOX_VERSION
+    }
+  })
+})

@@ -1,0 +1,32 @@
+import type Database from 'better-sqlite3'
+import { pictureType } from '../lakala-files/mediaType'
+import { readXinghuiImage, XINGHUI_UPLOADS_PATH } from '../xinghui/images'
+import { readSample, SAMPLES_PATH } from './samples'
+
+export interface Picture {
+  bytes: Buffer
+  mediaType: string
+}
+
+/** The path of an address the app sends, absolute or relative; nothing outside is ever fetched. */
+export function pathOf(address: string): string | undefined {
+  try {
+    const url = new URL(address, 'http://sandbox.invalid')
+    return url.protocol === 'http:' || url.protocol === 'https:' ? decodeURIComponent(url.pathname) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Reads a picture the sandbox itself holds, by its address. */
+export function pictureAt(db: Database.Database, address: string): Picture | undefined {
+  const path = pathOf(address)
+  if (path === undefined) return undefined
+  if (path.startsWith(SAMPLES_PATH)) {
+    const bytes = readSample(path.slice(SAMPLES_PATH.length))
+    const mediaType = bytes && pictureType(bytes)
+    return bytes && mediaType ? { bytes, mediaType } : undefined
+  }
+  if (path.startsWith(XINGHUI_UPLOADS_PATH)) return readXinghuiImage(db, path.slice(XINGHUI_UPLOADS_PATH.length))
+  return undefined
+}

@@ -1,0 +1,84 @@
+import type Database from 'better-sqlite3'
+import { chinaStamp, fromChinaStamp, shiftDay } from './periods'
+import { randomClock, type Random } from './random'
+import type { TerminalRow } from './schema'
+
+const SCAN_PRODUCTS = new Set([2, 4])
+const creditBins = ['622588', '625802', '436742'] as const
+const debitBins = ['621700', '622202', '623052'] as const
+
+interface CardTerms {
+  deal_type: number
+  card_type: number
+  card_no: string
+  rate: string
+  /** Rate in hundredths of a per cent, and the cap of the fee in fen (0: none). */
+  bp: number
+  capFen: number
+}
+
+function termsOf(rng: Random, sonId: number): CardTerms {
+  if (SCAN_PRODUCTS.has(sonId) || rng.next() < 0.15) {
+    return { deal_type: 2, card_type: 3, card_no: '', rate: '0.38%', bp: 38, capFen: 0 }
+  }
+  const deal_type = rng.next() < 0.75 ? 1 : 3
+  const roll = rng.next()
+  if (roll < 0.55) return { deal_type, card_type: 1, card_no: `${rng.pick(creditBins)}******${rng.digits(4)}`, rate: '0.60%', bp: 60, capFen: 0 }
+  if (roll < 0.6) return { deal_type, card_type: 2, card_no: `${rng.pick(creditBins)}******${rng.digits(4)}`, rate: '0.60%', bp: 60, capFen: 0 }
+  return { deal_type, card_type: 3, card_no: `${rng.pick(debitBins)}******${rng.digits(4)}`, rate: '0.50%', bp: 50, capFen: 2000 }
+}
+
+/** Amounts spread evenly on a log scale between 20 and 20000 yuan (code plates: 5 to 800 yuan). */
+function amountFen(rng: Random, sonId: number): number {
+  const [low, high] = sonId === 4 ? [500, 80_000] : [2_000, 2_000_000]
+  return Math.round(Math.exp(Math.log(low) + rng.next() * (Math.log(high) - Math.log(low))))
+}
+
+function minStamp(a: string, b: string): string {
+  return a < b ? a : b
+}
+
+function dailyCount(rng: Random): number {
+  const roll = rng.next()
+  return roll < 0.45 ? 0 : roll < 0.8 ? 1 : roll < 0.95 ? 2 : 3
+}
+
+/** Trades of every activated terminal from its activation until now; the first one is the activating trade. */
+export function seedTrades(db: Database.Database, now: Date, rng: Random): void {
+  const nowStamp = chinaStamp(now)
+  const today = nowStamp.slice(0, 10)
+  const terminals = db.prepare('SELECT * FROM pos_terminals WHERE activated_at IS NOT NULL ORDER BY sn').all() as TerminalRow[]
+  const insert = db.prepare(`INSERT INTO pos_trades (order_no, sn, owner_id, son_id, deal_money_fen, deal_type, card_type,
+    card_no, rate, deal_fee_fen, deal_time, create_time) VALUES (@order_no, @sn, @owner_id, @son_id, @deal_money_fen,
+    @deal_type, @card_type, @card_no, @rate, @deal_fee_fen, @deal_time, @create_time)`)
+  let sequence = 0
+  for (const terminal of terminals) {
+    const activated = terminal.activated_at as string
+    for (let day = activated.slice(0, 10); day <= today; day = shiftDay(day, 1)) {
+      const first = day === activated.slice(0, 10)
+      const stamps = Array.from({ length: first ? 1 + dailyCount(rng) : dailyCount(rng) }, () => `${day} ${randomClock(rng, 8, 22)}`)
+      if (first) stamps[0] = activated
+      for (const dealTime of stamps.sort()) {
+        if (dealTime < activated || dealTime > nowStamp) continue
+        const terms = termsOf(rng, terminal.son_id)
+        const fen = amountFen(rng, terminal.son_id)
+        const fee = Math.round((fen * terms.bp) / 10_000)
+        sequence += 1
+        insert.run({
+          order_no: `P${dealTime.replace(/\D/g, '')}${String(sequence).padStart(6, '0')}`,
+          sn: terminal.sn,
+          owner_id: terminal.owner_id,
+          son_id: terminal.son_id,
+          deal_money_fen: fen,
+          deal_type: terms.deal_type,
+          card_type: terms.card_type,
+          card_no: terms.card_no,
+          rate: terms.rate,
+          deal_fee_fen: terms.capFen > 0 ? Math.min(fee, terms.capFen) : fee,
+          deal_time: dealTime,
+          create_time: minStamp(chinaStamp(new Date(fromChinaStamp(dealTime).getTime() + rng.int(20, 300) * 1000)), nowStamp),
+        })
+      }
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { bodyOf, text } from '../core/envelope'
+import type { SandboxModule } from '../core/module'
+import { publishedBuild, versionNameOf } from '../main/account/version'
+import { registerPage } from './registerPage'
+
+const MAIN_BASE = '/main/guibantong'
+
+/** The release page the version record links to; the sandbox publishes no package. */
+function downloadPage(versionType: string, build: number): string {
+  const os = versionType === 'ios' ? 'iOS' : 'Android'
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>柜伴通 ${versionNameOf(build)}</title>
+<style>body{margin:0;padding:48px 24px;font-family:-apple-system,"PingFang SC",sans-serif;text-align:center;color:#222}
+h1{color:#1a3b86;letter-spacing:3px}p{color:#666;line-height:1.6}</style></head>
+<body><h1>柜伴通</h1><p>${os} 版本 ${versionNameOf(build)}（build ${build}）</p>
+<p>这是沙盒发布的版本记录，没有可下载的安装包。</p></body></html>
+`
+}
+
+/** The operator's web pages: the registration page of the invitation QR code and the release page. */
+export const webModule: SandboxModule = {
+  name: 'web',
+  prefix: '/web',
+  routes(app) {
+    const page = registerPage(MAIN_BASE)
+    app.get('/GBTSign/html/register.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
+
+    app.get('/download/', async (request, reply) => {
+      const query = bodyOf(request.query)
+      const build = publishedBuild(text(query, 'build'))
+      return reply.type('text/html; charset=utf-8').send(downloadPage(text(query, 'version_type'), build))
+    })
+  },
+}

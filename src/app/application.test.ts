@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext, settle } from '@/testing/createTestContext'
+
+const session = { user_id: '894UQV', token: 't0k3n' }
+const profile = { code: 200, msg: '', data: { user_id: '894UQV', real_status: 2 } }
+
+describe('requestUserInfo', () => {
+  it('loads the profile and logs in', async () => {
+    const t = createTestContext({ store: session })
+    t.net.reply('/user/personalInfo', profile)
+    let loaded = 0
+    await t.app.requestUserInfo(() => loaded++)
+    expect(loaded).toBe(1)
+    expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: '894UQV' } })
+    expect(t.net.sent[0]?.fields).toEqual(session)
+  })
+
+  it('sends nothing without a stored session and runs the second continuation', async () => {
+    const t = createTestContext({ store: { user_id: '894UQV' } })
+    let failed = 0
+    await t.app.requestUserInfo(undefined, () => failed++)
+    expect(failed).toBe(1)
+    expect(t.net.sent).toEqual([])
+  })
+
+  it('keeps the session and the state when the profile is refused, silently', async () => {
+    const t = createTestContext({ store: session })
+    t.net.reply('/user/personalInfo', { code: 401, msg: '登录已失效，请重新登录', data: null })
+    let failed = 0
+    await t.app.requestUserInfo(undefined, () => failed++)
+    expect(failed).toBe(1)
+    expect(t.store.get('user_id')).toBe('894UQV')
+    expect(t.store.get('token')).toBe('t0k3n')
+    expect(t.app.globalData.isLogined).toBe(false)
+    expect(t.ui.toasts).toEqual([])
+  })
+
+  it('runs neither continuation on a transport failure', async () => {
+    const t = createTestContext({ store: session })
+    t.net.reply('/user/personalInfo', 'fail')
+    let calls = 0
+    await t.app.requestUserInfo(() => calls++, () => calls++)
+    expect(calls).toBe(0)
+    expect(t.ui.toasts).toEqual([])
+  })
+})
+
+describe('gates', () => {
+  it('toLogin twice clears once, emits once and pushes the login screen once', () => {
+    const t = createTestContext({ store: session })
+    let emitted = 0
+    t.events.on('updateInfo', () => emitted++)
+    t.app.toLogin()
+    t.store.set('user_id', 'written-after')
+    t.app.toLogin()
+    expect(emitted).toBe(1)
+    expect(t.nav.pushed).toEqual(['/pages/account/pswLogin/pswLogin'])
+    expect(t.store.get('user_id')).toBe('written-after')
+    expect(t.app.globalData).toMatchObject({ logining: true, isLogined: false, userInfo: null })
+  })
+
+  it('two certification gates at once show one reminder; confirming opens certification', async () => {
+    const t = createTestContext()
+    t.app.toReal()
+    t.app.toReal()
+    expect(t.ui.modals).toHaveLength(1)
+    expect(t.ui.modals[0]).toMatchObject({
+      title: '认证提醒',
+      content: '\n请先完成实名认证，认证完成后方可购机！',
+      confirmText: '立即认证',
+      confirmColor: '#1a3b86',
+      cancelText: '下次再说',
+    })
+    t.ui.answerModal('confirm')
+    await settle()
+    expect(t.app.globalData.realing).toBe(false)
+    expect(t.nav.pushed).toEqual(['/pages/mine/cert/real/real'])
+  })
+
+  it('after "下次再说" the next gate shows the reminder again', async () => {
+    const t = createTestContext()
+    t.app.toReal()
+    t.ui.answerModal('cancel')
+    await settle()
+    t.app.toReal()
+    expect(t.ui.modals).toHaveLength(2)
+    expect(t.nav.pushed).toEqual([])
+  })
+})
+
+describe('version check', () => {
+  const record = (fields: Record<string, unknown>) => ({ code: 200, msg: '', data: { edition_url: 'https://example.com/app.apk', ...fields } })
+
+  it.each([
+    ['a newer published build', { edition_number: 162, edition_issue: 1 }, 'dialog'],
+    ['a newer build given as text', { edition_number: '170', edition_issue: '1' }, 'dialog'],
+    ['the installed build', { edition_number: 161, edition_issue: 1 }, 'nothing'],
+    ['an older build', { edition_number: 100, edition_issue: 1 }, 'nothing'],
+    ['a newer build not issued', { edition_number: 162, edition_issue: 0 }, 'nothing'],
+    ['a non-numeric build', { edition_number: 'abc', edition_issue: 1 }, 'nothing'],
+    ['a silent package', { edition_number: 162, edition_issue: 1, package_type: 1, edition_silence: 1 }, 'install'],
+    ['a whole package without silence', { edition_number: 162, edition_issue: 1, package_type: 1, edition_silence: 0 }, 'dialog'],
+    ['silence without a whole package', { edition_number: 162, edition_issue: 1, package_type: 0, edition_silence: 1 }, 'dialog'],
+  ])('%s: %s', async (_, fields, outcome) => {
+    const t = createTestContext({ os: 'ios' })
+    t.net.reply('/versionUpdate', record(fields))
+    await t.app.requestVersion()
+    expect(t.net.sent[0]?.fields).toEqual({ version_type: 'ios' })
+    expect(t.app.globalData.issue).toBe(true)
+    expect(t.device.installed).toEqual(outcome === 'install' ? ['https://example.com/app.apk'] : [])
+    if (outcome === 'dialog') {
+      expect(t.nav.pushed).toHaveLength(1)
+      const url = new URL(t.nav.pushed[0]!, 'http://app.invalid')
+      expect(url.pathname).toBe('/pages/update/dialog/dialog')
+      expect(JSON.parse(url.searchParams.get('obj')!)).toMatchObject(fields)
+    } else {
+      expect(t.nav.pushed).toEqual([])
+    }
+  })
+
+  it.each([['refused', { code: 500, msg: 'x', data: null }], ['failed', 'fail' as const]])('is silent when %s', async (_, answer) => {
+    const t = createTestContext()
+    t.net.reply('/versionUpdate', answer)
+    await t.app.requestVersion()
+    expect(t.ui.toasts).toEqual([])
+    expect(t.nav.calls).toEqual([])
+  })
+})

@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import 'vant/es/style/base.css'
+import './styles/base.css'
+import AppShell from './app/shell/AppShell.vue'
+import { createRuntime } from './app/runtime'
+import { mirrorInHistory, openFromAddress } from './platform/nav/history'
+import { entryPage } from './registry'
+
+const runtime = createRuntime()
+createApp(AppShell, { runtime }).mount('#app')
+mirrorInHistory(runtime.stack)
+openFromAddress(runtime.stack, entryPage)
+
+runtime.app.onShow()
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') runtime.app.onShow()
+})

@@ -1,0 +1,42 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import type { Query } from '@/platform/nav/address'
+
+export interface UpdateOffer {
+  versionName: string
+  description: string
+  downloadUrl: string
+}
+
+/** Reads the version record handed over in `obj`; a record that does not parse offers nothing. */
+export function offerFrom(obj: string | undefined): UpdateOffer | null {
+  if (!obj) return null
+  let record: unknown
+  try {
+    record = JSON.parse(obj)
+  } catch {
+    return null
+  }
+  if (record === null || typeof record !== 'object') return null
+  const fields = record as Record<string, unknown>
+  const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+  const url = textOf(fields.edition_url)
+  return {
+    versionName: textOf(fields.edition_name) || textOf(fields.edition_number),
+    description: textOf(fields.describe) || textOf(fields.edition_content) || '发现新版本，建议立即更新。',
+    downloadUrl: /^(https?:\/\/|\/)/i.test(url) ? url : '',
+  }
+}
+
+export function dialog(ctx: PageContext) {
+  const state = reactive({ offer: null as UpdateOffer | null })
+  return {
+    state,
+    onLoad(query: Query) {
+      state.offer = offerFrom(query.obj)
+    },
+    later() {
+      ctx.nav.navigateBack()
+    },
+  }
+}
