@@ -1,0 +1,32 @@
+import type Database from 'better-sqlite3'
+import { chinaStamp } from '../data/periods'
+
+/** Who holds back the cashback of whose terminals in the demo team. */
+const retentions = [
+  { agent: '894UQV', owners: ['K7M2QA', 'R5D8KC', 'M9F3ZE', 'Q8L2VA'] },
+  { agent: 'K7M2QA', owners: ['H2W6JN'] },
+] as const
+
+const remarks = ['老客户，月底回访', '需要更换流量卡', '店主电话：139****5821', '节后回访，推荐码牌'] as const
+
+export function seedRetention(db: Database.Database, now: Date): void {
+  const insert = db.prepare('INSERT INTO terminal_cuts (agent_id, sn, started_at, ended_at) VALUES (?, ?, ?, ?)')
+  for (const { agent, owners } of retentions) {
+    const terminals = db
+      .prepare(`SELECT sn, allotted_at FROM pos_terminals WHERE owner_id IN (SELECT value FROM json_each(?)) ORDER BY sn`)
+      .all(JSON.stringify(owners)) as { sn: string; allotted_at: string }[]
+    // One retention of the leader has ended already and must stay out of every list.
+    terminals.forEach((terminal, index) => {
+      const ended = agent === '894UQV' && index === 0 ? chinaStamp(now).slice(0, 10) + ' 09:00:00' : null
+      insert.run(agent, terminal.sn, terminal.allotted_at, ended && ended < chinaStamp(now) ? ended : null)
+    })
+  }
+}
+
+export function seedRemarks(db: Database.Database, now: Date): void {
+  const merchants = db
+    .prepare("SELECT sn FROM pos_terminals WHERE owner_id = '894UQV' AND mer_code IS NOT NULL ORDER BY sn LIMIT ?")
+    .all(remarks.length) as { sn: string }[]
+  const insert = db.prepare('INSERT INTO merchant_remarks (sn, is_log, updated_at) VALUES (?, ?, ?)')
+  merchants.forEach((merchant, index) => insert.run(merchant.sn, remarks[index], chinaStamp(now)))
+}
