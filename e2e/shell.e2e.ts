@@ -55,6 +55,8 @@ describe('the app shell', () => {
       expect(await dialog.getByText('发现新版本').count()).toBe(1)
       expect(await dialog.getByRole('link', { name: '立即更新' }).getAttribute('href')).toMatch(/^\/web\/download\//)
       await snapshot(page, 'shell-update-dialog')
+      // The home tab checks again when it shows; with the build now current the dialog stays closed.
+      process.env.SANDBOX_VERSION = '161'
       await dialog.getByRole('button', { name: '以后再说' }).click()
       await expect.poll(() => dialog.count()).toBe(0)
     } finally {

@@ -1,6 +1,25 @@
 import type { SandboxModule } from './core/module'
 import { sessionModule } from './main/session'
+import { accountModule } from './main/account/account'
+import { goodsModule } from './main/goods/goods'
+import { homeModule } from './main/home/home'
+import { bonusModule } from './main/bonus/bonus'
+import { addressesModule } from './main/orders/addresses'
+import { ordersModule } from './main/orders/orders'
+import { alipaySandboxModule } from './main/orders/alipay'
+import { webModule } from './web/web'
 import { dataModule } from './main/data/module'
+import { terminalsModule } from './main/terminals/module'
+import { earningsModule } from './main/earnings/module'
+import { withdrawalModule } from './withdrawal/module'
+import { walletModule } from './main/wallet/module'
+import { filesModule } from './files/module'
+import { certModule } from './main/cert/module'
+import { ocrModule } from './ocr/module'
+import { lakalaModule } from './lakala/module'
+import { lakalaRateModule } from './lakala/ratePermission'
+import { lakalaFilesModule } from './lakala-files/module'
+import { xinghuiModule } from './xinghui/module'
 
 /** Every stand-in service, in seeding order: agents first, then what hangs on them. */
-export const sandboxModules: readonly SandboxModule[] = [sessionModule, dataModule]
+export const sandboxModules: readonly SandboxModule[] = [sessionModule, accountModule, goodsModule, homeModule, bonusModule, addressesModule, ordersModule, alipaySandboxModule, webModule, dataModule, terminalsModule, earningsModule, withdrawalModule, walletModule, filesModule, certModule, ocrModule, lakalaModule, lakalaRateModule, lakalaFilesModule, xinghuiModule]

@@ -15,3 +15,8 @@ runtime.app.onShow()
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') runtime.app.onShow()
 })
+
+if (import.meta.env.MODE === 'bench') {
+  // The benchmark's window into the running app (listener counts); other builds leave it out.
+  Object.assign(window, { __gbtBench: { listenerCount: runtime.events.listenerCount } })
+}

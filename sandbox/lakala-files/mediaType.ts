@@ -1,4 +1,4 @@
-/** The picture type of some bytes by their signature, or undefined when they are not a picture. */
+/** The raster picture type of some bytes by their signature, or undefined when they are not a picture. */
 export function pictureType(bytes: Buffer): string | undefined {
   const starts = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte)
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
@@ -6,8 +6,6 @@ export function pictureType(bytes: Buffer): string | undefined {
   if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif'
   if (starts(0x42, 0x4d) && bytes.length > 26) return 'image/bmp'
   if (starts(0x52, 0x49, 0x46, 0x46) && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
-  const head = bytes.subarray(0, 1024).toString('utf8').replace(/^\uFEFF/, '').trimStart()
-  if ((head.startsWith('<svg') || head.startsWith('<?xml')) && head.includes('<svg')) return 'image/svg+xml'
   return undefined
 }
 

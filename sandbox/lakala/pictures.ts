@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import { FILES_PREFIX, readStoredImage } from '../files/store'
 import { pictureType } from '../lakala-files/mediaType'
 import { readXinghuiImage, XINGHUI_UPLOADS_PATH } from '../xinghui/images'
 import { readSample, SAMPLES_PATH } from './samples'
@@ -18,7 +19,7 @@ export function pathOf(address: string): string | undefined {
   }
 }
 
-/** Reads a picture the sandbox itself holds, by its address. */
+/** Reads a picture the sandbox itself holds (samples, the image store, 星汇盈 uploads), by its address. */
 export function pictureAt(db: Database.Database, address: string): Picture | undefined {
   const path = pathOf(address)
   if (path === undefined) return undefined
@@ -28,5 +29,9 @@ export function pictureAt(db: Database.Database, address: string): Picture | und
     return bytes && mediaType ? { bytes, mediaType } : undefined
   }
   if (path.startsWith(XINGHUI_UPLOADS_PATH)) return readXinghuiImage(db, path.slice(XINGHUI_UPLOADS_PATH.length))
+  if (path.startsWith(`${FILES_PREFIX}/`)) {
+    const stored = readStoredImage(db, path)
+    return stored ? { bytes: stored.bytes, mediaType: stored.mime } : undefined
+  }
   return undefined
 }

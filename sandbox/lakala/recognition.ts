@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { escapeXml } from './svg'
+import { pngText } from './raster'
 
 /** What a recognisable picture shows, carried inside the picture itself. */
 export type RecognitionMark =
@@ -23,16 +23,8 @@ const kindNames: Record<RecognitionKind, string> = {
   BUSINESS_LICENCE: '营业执照',
 }
 
-const MARK_OPEN = '<metadata id="recognition">'
-const MARK_CLOSE = '</metadata>'
-
-export function markElement(mark: RecognitionMark): string {
-  return `${MARK_OPEN}${escapeXml(JSON.stringify(mark))}${MARK_CLOSE}`
-}
-
-function unescapeXml(value: string): string {
-  return value.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))
-}
+/** The PNG text keyword under which a sample picture carries what it shows. */
+export const MARK_KEYWORD = 'recognition'
 
 const isTextRecord = (value: unknown): value is Record<string, string> =>
   typeof value === 'object' && value !== null && Object.values(value).every((entry) => typeof entry === 'string')
@@ -57,13 +49,10 @@ function asMark(value: unknown): RecognitionMark | undefined {
 
 /** Reads the mark of a picture; pictures without one (or with a broken one) are not recognisable. */
 export function readMark(bytes: Buffer): RecognitionMark | undefined {
-  const content = bytes.subarray(0, 256 * 1024).toString('utf8')
-  const start = content.indexOf(MARK_OPEN)
-  if (start < 0) return undefined
-  const end = content.indexOf(MARK_CLOSE, start)
-  if (end < 0) return undefined
+  const content = pngText(bytes, MARK_KEYWORD)
+  if (content === undefined) return undefined
   try {
-    return asMark(JSON.parse(unescapeXml(content.slice(start + MARK_OPEN.length, end))))
+    return asMark(JSON.parse(content))
   } catch {
     return undefined
   }

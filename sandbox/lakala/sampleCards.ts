@@ -1,5 +1,5 @@
-import { markElement, type RecognitionMark } from './recognition'
-import { svgDocument, textAt } from './svg'
+import { MARK_KEYWORD, type RecognitionMark } from './recognition'
+import { Raster } from './raster'
 
 /** The people, cards and shop of the sample pictures that recognition reads. */
 export const samplePeople = {
@@ -8,8 +8,8 @@ export const samplePeople = {
 } as const
 
 export const sampleBankCards = {
-  chen: { bank_card_number: '6222 0212 0203 4567 892', bank_name: '工商银行', bank_card_type: 1, valid_date: '12/31', holder: 'chen', color: '#c7000b' },
-  liu: { bank_card_number: '6214 8312 3456 7896', bank_name: '招商银行', bank_card_type: 1, valid_date: '08/30', holder: 'liu', color: '#b8002f' },
+  chen: { bank_card_number: '6222 0212 0203 4567 892', bank_name: '工商银行', bank_card_type: 1, valid_date: '12/31', colour: '#c7000b' },
+  liu: { bank_card_number: '6214 8312 3456 7896', bank_name: '招商银行', bank_card_type: 1, valid_date: '08/30', colour: '#a4002a' },
 } as const
 
 export const sampleLicence = {
@@ -27,116 +27,122 @@ export const sampleLicence = {
 type Person = (typeof samplePeople)[keyof typeof samplePeople]
 type Card = (typeof sampleBankCards)[keyof typeof sampleBankCards]
 
+const marked = (picture: Raster, mark: RecognitionMark) => picture.png({ [MARK_KEYWORD]: JSON.stringify(mark) })
 const dotted = (day: string) => `${day.slice(0, 4)}.${day.slice(4, 6)}.${day.slice(6, 8)}`
 
-function idFront(person: Person): string {
-  const mark: RecognitionMark = {
+function idFront(person: Person): Buffer {
+  const picture = new Raster(856, 540, '#ffffff')
+    .roundRect(0, 0, 856, 540, 28, '#e6eef3')
+    .lines(60, 90, [60, 60, 60, 60], 22, '#8ea9c1', 43)
+    .lines(150, 88, [30 * person.name.length + 20], 28, '#2f3b45')
+    .lines(150, 153, [34], 26, '#2f3b45')
+    .lines(350, 153, [34], 26, '#2f3b45')
+    .text(150, 218, `${person.birth.slice(0, 4)} ${Number(person.birth.slice(4, 6))} ${Number(person.birth.slice(6, 8))}`, 4, '#2f3b45')
+    .lines(150, 283, [360, 220], 24, '#2f3b45', 18)
+    .lines(60, 448, [170], 24, '#8ea9c1')
+    .text(260, 440, person.idNo, 5, '#1d262e')
+    .rect(600, 80, 200, 250, '#d3dde6')
+    .circle(700, 170, 52, '#98adbf')
+    .roundRect(625, 250, 150, 80, 40, '#98adbf')
+  return marked(picture, {
     kind: 'ID_CARD_FRONT',
     words: { 姓名: person.name, 性别: person.sex, 民族: person.nation, 出生: person.birth, 住址: person.address, 公民身份号码: person.idNo },
-  }
-  const label = 'fill="#5b7fa6"'
-  const body = [
-    '<rect width="856" height="540" rx="28" fill="#eef3f6"/>',
-    '<rect x="14" y="14" width="828" height="512" rx="22" fill="none" stroke="#b9cbd8" stroke-width="2"/>',
-    textAt(60, 110, '姓名', 28, label), textAt(150, 110, person.name, 36),
-    textAt(60, 175, '性别', 28, label), textAt(150, 175, person.sex, 32),
-    textAt(260, 175, '民族', 28, label), textAt(350, 175, person.nation, 32),
-    textAt(60, 240, '出生', 28, label),
-    textAt(150, 240, `${person.birth.slice(0, 4)} 年 ${Number(person.birth.slice(4, 6))} 月 ${Number(person.birth.slice(6, 8))} 日`, 32),
-    textAt(60, 305, '住址', 28, label), textAt(150, 305, person.address.slice(0, 11), 30), textAt(150, 350, person.address.slice(11), 30),
-    textAt(60, 470, '公民身份号码', 28, label), textAt(270, 470, person.idNo, 38, 'letter-spacing="3"'),
-    '<rect x="600" y="80" width="200" height="250" rx="8" fill="#d9e2ea"/>',
-    '<circle cx="700" cy="170" r="52" fill="#9fb2c3"/>',
-    '<path d="M610 330 q90 -120 180 0 z" fill="#9fb2c3"/>',
-  ].join('\n')
-  return svgDocument(856, 540, body, markElement(mark))
+  })
 }
 
-function idBack(person: Person): string {
-  const mark: RecognitionMark = {
-    kind: 'ID_CARD_BEHIND',
-    words: { 签发机关: person.authority, 签发日期: person.from, 失效日期: person.to },
-  }
-  const body = [
-    '<rect width="856" height="540" rx="28" fill="#f3f0e8"/>',
-    '<circle cx="140" cy="140" r="80" fill="none" stroke="#c8102e" stroke-width="10"/>',
-    '<polygon points="140,85 154,125 196,125 162,150 175,190 140,166 105,190 118,150 84,125 126,125" fill="#c8102e"/>',
-    textAt(300, 130, '中华人民共和国', 48, 'font-weight="bold"'),
-    textAt(330, 210, '居民身份证', 56, 'font-weight="bold" letter-spacing="8"'),
-    textAt(120, 400, '签发机关', 28, 'fill="#7a6a4f"'), textAt(270, 400, person.authority, 30),
-    textAt(120, 465, '有效期限', 28, 'fill="#7a6a4f"'), textAt(270, 465, `${dotted(person.from)}-${dotted(person.to)}`, 30),
-  ].join('\n')
-  return svgDocument(856, 540, body, markElement(mark))
+function idBack(person: Person): Buffer {
+  const picture = new Raster(856, 540, '#ffffff')
+    .roundRect(0, 0, 856, 540, 28, '#f1ede2')
+    .circle(140, 140, 80, '#c8102e', 10)
+    .circle(140, 140, 34, '#c8102e')
+    .lines(300, 95, [330], 44, '#3a3a3a')
+    .lines(330, 175, [270], 52, '#3a3a3a')
+    .lines(120, 380, [110, 110], 24, '#9c8b6e', 41)
+    .lines(270, 378, [300], 28, '#2f2f2f')
+    .text(270, 443, `${dotted(person.from)}-${dotted(person.to)}`, 4, '#2f2f2f')
+  return marked(picture, { kind: 'ID_CARD_BEHIND', words: { 签发机关: person.authority, 签发日期: person.from, 失效日期: person.to } })
 }
 
-function bankCard(card: Card): string {
-  const { holder, color, ...details } = card
-  const mark: RecognitionMark = { kind: 'BANK_CARD', card: details }
-  const body = [
-    `<rect width="856" height="540" rx="36" fill="${color}"/>`,
-    '<rect x="0" y="330" width="856" height="90" fill="#000" opacity="0.12"/>',
-    textAt(60, 100, card.bank_name, 48, 'fill="#fff" font-weight="bold"'),
-    textAt(60, 145, '借记卡 DEBIT CARD', 24, 'fill="#fff" opacity="0.8"'),
-    '<rect x="60" y="190" width="110" height="84" rx="12" fill="#e8c66a"/>',
-    textAt(60, 390, card.bank_card_number, 50, 'fill="#fff" letter-spacing="4"'),
-    textAt(60, 470, samplePeople[holder].name, 30, 'fill="#fff"'),
-    textAt(560, 470, `有效期 ${card.valid_date}`, 26, 'fill="#fff"'),
-    textAt(700, 100, '银联', 40, 'fill="#fff" font-weight="bold"'),
-  ].join('\n')
-  return svgDocument(856, 540, body, markElement(mark))
+function bankCard(card: Card): Buffer {
+  const { colour, ...details } = card
+  const picture = new Raster(856, 540, '#ffffff')
+    .roundRect(0, 0, 856, 540, 36, colour)
+    .lines(60, 60, [220], 44, '#ffffff')
+    .lines(60, 124, [260], 18, '#f3c1c1')
+    .roundRect(60, 190, 110, 84, 12, '#e8c66a')
+    .text(60, 350, card.bank_card_number, 5, '#ffffff')
+    .text(560, 460, card.valid_date, 4, '#ffffff')
+    .lines(60, 455, [120], 30, '#ffffff')
+    .roundRect(680, 60, 120, 70, 10, '#ffffff')
+  return marked(picture, { kind: 'BANK_CARD', card: details })
 }
 
-function licence(): string {
-  const mark: RecognitionMark = { kind: 'BUSINESS_LICENCE', words: { ...sampleLicence } }
-  const rows = Object.entries(sampleLicence).filter(([name]) => name !== '社会信用代码')
-  const body = [
-    '<rect width="900" height="640" fill="#fbf6e9"/>',
-    '<rect x="20" y="20" width="860" height="600" fill="none" stroke="#c9a14a" stroke-width="8"/>',
-    textAt(300, 110, '营 业 执 照', 56, 'fill="#b3261e" font-weight="bold"'),
-    textAt(60, 170, `统一社会信用代码 ${sampleLicence.社会信用代码}`, 26),
-    ...rows.map(([name, value], index) => textAt(90, 230 + index * 44, `${name}　${value}`, 26)),
-    '<circle cx="740" cy="520" r="70" fill="none" stroke="#b3261e" stroke-width="6"/>',
-    textAt(690, 530, '登记机关', 26, 'fill="#b3261e"'),
-  ].join('\n')
-  return svgDocument(900, 640, body, markElement(mark))
+function licence(): Buffer {
+  const picture = new Raster(900, 640, '#fbf6e9')
+    .rect(20, 20, 860, 8, '#c9a14a').rect(20, 612, 860, 8, '#c9a14a').rect(20, 20, 8, 600, '#c9a14a').rect(872, 20, 8, 600, '#c9a14a')
+    .lines(320, 70, [260], 56, '#b3261e')
+    .lines(60, 160, [190], 24, '#555555')
+    .text(270, 160, sampleLicence.社会信用代码, 4, '#222222')
+    .lines(90, 220, [80, 80, 80, 80, 80, 80, 80, 80], 22, '#8a7a5a', 22)
+    .lines(200, 220, [300, 150, 330, 380, 220, 80, 160, 360], 22, '#333333', 22)
+    .circle(740, 520, 70, '#b3261e', 6)
+    .lines(690, 508, [100], 24, '#b3261e')
+  return marked(picture, { kind: 'BUSINESS_LICENCE', words: { ...sampleLicence } })
 }
 
-function scene(title: string, caption: string, drawing: string): string {
-  const body = [
-    '<rect width="800" height="600" fill="#e9edf1"/>',
-    drawing,
-    '<rect x="0" y="520" width="800" height="80" fill="#000" opacity="0.55"/>',
-    textAt(30, 570, `${title} · ${caption}`, 30, 'fill="#fff"'),
-  ].join('\n')
-  return svgDocument(800, 600, body)
+function shopFront(): Buffer {
+  return new Raster(800, 600, '#cfe3f2')
+    .rect(0, 480, 800, 120, '#9e9e9e')
+    .rect(120, 140, 560, 340, '#8d6e63')
+    .rect(100, 90, 600, 90, '#c62828')
+    .lines(260, 115, [280], 40, '#ffffff')
+    .rect(300, 260, 200, 220, '#b0bec5')
+    .rect(150, 220, 110, 120, '#e1f5fe').rect(540, 220, 110, 120, '#e1f5fe')
+    .png()
 }
 
-function paper(title: string, lines: readonly string[]): string {
-  const body = [
-    '<rect width="700" height="900" fill="#ffffff"/>',
-    '<rect x="30" y="30" width="640" height="840" fill="none" stroke="#444" stroke-width="2"/>',
-    textAt(350, 120, title, 40, 'text-anchor="middle" font-weight="bold"'),
-    ...lines.map((line, index) => textAt(70, 210 + index * 52, line, 26)),
-  ].join('\n')
-  return svgDocument(700, 900, body)
+function checkstand(): Buffer {
+  return new Raster(800, 600, '#efe6dc')
+    .rect(150, 300, 500, 300, '#795548')
+    .rect(330, 190, 140, 110, '#37474f').rect(345, 205, 110, 70, '#80cbc4')
+    .rect(500, 230, 100, 70, '#fafafa')
+    .roundRect(240, 380, 320, 80, 12, '#1aad19')
+    .lines(280, 405, [240], 30, '#ffffff')
+    .png()
+}
+
+function shopInside(): Buffer {
+  return new Raster(800, 600, '#fff8e1')
+    .rect(0, 400, 800, 200, '#a1887f')
+    .rect(60, 60, 680, 160, '#ffe0b2').lines(100, 100, [300, 220], 26, '#8d6e63', 20)
+    .rect(100, 320, 160, 80, '#6d4c41').rect(340, 320, 160, 80, '#6d4c41').rect(580, 320, 160, 80, '#6d4c41')
+    .circle(180, 300, 22, '#5d4037').circle(420, 300, 22, '#5d4037').circle(660, 300, 22, '#5d4037')
+    .png()
+}
+
+function paper(lines: readonly number[], stamp: boolean): Buffer {
+  const picture = new Raster(700, 900, '#ffffff')
+    .rect(30, 30, 640, 3, '#444444').rect(30, 867, 640, 3, '#444444').rect(30, 30, 3, 840, '#444444').rect(667, 30, 3, 840, '#444444')
+    .lines(230, 90, [240], 40, '#222222')
+    .lines(70, 200, lines, 22, '#555555', 30)
+  return (stamp ? picture.circle(520, 760, 70, '#c62828', 6) : picture).png()
 }
 
 /** Every sample picture by file name. */
-export function samplePictures(): Record<string, string> {
-  const shop = '晓明小馆'
+export function samplePictures(): Record<string, Buffer> {
   return {
-    'id-card-front-chen.svg': idFront(samplePeople.chen),
-    'id-card-back-chen.svg': idBack(samplePeople.chen),
-    'bank-card-icbc-chen.svg': bankCard(sampleBankCards.chen),
-    'id-card-front-liu.svg': idFront(samplePeople.liu),
-    'id-card-back-liu.svg': idBack(samplePeople.liu),
-    'bank-card-cmb-liu.svg': bankCard(sampleBankCards.liu),
-    'business-licence.svg': licence(),
-    'shop-front.svg': scene(shop, '门头', '<rect x="120" y="140" width="560" height="380" fill="#8d6e63"/><rect x="100" y="90" width="600" height="90" fill="#c62828"/><text x="400" y="152" font-size="52" fill="#fff" text-anchor="middle">晓明小馆</text><rect x="300" y="260" width="200" height="260" fill="#cfd8dc"/>'),
-    'checkstand.svg': scene(shop, '收银台', '<rect x="150" y="300" width="500" height="220" fill="#795548"/><rect x="330" y="200" width="140" height="100" rx="8" fill="#37474f"/><rect x="480" y="250" width="90" height="50" fill="#fafafa"/><text x="400" y="420" font-size="34" fill="#fff" text-anchor="middle">扫码付款</text>'),
-    'shop-inside.svg': scene(shop, '店内', '<rect x="0" y="380" width="800" height="140" fill="#a1887f"/><rect x="100" y="300" width="160" height="80" fill="#6d4c41"/><rect x="340" y="300" width="160" height="80" fill="#6d4c41"/><rect x="580" y="300" width="160" height="80" fill="#6d4c41"/><rect x="60" y="60" width="680" height="160" fill="#fff8e1"/>'),
-    'opening-permit.svg': paper('开户许可证', ['核准号：J3310012345601', `存款人：${sampleLicence.单位名称}`, `法定代表人：${sampleLicence.法人}`, '开户银行：中国工商银行杭州延安路支行', '账号：1202 0212 0910 0123 456', '发证机关：中国人民银行杭州中心支行']),
-    'letter-of-authorization.svg': paper('法人授权函', ['兹授权刘芳（身份证号 310104199211035022）', `为${sampleLicence.单位名称}的结算账户持有人，`, '代为收取本商户的收单结算资金。', '', `授权人（法人）：${sampleLicence.法人}`, '日期：2026年12月15日']),
-    'other-material.svg': paper('补充材料', ['食品经营许可证', '许可证编号：JY13301060123456', `经营者名称：${sampleLicence.单位名称}`, '经营场所：浙江省杭州市西湖区文三路168号', '有效期至：2029年04月17日']),
+    'id-card-front-chen.png': idFront(samplePeople.chen),
+    'id-card-back-chen.png': idBack(samplePeople.chen),
+    'bank-card-icbc-chen.png': bankCard(sampleBankCards.chen),
+    'id-card-front-liu.png': idFront(samplePeople.liu),
+    'id-card-back-liu.png': idBack(samplePeople.liu),
+    'bank-card-cmb-liu.png': bankCard(sampleBankCards.liu),
+    'business-licence.png': licence(),
+    'shop-front.png': shopFront(),
+    'checkstand.png': checkstand(),
+    'shop-inside.png': shopInside(),
+    'opening-permit.png': paper([420, 500, 380, 460, 520, 400], true),
+    'letter-of-authorization.png': paper([540, 520, 420, 0, 360, 260], true),
+    'other-material.png': paper([300, 480, 520, 500, 340], false),
   }
 }

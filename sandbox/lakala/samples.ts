@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 export const SAMPLES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'samples')
 export const SAMPLES_PATH = '/lakala/samples/'
 
-const SAMPLE_NAME = /^[a-z0-9-]+\.svg$/
+const SAMPLE_NAME = /^[a-z0-9-]+\.png$/
 
 export function sampleNames(): string[] {
   return existsSync(SAMPLES_DIR) ? readdirSync(SAMPLES_DIR).filter((name) => SAMPLE_NAME.test(name)).sort() : []

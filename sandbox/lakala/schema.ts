@@ -27,6 +27,7 @@ CREATE INDEX IF NOT EXISTS lakala_records_by_agent ON lakala_records (invite_id,
 CREATE TABLE IF NOT EXISTS lakala_agreements (
   id TEXT PRIMARY KEY,
   fields_json TEXT NOT NULL,
+  signed_url TEXT,
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS lakala_guides (

@@ -5,7 +5,7 @@ import { newToken, hashSecret, secretMatches } from '../../core/passwords'
 import { findUser, findUserByPhone } from '../../core/users'
 import { LOGIN_PASSWORD, malformed, PHONE, SMS_CODE } from './fields'
 import { registerAgent } from './registration'
-import { seedTeam } from './team'
+import { seedOtherAgents } from './otherAgents'
 
 /** Purposes of an SMS code, as `/user/verify_code` names them in `type`. */
 export const CODE_FOR = { login: '1', registration: '2', password: '3' } as const
@@ -33,7 +33,7 @@ function startSession(db: Database.Database, userId: string) {
 export const accountModule: SandboxModule = {
   name: 'main-account',
   prefix: '/main/guibantong',
-  seed: ({ db, clock }) => seedTeam(db, clock.now()),
+  seed: ({ db, clock }) => seedOtherAgents(db, clock.now()),
   routes(app, { db, clock, outbox }) {
     app.post('/user/pwdLogin', async (request) => {
       const body = bodyOf(request.body)

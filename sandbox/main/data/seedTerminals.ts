@@ -6,7 +6,7 @@ import { randomClock as clock, type Random } from './random'
 
 /** How many terminals each agent of the demo team holds, and how many of them are not yet activated. */
 const holdings = [
-  { owner: '894UQV', count: 22, inactive: 2 },
+  { owner: '894UQV', count: 26, inactive: 2 },
   { owner: 'K7M2QA', count: 5, inactive: 1 },
   { owner: 'P3X9TB', count: 2, inactive: 0 },
   { owner: 'R5D8KC', count: 4, inactive: 0 },

@@ -16,7 +16,9 @@ export function seedTeam(db: Database.Database, now: Date): void {
   const insert = db.prepare(`INSERT INTO users (user_id, user_phone, user_name, pwd_hash, inviter_id, real_status,
     real_name, level_name, created_at)
     VALUES (@user_id, @user_phone, @user_name, @pwd_hash, @inviter_id, @real_status, @real_name, @level_name, @created_at)`)
-  const pwdHash = hashSecret(DEMO_PASSWORD)
+  // The demo password is the leader's; reusing its hash spares a costly scrypt run on every fresh start.
+  const leader = db.prepare("SELECT pwd_hash FROM users WHERE user_id = '894UQV'").get() as { pwd_hash: string } | undefined
+  const pwdHash = leader?.pwd_hash ?? hashSecret(DEMO_PASSWORD)
   for (const agent of teamAgents) {
     insert.run({
       ...agent,

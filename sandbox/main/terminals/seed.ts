@@ -17,8 +17,8 @@ export function seedRetention(db: Database.Database, now: Date): void {
       .all(JSON.stringify(owners)) as { sn: string; allotted_at: string }[]
     // One retention of the leader has ended already and must stay out of every list.
     terminals.forEach((terminal, index) => {
-      const ended = agent === '894UQV' && index === 0 ? chinaStamp(now).slice(0, 10) + ' 09:00:00' : null
-      insert.run(agent, terminal.sn, terminal.allotted_at, ended && ended < chinaStamp(now) ? ended : null)
+      const ended = agent === '894UQV' && index === 0 ? chinaStamp(new Date(now.getTime() - 86_400_000)) : null
+      insert.run(agent, terminal.sn, terminal.allotted_at, ended)
     })
   }
 }

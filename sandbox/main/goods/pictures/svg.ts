@@ -5,7 +5,8 @@ function escapeXml(value: string): string {
 
 const FONT = `font-family="'PingFang SC','Microsoft YaHei','Noto Sans CJK SC',sans-serif"`
 
-function frame(width: number, height: number, tint: string, body: string): string {
+function frame(width: number, height: number, colour: string, body: string): string {
+  const tint = escapeXml(colour)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="${tint}" stop-opacity="0.55"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
@@ -54,5 +55,5 @@ export function bannerSvg(text: PosterText): string {
 <text x="48" y="150" font-size="52" font-weight="700" fill="#ffffff" ${FONT}>${escapeXml(text.title)}</text>
 <text x="50" y="210" font-size="26" fill="#ffffff" fill-opacity="0.9" ${FONT}>${escapeXml(text.subtitle)}</text>
 <rect x="50" y="240" width="150" height="44" rx="22" fill="#ffffff"/>
-<text x="125" y="270" text-anchor="middle" font-size="22" fill="${text.tint}" ${FONT}>立即查看</text>`)
+<text x="125" y="270" text-anchor="middle" font-size="22" fill="${escapeXml(text.tint)}" ${FONT}>立即查看</text>`)
 }

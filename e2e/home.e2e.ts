@@ -1,0 +1,236 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { utcDay } from '../src/lib/day'
+import { maskName } from '../src/lib/mask'
+import { fenOf, volumeText, yuanText } from '../src/lib/money'
+import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { loginAs } from './support/session'
+
+const HOME = 'pages/home/main/main'
+const LOGIN = 'pages/account/pswLogin/pswLogin'
+
+/** Asks the sandbox directly, as the app would, for what the screen should show. */
+async function ask(app: RunningApp, path: string, fields: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const response = await app.sandbox.app.inject({
+    method: 'POST',
+    url: `/main/guibantong${path}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+  return response.json<Record<string, unknown>>()
+}
+
+async function openHome(app: RunningApp, page: Page = app.page) {
+  await page.goto(app.baseUrl)
+  const home = topPage(page, HOME)
+  await expect.poll(() => home.locator('.home__banner-slide').count()).toBeGreaterThan(0)
+  await expect.poll(() => home.locator('.home__tile').count()).toBeGreaterThan(0)
+  return home
+}
+
+/** Drags the page down from near its top with real touch events, as a thumb starts a pull-down refresh. */
+async function pullDown(page: Page, body: Locator) {
+  const box = await body.boundingBox()
+  if (!box) throw new Error('the page body is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + 200
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function scrollToBottom(page: Page, path: string) {
+  await topPage(page, path).locator('.page-layer__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+}
+
+describe('the home tab, logged out', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(() => app.close())
+
+  it('shows banners, tiles and the ticker with hidden figures, and looks finished', async () => {
+    const home = await openHome(app)
+    await expect.poll(() => home.locator('.home__ticker-line').count()).toBeGreaterThan(0)
+    expect(await home.locator('[data-figure]').allTextContents()).toEqual(['******', '******'])
+    expect(await home.locator('.home__fn-title').allTextContents()).toEqual([
+      '政策中心', '我的商户', '我的客户', '分红榜', '开通商户', '机具划拨', '物料专区',
+    ])
+    expect(await home.locator('.van-badge').count()).toBe(0)
+    await home.getByRole('button', { name: '显示交易量' }).click()
+    await home.getByRole('button', { name: '显示今日收益' }).click()
+    expect(await home.locator('[data-figure]').allTextContents()).toEqual(['¥0.00', '¥0.00'])
+    await home.getByRole('button', { name: '隐藏交易量' }).click()
+    await home.getByRole('button', { name: '隐藏今日收益' }).click()
+    await snapshot(app.page, 'home-logged-out')
+    await scrollToBottom(app.page, HOME)
+    await snapshot(app.page, 'home-logged-out-bottom')
+  })
+
+  it('every gated tap opens the login screen', async () => {
+    const { page } = app
+    const home = await openHome(app)
+    const taps = [
+      home.getByRole('button', { name: '活动1' }),
+      ...['政策中心', '我的商户', '我的客户', '分红榜', '开通商户', '机具划拨', '物料专区'].map((title) =>
+        home.locator('.home__fn', { hasText: title }),
+      ),
+      home.getByRole('button', { name: '热门推荐1' }),
+      home.getByRole('button', { name: '消息中心' }),
+    ]
+    for (const tap of taps) {
+      await tap.click()
+      const login = topPage(page, LOGIN)
+      await expect.poll(() => login.count()).toBe(1)
+      await login.getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => topPage(page, HOME).count()).toBe(1)
+    }
+  })
+
+  it('"查看更多" opens the policy centre without a login', async () => {
+    const { page } = app
+    const home = await openHome(app)
+    await home.getByRole('button', { name: '查看更多' }).click()
+    const centre = topPage(page, 'pages/home/policy/main/main')
+    await expect.poll(() => centre.count()).toBe(1)
+    expect(await centre.locator('h1').textContent()).toBe('政策中心')
+    expect(await topPage(page, LOGIN).count()).toBe(0)
+  })
+})
+
+describe('the home tab, logged in as a certified agent', () => {
+  let app: RunningApp
+  let session: { user_id: string; token: string }
+  beforeAll(async () => {
+    app = await startApp()
+    session = await loginAs(app, '13800000001')
+  })
+  afterAll(() => app.close())
+
+  it('shows the sandbox figures, badges, ticker and banners; the eyes reveal the figures', async () => {
+    const { page } = app
+    const home = await openHome(app)
+    const date = utcDay(Date.now())
+    const figures = (await ask(app, '/data/totalTradeAndEarnings', { ...session, date })).data as Record<string, string>
+    const counts = (await ask(app, '/data/achievements', { ...session, date })).data as Record<string, number>
+    const purchases = (await ask(app, '/order/latestTenOrders')).data as { user_name: string; num: number }[]
+    const banners = (await ask(app, '/activityList', { page: '1', rows: '99' })).data as { activity_id: number; x_img: string }[]
+
+    await expect.poll(() => home.locator('.home__fn', { hasText: '我的客户' }).locator('.van-badge').textContent()).toBe(String(counts.agent_count))
+    expect(await home.locator('.home__fn', { hasText: '我的商户' }).locator('.van-badge').textContent()).toBe(String(counts.merchant_count))
+
+    expect(await home.locator('.home__banner-img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toEqual(
+      banners.filter((banner) => banner.activity_id === 4).map((banner) => banner.x_img),
+    )
+    expect(purchases.length).toBeGreaterThan(0)
+    expect(await home.locator('.home__ticker-line').allTextContents()).toEqual(
+      purchases.map((purchase) => `恭喜${maskName(purchase.user_name)}在线采机${purchase.num}台，柜伴通大舞台欢迎大家!`),
+    )
+
+    // The notice of this refresh comes first; leave it for later.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(1)
+    await page.getByRole('dialog').getByRole('button', { name: '下次再看' }).click()
+
+    expect(await home.locator('[data-figure]').allTextContents()).toEqual(['******', '******'])
+    await home.getByRole('button', { name: '显示交易量' }).click()
+    await home.getByRole('button', { name: '显示今日收益' }).click()
+    await expect
+      .poll(() => home.locator('[data-figure]').allTextContents())
+      .toEqual([`¥${volumeText(fenOf(figures.total_trade)!)}`, `¥${yuanText(fenOf(figures.sum_money)!)}`])
+    expect(await home.locator('[data-figure="left"]').textContent()).toMatch(/^¥\d+\.\d{2}万$/)
+    await snapshot(page, 'home-logged-in')
+    await scrollToBottom(page, HOME)
+    await snapshot(page, 'home-logged-in-bottom')
+  })
+
+  it('a notice pops up once per refresh until it is confirmed', async () => {
+    const { page } = app
+    const db = app.sandbox.deps.db
+    const unread = db
+      .prepare('SELECT title FROM notices n WHERE is_popup = 1 AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.notice_id AND r.user_id = ?) ORDER BY notice_time DESC, notice_id DESC')
+      .pluck()
+      .all(session.user_id) as string[]
+    expect(unread.length).toBeGreaterThan(0)
+    const dialog = page.getByRole('dialog')
+
+    const home = await openHome(app)
+    await expect.poll(() => dialog.count()).toBe(1)
+    expect(await dialog.locator('.van-dialog__header').textContent()).toBe(unread[0])
+    await dialog.getByRole('button', { name: '下次再看' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
+
+    // A pull-down is a refresh: the unconfirmed notice comes back, once.
+    await pullDown(page, home.locator('.page-layer__body'))
+    await expect.poll(() => dialog.count()).toBe(1)
+    await page.waitForTimeout(1500)
+    expect(await dialog.count()).toBe(1)
+    // The one-second step also stopped the pull-down indicator.
+    expect(await home.locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
+    await snapshot(page, 'home-notice')
+    const readCount = () => db.prepare('SELECT COUNT(*) FROM notice_reads WHERE user_id = ?').pluck().get(session.user_id)
+    const readBefore = readCount() as number
+    await dialog.getByRole('button', { name: '我已知晓' }).click()
+    await expect.poll(readCount).toBe(readBefore + 1)
+
+    // Once confirmed, the next refresh shows the next unread notice, or nothing.
+    await pullDown(page, home.locator('.page-layer__body'))
+    if (unread.length > 1) {
+      await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe(unread[1])
+    } else {
+      await page.waitForTimeout(1800)
+      expect(await dialog.count()).toBe(0)
+    }
+  })
+
+  it('the message button opens the message centre and the hotline button stays on the tab', async () => {
+    const { page } = app
+    const home = await openHome(app)
+    await expect.poll(() => page.getByRole('dialog').count()).toBeLessThanOrEqual(1)
+    if ((await page.getByRole('dialog').count()) === 1) await page.getByRole('dialog').getByRole('button', { name: '下次再看' }).click()
+    await home.getByRole('button', { name: '消息中心' }).click()
+    const centre = topPage(page, 'pages/home/message/main/main')
+    await expect.poll(() => centre.count()).toBe(1)
+    expect(await centre.locator('h1').textContent()).toBe('消息中心')
+  })
+})
+
+describe('the home tab, logged in as an uncertified agent', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+    await loginAs(app, '13800000003')
+  })
+  afterAll(() => app.close())
+
+  it('shows the reminder after each refresh, and "立即认证" opens the certification screen', async () => {
+    const { page } = app
+    const home = await openHome(app)
+    const dialog = page.getByRole('dialog')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
+    await dialog.getByRole('button', { name: '下次再说' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
+
+    await pullDown(page, home.locator('.page-layer__body'))
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
+    await snapshot(page, 'home-reminder')
+    await dialog.getByRole('button', { name: '立即认证' }).click()
+    await expect.poll(() => topPage(page, 'pages/mine/cert/real/real').count()).toBe(1)
+  })
+
+  it('"开通商户" meets the reminder instead of opening the channel entry', async () => {
+    const { page } = app
+    const home = await openHome(app)
+    const dialog = page.getByRole('dialog')
+    await expect.poll(() => dialog.count()).toBe(1)
+    await dialog.getByRole('button', { name: '下次再说' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
+    await home.locator('.home__fn', { hasText: '开通商户' }).click()
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
+    expect(await topPage(page, 'pages/home/create/main/main').count()).toBe(0)
+  })
+})

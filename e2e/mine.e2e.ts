@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { loginAs } from './support/session'
+
+const HOME = 'pages/home/main/main'
+const MINE = 'pages/mine/main/main'
+const LOGIN = 'pages/account/pswLogin/pswLogin'
+const RESTRICTED_TOOLS = ['联系推荐人', '等级说明', '推荐好友']
+
+/** Starts the app and switches to the personal tab. */
+async function openMine(app: RunningApp, page: Page = app.page) {
+  await page.goto(app.baseUrl)
+  await expect.poll(() => topPage(page, HOME).count()).toBe(1)
+  await topPage(page, HOME).getByRole('button', { name: '我的', exact: true }).click()
+  const mine = topPage(page, MINE)
+  await expect.poll(() => mine.locator('.mine__tools .mine__entry').count()).toBeGreaterThan(0)
+  return mine
+}
+
+/** Waits for the one dialog the start brings up (notice or reminder) and answers it. */
+async function dismiss(page: Page, button: string) {
+  const dialog = page.getByRole('dialog')
+  await expect.poll(() => dialog.count()).toBe(1)
+  await dialog.getByRole('button', { name: button }).click()
+  await expect.poll(() => dialog.count()).toBe(0)
+}
+
+describe('the personal tab, logged out', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(() => app.close())
+
+  it('shows the placeholder header and eleven tools, and looks finished', async () => {
+    const mine = await openMine(app)
+    expect(await mine.locator('.mine__name').textContent()).toBe('用户名')
+    expect(await mine.locator('.mine__phone').textContent()).toBe('登录账号')
+    expect(await mine.locator('.mine__tools .mine__entry-title').allTextContents()).toEqual([
+      '联系推荐人', '库存终端', '机具划拨', '截留管理', '服务商守则', '等级说明', '收货地址', '推荐好友', '使用帮助', '分享客服', '设置',
+    ])
+    await snapshot(app.page, 'mine-logged-out')
+  })
+
+  it('every entry, order and the avatar opens the login screen; afterwards the tools show eight', async () => {
+    const { page } = app
+    // The three tools a refresh removes are tapped each on a fresh start.
+    for (const title of RESTRICTED_TOOLS) {
+      const mine = await openMine(app)
+      await mine.locator('.mine__entry', { hasText: title }).click()
+      await expect.poll(() => topPage(page, LOGIN).count()).toBe(1)
+    }
+    await topPage(page, LOGIN).getByRole('button', { name: '返回' }).click()
+    const mine = topPage(page, MINE)
+    await expect.poll(() => mine.locator('.mine__tools .mine__entry').count()).toBe(8)
+
+    const titles = [
+      '全部', '待发货', '已发货', '已完成', '账户详情', '我的收益', '授权证书',
+      ...(await mine.locator('.mine__tools .mine__entry-title').allTextContents()),
+    ]
+    const taps = [mine.getByRole('button', { name: '个人信息' }), ...titles.map((title) => mine.locator('.mine__entry', { hasText: title }))]
+    expect(taps).toHaveLength(16)
+    for (const tap of taps) {
+      await tap.click()
+      const login = topPage(page, LOGIN)
+      await expect.poll(() => login.count()).toBe(1)
+      await login.getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => topPage(page, MINE).count()).toBe(1)
+    }
+    expect(await page.locator('.ui-toast').count()).toBe(0)
+  })
+})
+
+describe('the personal tab, logged in as a certified agent', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+    await loginAs(app, '13800000001')
+  })
+  afterAll(() => app.close())
+
+  it('shows the profile and eight tools; "截留管理" and "账户详情" open their screens', async () => {
+    const { page } = app
+    const mine = await openMine(app)
+    await dismiss(page, '下次再看')
+    await expect.poll(() => mine.locator('.mine__name').textContent()).toBe('张伟')
+    expect(await mine.locator('.mine__phone').textContent()).toBe('13800000001')
+    expect(await mine.locator('.mine__tools .mine__entry-title').allTextContents()).toEqual([
+      '库存终端', '机具划拨', '截留管理', '服务商守则', '收货地址', '使用帮助', '分享客服', '设置',
+    ])
+    await snapshot(page, 'mine-logged-in')
+
+    await mine.locator('.mine__entry', { hasText: '截留管理' }).click()
+    await expect.poll(() => topPage(page, 'pages/home/terminal/cut/cut').count()).toBe(1)
+    await topPage(page, 'pages/home/terminal/cut/cut').getByRole('button', { name: '返回' }).click()
+
+    await mine.locator('.mine__entry', { hasText: '账户详情' }).click()
+    await expect.poll(() => topPage(page, 'pages/mine/wallet/main/main').count()).toBe(1)
+    await topPage(page, 'pages/mine/wallet/main/main').getByRole('button', { name: '返回' }).click()
+
+    await mine.locator('.mine__entry', { hasText: '已发货' }).click()
+    await expect.poll(() => topPage(page, 'pages/home/order/list/list').count()).toBe(1)
+    await topPage(page, 'pages/home/order/list/list').getByRole('button', { name: '返回' }).click()
+  })
+
+  it('"分享客服" shows the hotline in a toast and stays on the tab', async () => {
+    const { page } = app
+    const mine = await openMine(app)
+    await dismiss(page, '下次再看')
+    await mine.locator('.mine__entry', { hasText: '分享客服' }).click()
+    await expect.poll(() => page.locator('.ui-toast').textContent()).toMatch(/^请商户拨打：\S+$/)
+    expect(await topPage(page, MINE).count()).toBe(1)
+  })
+})
+
+describe('the personal tab, logged in as an uncertified agent', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+    await loginAs(app, '13800000003')
+  })
+  afterAll(() => app.close())
+
+  it('meets one reminder at its refresh; "账户详情" opens certification directly, "截留管理" its screen', async () => {
+    const { page } = app
+    const mine = await openMine(app)
+    await expect.poll(() => mine.locator('.mine__name').textContent()).toBe('王强')
+    // Both tabs ask within the same second; one dialog shows.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(1)
+    await page.waitForTimeout(1200)
+    expect(await page.getByRole('dialog').count()).toBe(1)
+    await dismiss(page, '下次再说')
+
+    await mine.locator('.mine__entry', { hasText: '账户详情' }).click()
+    await expect.poll(() => topPage(page, 'pages/mine/cert/real/real').count()).toBe(1)
+    expect(await page.getByRole('dialog').count()).toBe(0)
+    await topPage(page, 'pages/mine/cert/real/real').getByRole('button', { name: '返回' }).click()
+
+    await mine.locator('.mine__entry', { hasText: '截留管理' }).click()
+    await expect.poll(() => topPage(page, 'pages/home/terminal/cut/cut').count()).toBe(1)
+  })
+
+  it('the reminder\'s "立即认证" opens the certification screen', async () => {
+    const { page } = app
+    await page.goto(app.baseUrl)
+    await topPage(page, HOME).getByRole('button', { name: '我的', exact: true }).click()
+    const dialog = page.getByRole('dialog')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
+    await snapshot(page, 'mine-reminder')
+    await dialog.getByRole('button', { name: '立即认证' }).click()
+    await expect.poll(() => topPage(page, 'pages/mine/cert/real/real').count()).toBe(1)
+  })
+})

@@ -1,0 +1,64 @@
+import type { FastifyRequest } from 'fastify'
+import { missingMessage, ok, refuse } from '../core/envelope'
+import type { SandboxModule } from '../core/module'
+import { sampleBytes, samplePictures, sampleKinds } from '../samples/catalog'
+import { addressOf, FILES_PREFIX, filesSchema, readStoredName, saveImage } from './store'
+
+const TOO_LARGE = '图片不能超过10MB'
+
+/** The bytes of the multipart part named `file`; other parts are drained and ignored. */
+async function filePart(request: FastifyRequest): Promise<Buffer | null> {
+  let found: Buffer | null = null
+  for await (const part of request.parts()) {
+    if (part.type !== 'file') continue
+    if (part.fieldname === 'file' && found === null) found = await part.toBuffer()
+    else part.file.resume()
+  }
+  return found
+}
+
+function isTooLarge(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE'
+}
+
+/** The image store behind the app's image picker. */
+export const filesModule: SandboxModule = {
+  name: 'files',
+  prefix: FILES_PREFIX,
+  schema: filesSchema,
+  // The sample cards are in the store from the start, so a developer can open and download them.
+  seed: ({ db, clock }) => {
+    for (const kind of sampleKinds) saveImage(db, sampleBytes(kind), clock.now(), samplePictures[kind])
+  },
+  routes(app, { db, clock }) {
+    app.post('/upload', async (request, reply) => {
+      if (!request.isMultipart()) return reply.status(400).send(refuse('请以 multipart/form-data 上传图片', 400))
+      let bytes: Buffer | null
+      try {
+        bytes = await filePart(request)
+      } catch (error) {
+        if (isTooLarge(error)) return reply.status(413).send(refuse(TOO_LARGE, 413))
+        throw error
+      }
+      if (!bytes) return reply.status(400).send(refuse(missingMessage(['file']), 400))
+      const result = saveImage(db, bytes, clock.now())
+      if ('refused' in result) {
+        return result.refused === 'too-large'
+          ? reply.status(413).send(refuse(TOO_LARGE, 413))
+          : reply.status(400).send(refuse('只能上传图片（PNG、JPEG、GIF、BMP、WebP）', 400))
+      }
+      const { name, mime, bytes: stored } = result.stored
+      return ok({ url: addressOf(name), name, mime, size: stored.length }, '上传成功')
+    })
+
+    app.get<{ Params: { name: string } }>('/:name', async (request, reply) => {
+      const image = readStoredName(db, request.params.name)
+      if (!image) return reply.status(404).send(refuse('图片不存在', 404))
+      return reply
+        .type(image.mime)
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .header('x-content-type-options', 'nosniff')
+        .send(image.bytes)
+    })
+  },
+}

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import { bodyOf, ok, refuse, text } from '../core/envelope'
+import type { SandboxDeps } from '../core/module'
+import { pictureHeaders, pictureOfDataUrl } from '../lakala-files/mediaType'
+import { storeLakalaFile } from '../lakala-files/files'
+import { AGREEMENT_REQUIRED, agreementFields, agreementSvg, type AgreementFields } from './agreement'
+import { fieldProblem } from './fields'
+import { pathOf, pictureAt } from './pictures'
+import { kindOfImgType, recognise } from './recognition'
+import { readSample, sampleNames, SAMPLES_PATH } from './samples'
+import { escapeXml } from './svg'
+import { chinaTime } from './time'
+
+export const AGREEMENTS_PATH = '/lakala/agreements/'
+const AGREEMENT_FILE = /^([a-f0-9]{24})(-signed)?\.svg$/
+const SIGNATURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
+
+interface AgreementRow {
+  id: string
+  fields_json: string
+  signed_url: string | null
+}
+
+function agreementOf(db: SandboxDeps['db'], id: string): AgreementRow | undefined {
+  return db.prepare('SELECT id, fields_json, signed_url FROM lakala_agreements WHERE id = ?').get(id) as AgreementRow | undefined
+}
+
+/** Recognition, the agreement picture and its signing, and the sample pictures. */
+export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
+  app.post('/dealData/lklOcr', async (request) => {
+    const body = bodyOf(request.body)
+    const problem = fieldProblem(body, ['img_type', 'img_url', 'source'])
+    if (problem) return problem
+    const kind = kindOfImgType[text(body, 'img_type')]
+    if (!kind) return refuse(`识别类型无效：${text(body, 'img_type')}`, 400)
+    const picture = pictureAt(db, text(body, 'img_url'))
+    if (!picture) return refuse(`图片不存在：${text(body, 'img_url')}`, 404)
+    const outcome = recognise(picture.bytes, kind)
+    return outcome.ok ? ok(outcome.data) : refuse(outcome.msg, outcome.code)
+  })
+
+  app.post('/dealData/lklAgreementImg', async (request) => {
+    const body = bodyOf(request.body)
+    const problem = fieldProblem(body, AGREEMENT_REQUIRED)
+    if (problem) return problem
+    const fields = Object.fromEntries(agreementFields.map(([name]) => [name, text(body, name)])) as AgreementFields
+    const id = randomBytes(12).toString('hex')
+    db.prepare('INSERT INTO lakala_agreements (id, fields_json, created_at) VALUES (?, ?, ?)')
+      .run(id, JSON.stringify(fields), clock.now().toISOString())
+    return ok(`${AGREEMENTS_PATH}${id}.svg`)
+  })
+
+  app.post('/dealData/lklMergeImg', async (request) => {
+    const body = bodyOf(request.body)
+    const problem = fieldProblem(body, ['img_url', 'base64', 'in_type'])
+    if (problem) return problem
+    const path = pathOf(text(body, 'img_url')) ?? ''
+    const match = path.startsWith(AGREEMENTS_PATH) ? AGREEMENT_FILE.exec(path.slice(AGREEMENTS_PATH.length)) : null
+    const agreement = match?.[1] && !match[2] ? agreementOf(db, match[1]) : undefined
+    if (!agreement) return ok({ status: '01', message: '协议不存在，请重新生成协议' })
+    const signature = pictureOfDataUrl(text(body, 'base64'))
+    if (!signature || !SIGNATURE_TYPES.includes(signature.mediaType)) return ok({ status: '02', message: '签名图片无效' })
+    const at = clock.now()
+    const dataUrl = `data:${signature.mediaType};base64,${signature.bytes.toString('base64')}`
+    const svg = agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields, { dataUrl, signedAt: chinaTime(at) })
+    const url = storeLakalaFile(db, { bytes: Buffer.from(svg), mediaType: 'image/svg+xml' }, 'AGREE_MENT', '', at)
+    db.prepare('UPDATE lakala_agreements SET signed_url = ? WHERE id = ?').run(url, agreement.id)
+    return ok({ status: '00', message: '签署成功', url, showUrl: `${AGREEMENTS_PATH}${agreement.id}-signed.svg` })
+  })
+
+  app.get('/agreements/:name', async (request, reply) => {
+    const match = AGREEMENT_FILE.exec(text(bodyOf(request.params), 'name'))
+    const agreement = match?.[1] ? agreementOf(db, match[1]) : undefined
+    if (!agreement) return reply.status(404).send(refuse('协议不存在', 404))
+    if (match?.[2]) {
+      const signed = agreement.signed_url
+        ? (db.prepare('SELECT bytes FROM lakala_files WHERE url = ?').get(agreement.signed_url) as { bytes: Buffer } | undefined)
+        : undefined
+      if (!signed) return reply.status(404).send(refuse('协议尚未签署', 404))
+      return reply.headers(pictureHeaders('image/svg+xml')).send(signed.bytes)
+    }
+    return reply.headers(pictureHeaders('image/svg+xml')).send(agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields))
+  })
+
+  app.get('/samples/', async (_request, reply) => {
+    const links = sampleNames().map((name) => `<li><a href="${SAMPLES_PATH}${escapeXml(name)}" download>${escapeXml(name)}</a></li>`)
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html><meta charset="utf-8"><title>样例图片</title><h1>样例图片</h1><ul>${links.join('')}</ul>`)
+  })
+
+  app.get('/samples/:name', async (request, reply) => {
+    const bytes = readSample(text(bodyOf(request.params), 'name'))
+    if (!bytes) return reply.status(404).send(refuse('没有这张样例图片', 404))
+    return reply.headers(pictureHeaders('image/png')).send(bytes)
+  })
+}

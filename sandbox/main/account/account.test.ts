@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildSandbox } from '../../app'
+import { startTestSandbox, TEST_NOW, type TestSandbox } from '../../testing/harness'
+import { DEMO_PASSWORD } from '../agents'
+
+const MAIN = '/main/guibantong'
+let sandbox: TestSandbox
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox()
+})
+afterAll(() => sandbox.close())
+
+async function outbox(phone: string) {
+  const response = await sandbox.app.inject({ method: 'GET', url: `/sandbox/outbox?phone=${phone}` })
+  return (JSON.parse(response.body) as { messages: { phone: string; type: string; code: string; at: string }[] }).messages
+}
+
+async function sendCode(phone: string, type: number): Promise<string> {
+  const { body } = await sandbox.post(`${MAIN}/user/verify_code`, { user_phone: phone, type })
+  expect(body).toMatchObject({ code: 200, msg: '发送成功' })
+  const [newest] = await outbox(phone)
+  if (!newest) throw new Error('no code in the outbox')
+  return newest.code
+}
+
+async function profileOf(session: { user_id: string; token: string }) {
+  return (await sandbox.post(`${MAIN}/user/personalInfo`, session)).body
+}
+
+describe('password login', () => {
+  it('answers the agent id and a fresh token that opens the session, and ends the previous one', async () => {
+    const first = await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO_PASSWORD })
+    expect(first.body).toMatchObject({ code: 200, data: { user_id: '894UQV' } })
+    const firstSession = first.body.data as { user_id: string; token: string }
+    expect(firstSession.token).toMatch(/^[0-9a-f]{32,}$/)
+    expect(await profileOf(firstSession)).toMatchObject({ code: 200, data: { user_id: '894UQV' } })
+
+    const second = (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO_PASSWORD })).body
+    const secondSession = second.data as { user_id: string; token: string }
+    expect(secondSession.token).not.toBe(firstSession.token)
+    expect(await profileOf(secondSession)).toMatchObject({ code: 200 })
+    expect(await profileOf(firstSession)).toMatchObject({ code: 401 })
+  })
+
+  it.each([
+    ['a wrong password', { user_phone: '13800000001', pwd: 'gbt1234567' }],
+    ['an unknown phone', { user_phone: '13899999999', pwd: DEMO_PASSWORD }],
+  ])('refuses %s with one message that does not tell which', async (_, fields) => {
+    const { body } = await sandbox.post(`${MAIN}/user/pwdLogin`, fields)
+    expect(body).toMatchObject({ code: 403, msg: '账号或密码错误', data: null })
+  })
+
+  it.each([
+    [{ user_phone: '13800000001' }, 'pwd'],
+    [{ user_phone: '1380000000', pwd: DEMO_PASSWORD }, 'user_phone'],
+    [{}, 'user_phone、pwd'],
+  ])('refuses a malformed login %j naming %s', async (fields, named) => {
+    const { body } = await sandbox.post(`${MAIN}/user/pwdLogin`, fields)
+    expect(body.code).toBe(400)
+    expect(body.msg).toContain(named)
+  })
+})
+
+describe('SMS codes', () => {
+  it('puts a six-digit code in the outbox, newest first, and lists one phone on request', async () => {
+    await sendCode('13800000001', 1)
+    await sendCode('13800000001', 3)
+    await sendCode('13800000002', 1)
+    const messages = await outbox('13800000001')
+    expect(messages.map((m) => m.type).slice(0, 2)).toEqual(['3', '1'])
+    expect(messages.every((m) => m.phone === '13800000001' && /^\d{6}$/.test(m.code) && m.at === TEST_NOW)).toBe(true)
+  })
+
+  it.each([
+    ['a login code to an unregistered phone', '13911110000', 1, 404],
+    ['a password code to an unregistered phone', '13911110000', 3, 404],
+    ['a registration code to a registered phone', '13800000001', 2, 409],
+    ['an unknown purpose', '13800000001', 4, 400],
+    ['a phone of ten digits', '1380000000', 1, 400],
+  ])('refuses %s and sends nothing', async (_, phone, type, code) => {
+    const before = (await outbox(phone)).length
+    const { body } = await sandbox.post(`${MAIN}/user/verify_code`, { user_phone: phone, type })
+    expect(body.code).toBe(code)
+    expect(await outbox(phone)).toHaveLength(before)
+  })
+})
+
+describe('SMS-code login', () => {
+  it('logs in with the code once; the same code is refused the second time', async () => {
+    const code = await sendCode('13800000003', 1)
+    const first = await sandbox.post(`${MAIN}/user/login`, { user_phone: '13800000003', code })
+    expect(first.body).toMatchObject({ code: 200, data: { user_id: 'P3X9TB' } })
+    expect(await profileOf(first.body.data as { user_id: string; token: string })).toMatchObject({ code: 200 })
+
+    const again = await sandbox.post(`${MAIN}/user/login`, { user_phone: '13800000003', code })
+    expect(again.body).toMatchObject({ code: 403, msg: '验证码错误或已失效' })
+  })
+
+  it('refuses a code sent for another purpose', async () => {
+    const code = await sendCode('13800000003', 3)
+    const { body } = await sandbox.post(`${MAIN}/user/login`, { user_phone: '13800000003', code })
+    expect(body.code).toBe(403)
+  })
+
+  it.each([
+    [{ user_phone: '13800000003', code: '12345' }, 400, 'code'],
+    [{ user_phone: '13800000003' }, 400, 'code'],
+    [{ user_phone: '13911110000', code: '123456' }, 404, '未注册'],
+  ])('refuses %j', async (fields, code, named) => {
+    const { body } = await sandbox.post(`${MAIN}/user/login`, fields)
+    expect(body.code).toBe(code)
+    expect(body.msg).toContain(named)
+  })
+
+  it('refuses a code older than five minutes and takes one of exactly five', async () => {
+    let now = new Date(TEST_NOW)
+    const own = await buildSandbox({ dataDir: ':memory:', clock: { now: () => new Date(now) } })
+    const post = async (url: string, fields: Record<string, string>) =>
+      JSON.parse((await own.app.inject({ method: 'POST', url, payload: fields })).body) as { code: number }
+    try {
+      await post(`${MAIN}/user/verify_code`, { user_phone: '13800000001', type: '1' })
+      const stale = own.deps.outbox.latest('13800000001', '1')?.code ?? ''
+      now = new Date(now.getTime() + 5 * 60_000 + 1)
+      expect((await post(`${MAIN}/user/login`, { user_phone: '13800000001', code: stale })).code).toBe(403)
+
+      await post(`${MAIN}/user/verify_code`, { user_phone: '13800000001', type: '1' })
+      const fresh = own.deps.outbox.latest('13800000001', '1')?.code ?? ''
+      now = new Date(now.getTime() + 5 * 60_000)
+      expect((await post(`${MAIN}/user/login`, { user_phone: '13800000001', code: fresh })).code).toBe(200)
+    } finally {
+      await own.app.close()
+    }
+  })
+})
+
+describe('registration', () => {
+  it('registers a new agent under the inviter, logs it in and counts it in the inviter\'s team', async () => {
+    const leader = sandbox.session('13800000001')
+    const teamSize = async () => {
+      const { body } = await sandbox.post(`${MAIN}/data/achievements`, { ...leader, date: '2026-12-15' })
+      return (body.data as { agent_count: number }).agent_count
+    }
+    const before = await teamSize()
+    const code = await sendCode('13912340001', 2)
+    const { body } = await sandbox.post(`${MAIN}/user/signIn`, { user_phone: '13912340001', code, user_id: '894UQV' })
+    expect(body).toMatchObject({ code: 200 })
+    const session = body.data as { user_id: string; token: string }
+    expect(session.user_id).toMatch(/^[A-Z0-9]{6}$/)
+    expect(await profileOf(session)).toMatchObject({
+      code: 200,
+      data: { user_id: session.user_id, user_phone: '13912340001', real_status: 0, inviter_phone: '13800000001', inviter_name: '张伟' },
+    })
+    expect(await teamSize()).toBe(before + 1)
+  })
+
+  it('refuses an unknown inviter without using up the code', async () => {
+    const code = await sendCode('13912340002', 2)
+    const wrong = await sandbox.post(`${MAIN}/user/signIn`, { user_phone: '13912340002', code, user_id: 'NOBODY' })
+    expect(wrong.body).toMatchObject({ code: 404, msg: '邀请码不存在，请核对后重新输入' })
+    const right = await sandbox.post(`${MAIN}/user/signIn`, { user_phone: '13912340002', code, user_id: 'k7m2qa' })
+    expect(right.body.code).toBe(200)
+    expect(await profileOf(right.body.data as { user_id: string; token: string })).toMatchObject({ data: { inviter_phone: '13800000002' } })
+  })
+
+  it.each([
+    ['a registered phone', { user_phone: '13800000001', code: '123456', user_id: '894UQV' }, 409],
+    ['a wrong code', { user_phone: '13912340003', code: '000000', user_id: '894UQV' }, 403],
+    ['no inviter', { user_phone: '13912340003', code: '123456' }, 400],
+    ['an inviter with signs', { user_phone: '13912340003', code: '123456', user_id: "8' OR 1=1" }, 400],
+  ])('refuses %s', async (_, fields, code) => {
+    const { body } = await sandbox.post(`${MAIN}/user/signIn`, fields)
+    expect(body.code).toBe(code)
+  })
+})
+
+describe('password reset', () => {
+  it('sets the new password, keeps the session, and the old password no longer logs in', async () => {
+    const session = sandbox.session('13800000002')
+    const code = await sendCode('13800000002', 3)
+    const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, { user_phone: '13800000002', code, pwd: 'newpass88' })
+    expect(body).toMatchObject({ code: 200, msg: '登录密码已修改' })
+    expect(await profileOf(session)).toMatchObject({ code: 200 })
+    expect((await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: 'newpass88' })).body.code).toBe(200)
+    expect((await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: DEMO_PASSWORD })).body.code).toBe(403)
+  })
+
+  it.each([
+    ['a password of five characters', { pwd: 'abc12' }, 400, 'pwd'],
+    ['a password of 21 characters', { pwd: 'a'.repeat(21) }, 400, 'pwd'],
+    ['a wrong code', { pwd: 'newpass99', code: '000000' }, 403, '验证码'],
+  ])('refuses %s', async (_, fields, code, named) => {
+    const sent = await sendCode('13800000002', 3)
+    const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, { user_phone: '13800000002', code: sent, ...fields })
+    expect(body.code).toBe(code)
+    expect(body.msg).toContain(named)
+  })
+})

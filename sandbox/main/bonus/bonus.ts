@@ -1,0 +1,72 @@
+import type Database from 'better-sqlite3'
+import { bodyOf, ok, refuse } from '../../core/envelope'
+import type { SandboxModule } from '../../core/module'
+import { yuan } from '../../core/money'
+import { withSession } from '../../core/users'
+import { isRefusal, month } from '../account/fields'
+import { bonusSchema, seedBonuses } from './bonusData'
+
+interface RankedRow {
+  user_id: string | null
+  user_name: string
+  rank: number
+  bonus_fen: number
+}
+
+/** A month's ranking, highest bonus first; equal bonuses share a rank. */
+function ranking(db: Database.Database, yM: string): RankedRow[] {
+  return db
+    .prepare(
+      `SELECT b.user_id, COALESCE(u.user_name, b.agent_name) AS user_name, b.bonus_fen,
+        RANK() OVER (ORDER BY b.bonus_fen DESC) AS rank
+      FROM bonus_entries b LEFT JOIN users u ON u.user_id = b.user_id
+      WHERE b.y_m = ? AND b.bonus_fen > 0 ORDER BY rank, b.id`,
+    )
+    .all(yM) as RankedRow[]
+}
+
+function monthOf(raw: unknown) {
+  return month(bodyOf(raw), 'y_m')
+}
+
+/** The operator's monthly bonuses and their ranking. */
+export const bonusModule: SandboxModule = {
+  name: 'main-bonus',
+  prefix: '/main/guibantong',
+  schema: bonusSchema,
+  seed: ({ db, clock }) => seedBonuses(db, clock.now()),
+  routes(app, { db }) {
+    app.post('/allBonus', async () => {
+      const total = db.prepare('SELECT COALESCE(SUM(bonus_fen), 0) FROM bonus_entries').pluck().get() as number
+      return ok({ sum_money: yuan(total) })
+    })
+
+    app.post('/monthBonus', async (request) => {
+      const yM = monthOf(request.body)
+      if (isRefusal(yM)) return yM.refusal
+      const total = db.prepare('SELECT COALESCE(SUM(bonus_fen), 0) FROM bonus_entries WHERE y_m = ?').pluck().get(yM.value) as number
+      return ok({ y_m: yM.value, sum_money: yuan(total) })
+    })
+
+    app.post(
+      '/myRankingBonus',
+      withSession(db, (user, request) => {
+        const yM = monthOf(request.body)
+        // 400 means "not ranked" to the app, so a malformed month answers another code.
+        if (isRefusal(yM)) return { ...yM.refusal, code: 422 }
+        const own = ranking(db, yM.value).find((row) => row.user_id === user.user_id)
+        if (!own) return refuse('未上榜', 400)
+        return ok({ rank: own.rank, sum_bonus: yuan(own.bonus_fen) })
+      }),
+    )
+
+    app.post(
+      '/myRankingBonusList',
+      withSession(db, (_user, request) => {
+        const yM = monthOf(request.body)
+        if (isRefusal(yM)) return yM.refusal
+        return ok(ranking(db, yM.value).map((row) => ({ user_name: row.user_name, rank: row.rank, sum_bonus: yuan(row.bonus_fen) })))
+      }),
+    )
+  },
+}

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+
+const MAIN = '/main/guibantong'
+const TODAY = '2026-12-15'
+let sandbox: TestSandbox
+beforeAll(async () => {
+  sandbox = await startTestSandbox()
+})
+afterAll(() => sandbox.close())
+
+const post = (path: string, fields: Record<string, string | number> = {}) => sandbox.post(`${MAIN}${path}`, fields)
+
+describe('banners', () => {
+  it('lists banners with activity_id and a picture, some of activity 4, and pages them', async () => {
+    const all = (await post('/activityList', { page: 1, rows: 99 })).body
+    const banners = all.data as { activity_id: number; x_img: string }[]
+    expect(all.code).toBe(200)
+    expect(banners.filter((b) => b.activity_id === 4).length).toBeGreaterThan(0)
+    expect(banners.some((b) => b.activity_id !== 4)).toBe(true)
+
+    const second = (await post('/activityList', { page: 2, rows: 2 })).body.data
+    expect(second).toEqual(banners.slice(2, 4))
+
+    const picture = await sandbox.app.inject({ method: 'GET', url: banners[0]?.x_img ?? '' })
+    expect(picture.statusCode).toBe(200)
+    expect(picture.headers['content-type']).toContain('image/svg+xml')
+    expect(picture.body).toContain('width="750" height="320"')
+  })
+
+  it.each<Record<string, string | number>>([{ page: 0 }, { rows: 'all' }, { page: '-1' }])('refuses paging %j', async (fields) => {
+    const { body } = await post('/activityList', fields)
+    expect(body.code).toBe(400)
+    expect(body.msg).toContain(Object.keys(fields)[0])
+  })
+})
+
+describe('the agent\u2019s counts and figures', () => {
+  it('counts the whole team and the merchants, growing with the date', async () => {
+    const session = sandbox.session('13800000001')
+    const today = (await post('/data/achievements', { ...session, date: TODAY })).body
+    const earlier = (await post('/data/achievements', { ...session, date: '2026-10-01' })).body
+    const counts = today.data as { agent_count: number; merchant_count: number }
+    expect(today.code).toBe(200)
+    // K7M2QA and P3X9TB at least, and the agents they brought in
+    expect(counts.agent_count).toBeGreaterThanOrEqual(2)
+    expect(counts.merchant_count).toBeGreaterThan(0)
+    expect((earlier.data as { merchant_count: number }).merchant_count).toBeLessThan(counts.merchant_count)
+  })
+
+  it('answers zero counts for an agent without a team', async () => {
+    const { body } = await post('/data/achievements', { ...sandbox.session('13800000003'), date: TODAY })
+    expect(body).toMatchObject({ code: 200, data: { agent_count: 0, merchant_count: 0 } })
+  })
+
+  it('answers the team trade up to the day and the earnings of that day, as yuan with two decimals', async () => {
+    const session = sandbox.session('13800000001')
+    const today = (await post('/data/totalTradeAndEarnings', { ...session, date: TODAY })).body.data as Record<string, string>
+    const yesterday = (await post('/data/totalTradeAndEarnings', { ...session, date: '2026-12-14' })).body.data as Record<string, string>
+    expect(today.total_trade).toMatch(/^\d+\.\d{2}$/)
+    expect(today.sum_money).toMatch(/^\d+\.\d{2}$/)
+    expect(Number(today.total_trade)).toBeGreaterThan(10000)
+    expect(Number(today.sum_money)).toBeGreaterThan(0)
+    expect(Number(today.total_trade)).toBeGreaterThan(Number(yesterday.total_trade))
+    const none = (await post('/data/totalTradeAndEarnings', { ...sandbox.session('13800000003'), date: TODAY })).body
+    expect(none.data).toEqual({ total_trade: '0.00', sum_money: '0.00' })
+  })
+
+  it.each(['/data/achievements', '/data/totalTradeAndEarnings', '/homePageShowMessage', '/messageSetRead'])(
+    'refuses %s without a valid session',
+    async (path) => {
+      const { body } = await post(path, { user_id: '894UQV', token: 'stale', date: TODAY, notice_id: 1 })
+      expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
+    },
+  )
+
+  it.each([
+    ['/data/achievements', {}],
+    ['/data/achievements', { date: '2026-12' }],
+    ['/data/totalTradeAndEarnings', { date: '2026-02-30' }],
+    ['/data/totalTradeAndEarnings', { date: '15/12/2026' }],
+  ])('%s refuses the date %j naming it', async (path, fields) => {
+    const { body } = await post(path, { ...sandbox.session('13800000001'), ...fields })
+    expect(body.code).toBe(400)
+    expect(body.msg).toContain('date')
+  })
+})
+
+describe('pop-up notices', () => {
+  it('shows 894UQV one unread notice until it is marked read, for that agent only', async () => {
+    const leader = sandbox.session('13800000001')
+    const unread = (await post('/homePageShowMessage', leader)).body
+    const notices = unread.data as { notice_id: number; title: string; content: string }[]
+    expect(unread.code).toBe(200)
+    expect(notices).toHaveLength(1)
+    expect(notices[0]).toMatchObject({ title: expect.any(String), content: expect.any(String) })
+
+    const read = (await post('/messageSetRead', { ...leader, notice_id: notices[0]?.notice_id ?? 0 })).body
+    expect(read.code).toBe(200)
+    expect((await post('/homePageShowMessage', leader)).body.data).toEqual([])
+    // marking again is harmless
+    expect((await post('/messageSetRead', { ...leader, notice_id: notices[0]?.notice_id ?? 0 })).body.code).toBe(200)
+
+    const other = (await post('/homePageShowMessage', sandbox.session('13800000002'))).body.data as { notice_id: number }[]
+    expect(other.map((n) => n.notice_id)).toContain(notices[0]?.notice_id)
+  })
+
+  it.each([
+    [{}, 400],
+    [{ notice_id: 'one' }, 400],
+    [{ notice_id: 999 }, 404],
+  ])('refuses to mark %j read', async (fields, code) => {
+    const { body } = await post('/messageSetRead', { ...sandbox.session('13800000001'), ...fields })
+    expect(body.code).toBe(code)
+  })
+})

@@ -1,0 +1,116 @@
+import type Database from 'better-sqlite3'
+import { bodyOf, ok, refuse } from '../../core/envelope'
+import type { SandboxModule } from '../../core/module'
+import { yuan } from '../../core/money'
+import { withSession } from '../../core/users'
+import { day, ID, isRefusal, matching, paging } from '../account/fields'
+import { sendPicture } from '../goods/pictures/routes'
+import { bannerSvg } from '../goods/pictures/svg'
+import { STATIC_BASE } from '../goods/records'
+import { homeSchema, seedHome } from './homeData'
+
+interface ActivityRow {
+  id: number
+  activity_id: number
+  title: string
+  subtitle: string
+  content: string
+  tint: string
+}
+
+const bannerPicture = (id: number) => `${STATIC_BASE}/banner/${id}.svg`
+
+/** Agents invited by `userId`, directly or down the line, registered by the end of `date`. */
+function teamCount(db: Database.Database, userId: string, date: string): number {
+  return db
+    .prepare(
+      `WITH RECURSIVE team(user_id) AS (
+        SELECT user_id FROM users WHERE inviter_id = ?
+        UNION SELECT u.user_id FROM users u JOIN team t ON u.inviter_id = t.user_id)
+      SELECT COUNT(*) FROM users WHERE user_id IN (SELECT user_id FROM team) AND substr(created_at, 1, 10) <= ?`,
+    )
+    .pluck()
+    .get(userId, date) as number
+}
+
+/** The home tab: banners, the agent's counts and figures, pop-up notices. */
+export const homeModule: SandboxModule = {
+  name: 'main-home',
+  prefix: '/main/guibantong',
+  schema: homeSchema,
+  seed: ({ db, clock }) => seedHome(db, clock.now()),
+  routes(app, { db, clock }) {
+    app.post('/activityList', async (request) => {
+      const page = paging(bodyOf(request.body))
+      if (isRefusal(page)) return page.refusal
+      const rows = db.prepare('SELECT * FROM activities ORDER BY sort LIMIT ? OFFSET ?').all(page.value.limit, page.value.offset) as ActivityRow[]
+      return ok(rows.map((row) => ({ id: row.id, activity_id: row.activity_id, title: row.title, content: row.content, x_img: bannerPicture(row.id) })))
+    })
+
+    app.post(
+      '/data/achievements',
+      withSession(db, (user, request) => {
+        const date = day(bodyOf(request.body), 'date')
+        if (isRefusal(date)) return date.refusal
+        const merchants = db
+          .prepare('SELECT COALESCE(SUM(new_merchants), 0) FROM home_daily_figures WHERE user_id = ? AND day <= ?')
+          .pluck()
+          .get(user.user_id, date.value) as number
+        return ok({ agent_count: teamCount(db, user.user_id, date.value), merchant_count: merchants })
+      }),
+    )
+
+    app.post(
+      '/data/totalTradeAndEarnings',
+      withSession(db, (user, request) => {
+        const date = day(bodyOf(request.body), 'date')
+        if (isRefusal(date)) return date.refusal
+        const figures = db
+          .prepare(
+            `SELECT COALESCE(SUM(team_trade_fen), 0) AS trade,
+              COALESCE(SUM(CASE WHEN day = @date THEN earnings_fen END), 0) AS earnings
+            FROM home_daily_figures WHERE user_id = @user AND day <= @date`,
+          )
+          .get({ user: user.user_id, date: date.value }) as { trade: number; earnings: number }
+        return ok({ total_trade: yuan(figures.trade), sum_money: yuan(figures.earnings) })
+      }),
+    )
+
+    app.post(
+      '/homePageShowMessage',
+      withSession(db, (user) => {
+        const unread = db
+          .prepare(
+            `SELECT notice_id, title, content, notice_time FROM notices n
+            WHERE is_popup = 1 AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.notice_id AND r.user_id = ?)
+            ORDER BY notice_time DESC, notice_id DESC`,
+          )
+          .all(user.user_id)
+        return ok(unread)
+      }),
+    )
+
+    app.post(
+      '/messageSetRead',
+      withSession(db, (user, request) => {
+        const id = matching(bodyOf(request.body), 'notice_id', ID)
+        if (isRefusal(id)) return id.refusal
+        const noticeId = Number(id.value)
+        if (!db.prepare('SELECT 1 FROM notices WHERE notice_id = ?').get(noticeId)) return refuse('该消息不存在', 404)
+        db.prepare('INSERT OR IGNORE INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)').run(
+          noticeId,
+          user.user_id,
+          clock.now().toISOString(),
+        )
+        return ok(null, '已读')
+      }),
+    )
+
+    app.get('/static/banner/:picture', async (request, reply) => {
+      const match = /^(\d{1,9})\.svg$/.exec(String(bodyOf(request.params).picture ?? ''))
+      const row = match ? (db.prepare('SELECT * FROM activities WHERE id = ?').get(Number(match[1])) as ActivityRow | undefined) : undefined
+      if (!row) return reply.status(404).send(refuse('图片不存在', 404))
+      return sendPicture(reply, 'image/svg+xml', bannerSvg({ title: row.title, subtitle: row.subtitle, tint: row.tint }))
+    })
+  },
+}

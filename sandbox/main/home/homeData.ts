@@ -1,0 +1,93 @@
+import type Database from 'better-sqlite3'
+import { chinaDateTime, utcDay } from '../account/chinaTime'
+
+export const homeSchema = `
+CREATE TABLE IF NOT EXISTS activities (
+  id INTEGER PRIMARY KEY,
+  activity_id INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  subtitle TEXT NOT NULL,
+  content TEXT NOT NULL,
+  tint TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS notices (
+  notice_id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  is_popup INTEGER NOT NULL DEFAULT 0,
+  notice_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS notice_reads (
+  notice_id INTEGER NOT NULL REFERENCES notices(notice_id),
+  user_id TEXT NOT NULL REFERENCES users(user_id),
+  read_at TEXT NOT NULL,
+  PRIMARY KEY (notice_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS home_daily_figures (
+  user_id TEXT NOT NULL REFERENCES users(user_id),
+  day TEXT NOT NULL,
+  team_trade_fen INTEGER NOT NULL,
+  earnings_fen INTEGER NOT NULL,
+  new_merchants INTEGER NOT NULL,
+  PRIMARY KEY (user_id, day)
+);`
+
+/** Banners; only those of activity 4 pass the app's restricted display. */
+const banners = [
+  [4, '新春采机季', '电签POS 10台起订 享激活返现', '活动期间采购拉卡拉电签POS，每台激活后返现，多采多得。', '#c2372b'],
+  [4, '柜贝加赠', '智能POS 满3台可用柜贝抵扣', '采购拉卡拉智能POS满3台，即可使用柜贝抵扣货款。', '#2f7d62'],
+  [1, '拉卡拉商户进件', '全场景收款服务·应有尽有', '在线提交商户资料，审核通过即可开通收款。', '#1a3b86'],
+  [4, '分红榜上线', '每月分红 排名实时更新', '每月按团队业绩分红，上月排名在分红榜查看。', '#d9901a'],
+  [2, '积分好礼', '积分兑好礼 多兑多得', '积分可在物料专区兑换精美礼品。', '#7a4cc2'],
+] as const
+
+/** Notices: [title, content, pop-up, days ago, read by 894UQV]. */
+const notices = [
+  ['系统升级公告', '为提升服务质量，系统已完成升级，交易数据统计更准确。', 1, 10, true],
+  ['12月分红发放通知', '11月分红已发放至分红余额，可在钱包查看明细，感谢您的辛勤付出！', 1, 1, false],
+  ['春节期间发货安排', '春节期间物流暂停三天，节前订单将于节后优先发货。', 0, 3, false],
+] as const
+
+/** By agent: daily team trade in yuan [lowest, highest] and the chance of a new merchant a day; others have none. */
+const dailyTrade: Record<string, readonly [number, number, number]> = {
+  '894UQV': [30_000, 90_000, 0.35],
+  K7M2QA: [5_000, 20_000, 0.1],
+  W3K6JM: [20_000, 60_000, 0.25],
+  Z7C4VB: [10_000, 40_000, 0.2],
+}
+export const FIGURE_DAYS = 90
+
+function randomFrom(seed: string): () => number {
+  let state = [...seed].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16_777_619) >>> 0, 2_166_136_261)
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0
+    let t = state
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296
+  }
+}
+
+export function seedHome(db: Database.Database, now: Date): void {
+  const banner = db.prepare('INSERT INTO activities (id, activity_id, title, subtitle, content, tint, sort) VALUES (?, ?, ?, ?, ?, ?, ?)')
+  banners.forEach(([activityId, title, subtitle, content, tint], index) => banner.run(index + 1, activityId, title, subtitle, content, tint, index))
+
+  const notice = db.prepare('INSERT INTO notices (notice_id, title, content, is_popup, notice_time) VALUES (?, ?, ?, ?, ?)')
+  const read = db.prepare('INSERT INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)')
+  notices.forEach(([title, content, popup, daysAgo, readByLeader], index) => {
+    notice.run(index + 1, title, content, popup, chinaDateTime(new Date(now.getTime() - daysAgo * 86_400_000)))
+    if (readByLeader) read.run(index + 1, '894UQV', now.toISOString())
+  })
+
+  const figure = db.prepare(
+    'INSERT INTO home_daily_figures (user_id, day, team_trade_fen, earnings_fen, new_merchants) VALUES (?, ?, ?, ?, ?)',
+  )
+  for (const [userId, [low, high, merchantChance]] of Object.entries(dailyTrade)) {
+    const random = randomFrom(userId)
+    for (let back = FIGURE_DAYS - 1; back >= 0; back--) {
+      const tradeFen = Math.round((low + random() * (high - low)) * 100)
+      figure.run(userId, utcDay(now, back), tradeFen, Math.round(tradeFen * 0.0008), random() < merchantChance ? 1 : 0)
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import type Database from 'better-sqlite3'
+import type { FastifyInstance } from 'fastify'
+import { bodyOf, ok, refuse, text, type Body } from '../../core/envelope'
+import type { SandboxDeps } from '../../core/module'
+import { yuan } from '../../core/money'
+import { secretMatches } from '../../core/passwords'
+import { findUser, withSession, type UserRow } from '../../core/users'
+import { isRefusal, malformed, matching, PAY_PASSWORD } from '../account/fields'
+import { openAlipayTrade } from './alipay'
+import { findOrder, linesOf, markPaid, type OrderRow } from './orderRecords'
+import { isPayMethod, methodAllowed, PAY, priceFen, vouchersNeeded, type PayMethod } from './pricing'
+
+export const ORDER_NO = /^[A-Za-z0-9]{1,40}$/
+
+type BalanceMethod = Exclude<PayMethod, typeof PAY.alipay>
+
+/** Where each balance method takes from, how much is held, and what a shortfall says. */
+const BALANCES: Record<BalanceMethod, { held: (db: Database.Database, user: UserRow) => number; debit: string; short: string }> = {
+  [PAY.balance]: {
+    held: (_db, user) => user.user_money_fen,
+    debit: 'UPDATE users SET user_money_fen = user_money_fen - ? WHERE user_id = ? AND user_money_fen >= ?',
+    short: '账户余额不足',
+  },
+  [PAY.dividend]: {
+    held: (_db, user) => user.fh_money_fen,
+    debit: 'UPDATE users SET fh_money_fen = fh_money_fen - ? WHERE user_id = ? AND fh_money_fen >= ?',
+    short: '分红余额不足',
+  },
+  [PAY.guibei]: {
+    held: (_db, user) => user.wine_coupon_fen,
+    debit: 'UPDATE users SET wine_coupon_fen = wine_coupon_fen - ? WHERE user_id = ? AND wine_coupon_fen >= ?',
+    short: '柜贝余额不足',
+  },
+  [PAY.points]: {
+    held: (_db, user) => user.integral_fen,
+    debit: 'UPDATE users SET integral_fen = integral_fen - ? WHERE user_id = ? AND integral_fen >= ?',
+    short: '积分不足',
+  },
+  [PAY.voucher]: {
+    held: (db, user) => (db.prepare('SELECT terminals FROM machine_vouchers WHERE user_id = ?').pluck().get(user.user_id) as number | undefined) ?? 0,
+    debit: 'UPDATE machine_vouchers SET terminals = terminals - ? WHERE user_id = ? AND terminals >= ?',
+    short: '机器兑换券不足',
+  },
+}
+
+const ALREADY_PAID = refuse('订单已支付，请勿重复支付', 409)
+
+/** The agent's unpaid order and the chosen method, or the refusal. */
+function orderAndMethod(db: Database.Database, user: UserRow, body: Body) {
+  const orderNo = matching(body, 'order_no', ORDER_NO)
+  if (isRefusal(orderNo)) return orderNo
+  const type = matching(body, 'type', /^\d{1,2}$/)
+  if (isRefusal(type)) return type
+  const method = Number(type.value)
+  if (!isPayMethod(method)) return { refusal: malformed('type') }
+  const order = findOrder(db, orderNo.value)
+  if (!order || order.user_id !== user.user_id) return { refusal: refuse('订单不存在', 404) }
+  if (order.status !== 0) return { refusal: ALREADY_PAID }
+  const lines = linesOf(db, order.order_no)
+  if (!methodAllowed(method, lines)) return { refusal: refuse('该订单不支持此支付方式', 400) }
+  return { value: { order, method, lines } }
+}
+
+function payFromBalance(db: Database.Database, user: UserRow, order: OrderRow, method: BalanceMethod, take: number, at: Date) {
+  const balance = BALANCES[method]
+  if (balance.held(db, user) < take) return refuse(balance.short, 402)
+  const paid = db.transaction(() => {
+    if (!markPaid(db, order.order_no, method, method === PAY.voucher ? 0 : take, at)) return false
+    if (db.prepare(balance.debit).run(take, user.user_id, take).changes !== 1) throw new Error('balance changed while paying')
+    return true
+  })()
+  return paid ? ok({ order_no: order.order_no, status: 1, pay_type: method }, '支付成功') : ALREADY_PAID
+}
+
+/** Pricing an order for a method, and paying it by Alipay or from a balance. */
+export function payRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
+  app.post(
+    '/pay/orderDiscount',
+    withSession(db, (user, request) => {
+      const chosen = orderAndMethod(db, user, bodyOf(request.body))
+      if (isRefusal(chosen)) return chosen.refusal
+      const { order, method } = chosen.value
+      return ok({ order_no: order.order_no, type: method, discount_price: yuan(priceFen(method, order.sum_money_fen)) })
+    }),
+  )
+
+  app.post(
+    '/pay/orderPay',
+    withSession(db, (user, request) => {
+      const body = bodyOf(request.body)
+      const chosen = orderAndMethod(db, user, body)
+      if (isRefusal(chosen)) return chosen.refusal
+      const { order, method, lines } = chosen.value
+      if (method === PAY.alipay) return ok(openAlipayTrade(db, order, clock.now()), '下单成功')
+
+      const password = matching(body, 'pay_password', PAY_PASSWORD)
+      if (isRefusal(password)) return password.refusal
+      const payer = findUser(db, user.user_id) ?? user
+      if (!payer.pay_pwd_hash) return refuse('请先设置支付密码', 403)
+      if (!secretMatches(text(body, 'pay_password'), payer.pay_pwd_hash)) return refuse('支付密码错误', 403)
+      const take = method === PAY.voucher ? vouchersNeeded(lines) : priceFen(method, order.sum_money_fen)
+      return payFromBalance(db, payer, order, method, take, clock.now())
+    }),
+  )
+}

@@ -1,0 +1,57 @@
+import type Database from 'better-sqlite3'
+import { randomBytes } from 'node:crypto'
+import { missing, missingMessage, ok, refuse, text, type Body, type Envelope } from '../core/envelope'
+import { fenOf, yuan } from '../core/money'
+import { secretMatches } from '../core/passwords'
+import type { UserRow } from '../core/users'
+import { chinaStamp } from '../main/data/periods'
+import { insertWithdrawal, WITHDRAWAL_FEE_FEN, WITHDRAWAL_MIN_FEN } from './records'
+
+const REQUIRED = ['tx_money', 'bank_card', 'bank_name', 'pay_password'] as const
+
+/** Checks one withdrawal request and, when it passes, debits the balance and records it in one step. */
+export function withdraw(db: Database.Database, user: UserRow, body: Body, now: Date): Envelope<unknown> {
+  const absent = missing(body, REQUIRED)
+  if (absent.length > 0) return refuse(missingMessage(absent), 400)
+  const fen = fenOf(text(body, 'tx_money'))
+  if (fen === null) return refuse('提现金额格式有误', 400)
+  const payPassword = text(body, 'pay_password')
+  if (!/^\d{6}$/.test(payPassword)) return refuse('支付密码格式有误', 400)
+  if (fen < WITHDRAWAL_MIN_FEN) return refuse('最低提现金额10元')
+  if (!user.pay_pwd_hash) return refuse('未设置支付密码')
+  if (!secretMatches(payPassword, user.pay_pwd_hash)) return refuse('支付密码错误')
+  if (user.bank_card === '') return refuse('未绑定结算账户')
+  if (text(body, 'bank_card') !== user.bank_card) return refuse('结算账户与绑定的银行卡不一致')
+
+  const withdrawNo = `W${chinaStamp(now).replace(/\D/g, '')}${randomBytes(3).toString('hex').toUpperCase()}`
+  const accepted = db.transaction(() => {
+    // The guard in the statement keeps the balance from going below zero, however requests interleave.
+    const debit = db
+      .prepare('UPDATE users SET user_money_fen = user_money_fen - ? WHERE user_id = ? AND user_money_fen >= ?')
+      .run(fen, user.user_id, fen)
+    if (debit.changes !== 1) return false
+    insertWithdrawal(db, {
+      withdraw_no: withdrawNo,
+      user_id: user.user_id,
+      tx_money_fen: fen,
+      fee_fen: WITHDRAWAL_FEE_FEN,
+      bank_name: user.bank_name,
+      bank_card: user.bank_card,
+      status: 'processing',
+      created_at: chinaStamp(now),
+    })
+    return true
+  })()
+  if (!accepted) return refuse('可提现余额不足')
+  const balance = db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').get(user.user_id) as { user_money_fen: number }
+  return ok(
+    {
+      withdraw_no: withdrawNo,
+      tx_money: yuan(fen),
+      fee: yuan(WITHDRAWAL_FEE_FEN),
+      arrival_money: yuan(fen - WITHDRAWAL_FEE_FEN),
+      user_money: yuan(balance.user_money_fen),
+    },
+    '已发起提现',
+  )
+}

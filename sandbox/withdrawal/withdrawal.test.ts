@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestSandbox, type TestSandbox } from '../testing/harness'
+import { withdrawalsOf } from './records'
+
+let sandbox: TestSandbox
+beforeAll(async () => {
+  sandbox = await startTestSandbox()
+})
+afterAll(() => sandbox.close())
+
+const WITHDRAW = '/withdrawal/guibantong/user/withdrawDeposit'
+const leaderCard = { bank_card: '6222020200112233445', bank_name: '中国工商银行' }
+
+async function account(session: { user_id: string; token: string }) {
+  const { body } = await sandbox.post('/main/guibantong/user/myAccount', session)
+  return body.data as Record<string, string>
+}
+
+const balanceFen = (userId: string) =>
+  (sandbox.deps.db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').get(userId) as { user_money_fen: number }).user_money_fen
+
+function setBalance(userId: string, fen: number) {
+  sandbox.deps.db.prepare('UPDATE users SET user_money_fen = ? WHERE user_id = ?').run(fen, userId)
+}
+
+describe('withdrawal', () => {
+  it('debits the amount once, records the withdrawal and shows it on the account', async () => {
+    const session = sandbox.session('13800000001')
+    setBalance('894UQV', 1_288_650)
+    const before = await account(session)
+    const records = withdrawalsOf(sandbox.deps.db, '894UQV').length
+
+    const { body } = await sandbox.post(WITHDRAW, { ...session, ...leaderCard, tx_money: '100.50', pay_password: '123456' })
+    expect(body).toMatchObject({ code: 200, msg: '已发起提现' })
+    expect(body.data).toMatchObject({ tx_money: '100.50', fee: '3.00', arrival_money: '97.50', user_money: '12786.00' })
+
+    const after = await account(session)
+    expect(after.user_money).toBe('12786.00')
+    expect(Math.round(Number(after.out_money) * 100) - Math.round(Number(before.out_money) * 100)).toBe(10_050)
+    const recorded = withdrawalsOf(sandbox.deps.db, '894UQV')
+    expect(recorded).toHaveLength(records + 1)
+    expect(recorded[0]).toMatchObject({ tx_money_fen: 10_050, fee_fen: 300, bank_card: leaderCard.bank_card })
+  })
+
+  it.each([
+    ['the minimum of 10 yuan', '10', 1000],
+    ['the whole balance', '500.00', 50_000],
+  ])('accepts %s', async (_, amount, fen) => {
+    const session = sandbox.session('13800000001')
+    setBalance('894UQV', 50_000)
+    const { body } = await sandbox.post(WITHDRAW, { ...session, ...leaderCard, tx_money: amount, pay_password: '123456' })
+    expect(body.code).toBe(200)
+    expect(balanceFen('894UQV')).toBe(50_000 - fen)
+  })
+
+  it.each([
+    ['a wrong pay password', { pay_password: '654321' }, '支付密码错误'],
+    ['an amount below 10', { tx_money: '9.99' }, '最低提现金额10元'],
+    ['an amount above the balance', { tx_money: '500.01' }, '可提现余额不足'],
+    ['another card than the bound one', { bank_card: '6217001234567890122' }, '结算账户与绑定的银行卡不一致'],
+    ['three decimals', { tx_money: '10.001' }, '提现金额格式有误'],
+    ['a negative amount', { tx_money: '-20' }, '提现金额格式有误'],
+    ['several decimal points', { tx_money: '1.2.3' }, '提现金额格式有误'],
+    ['a pay password of five digits', { pay_password: '12345' }, '支付密码格式有误'],
+    ['no amount', { tx_money: '' }, '缺少参数：tx_money'],
+    ['no card and no password', { bank_card: '', pay_password: '' }, '缺少参数：bank_card、pay_password'],
+  ])('refuses %s and leaves the balance alone', async (_, change, msg) => {
+    const session = sandbox.session('13800000001')
+    setBalance('894UQV', 50_000)
+    const records = withdrawalsOf(sandbox.deps.db, '894UQV').length
+    const { body } = await sandbox.post(WITHDRAW, { ...session, ...leaderCard, tx_money: '100', pay_password: '123456', ...change })
+    expect(body.code).not.toBe(200)
+    expect(body.msg).toBe(msg)
+    expect(balanceFen('894UQV')).toBe(50_000)
+    expect(withdrawalsOf(sandbox.deps.db, '894UQV')).toHaveLength(records)
+  })
+
+  it.each([
+    ['an agent without a settlement card', '13800000002', 'K7M2QA', '未绑定结算账户'],
+    ['an agent without a pay password', '13800000003', 'P3X9TB', '未设置支付密码'],
+  ])('refuses %s', async (_, phone, userId, msg) => {
+    setBalance(userId, 50_000)
+    const { body } = await sandbox.post(WITHDRAW, { ...sandbox.session(phone), ...leaderCard, tx_money: '100', pay_password: '123456' })
+    expect(body).toMatchObject({ msg })
+    expect(balanceFen(userId)).toBe(50_000)
+  })
+
+  it('refuses a wrong session without debiting', async () => {
+    setBalance('894UQV', 50_000)
+    const { body } = await sandbox.post(WITHDRAW, { user_id: '894UQV', token: 'stolen', ...leaderCard, tx_money: '100', pay_password: '123456' })
+    expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
+    expect(balanceFen('894UQV')).toBe(50_000)
+  })
+})

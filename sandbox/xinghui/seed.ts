@@ -1,0 +1,95 @@
+import type { SandboxDeps } from '../core/module'
+import { newToken } from '../core/passwords'
+import { bankByCode } from '../lakala/banks'
+import { searchBranches } from '../lakala/branches'
+import { cityName, countyName, provinceName } from '../lakala/regions'
+import { sampleAddress } from '../lakala/samples'
+import { auditOutcome } from './audit'
+import { USER_STATUS } from './schema'
+
+type SeedState = 'registered' | 'waiting' | 'passed' | 'rejected'
+
+const DAY_MS = 86_400_000
+const merchant = (mchName: string, mchShortName: string, contactName: string, idNo: string, county: string, address: string, bank: string, state: SeedState) =>
+  ({ mchName, mchShortName, contactName, idNo, county, address, bank, state })
+
+const agentMerchants: Record<string, ReturnType<typeof merchant>[]> = {
+  '894UQV': [
+    merchant('杭州晓明小馆', '晓明小馆', '陈晓明', '33010619880612451X', '330106', '文三路168号1层', '102', 'passed'),
+    merchant('杭州小美花店', '小美花店', '赵丽', '330102199001021528', '330102', '解放路56号', '105', 'waiting'),
+    merchant('杭州兰兰奶茶', '兰兰奶茶', '周敏', '330105199203154423', '330105', '莫干山路311号', '308', 'registered'),
+    merchant('杭州驳回测试面馆', '驳回测试面馆', '吴刚', '330106198507083316', '330106', '黄龙路1号', '103', 'rejected'),
+    merchant('上海小杨生煎', '小杨生煎', '刘芳', '310104199211035022', '310104', '漕溪北路88号', '308', 'rejected'),
+    merchant('北京李师傅烧烤', '李师傅烧烤', '王磊', '110105198610125535', '110105', '三里屯路19号', '104', 'passed'),
+    merchant('深圳好运水果', '好运水果', '冯雪', '440305199307186627', '440305', '科技园南路12号', '102', 'passed'),
+  ],
+  K7M2QA: [
+    merchant('上海娜娜甜品', '娜娜甜品', '蒋琳', '310104199108234428', '310104', '天钥桥路133号', '301', 'passed'),
+    merchant('上海弄堂小吃', '弄堂小吃', '沈涛', '310101198912301215', '310101', '云南南路45号', '102', 'rejected'),
+  ],
+}
+
+/** 星汇盈 merchants in every state for the demo agents; seeded waiting ones stay waiting. */
+export function seedXinghui({ db, clock }: SandboxDeps): void {
+  const known = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
+  const insert = db.prepare(`INSERT INTO xinghui_merchants (user_id, token, inviter_id, mchName, mchShortName, contactName,
+    corTel, idNo, idenfront, idenback, shoppic, shopinpic, cashiersPic, issDate, expiryDate, contactEmail, province, city,
+    district, address, openBankName, bankProvince, bankCity, subBranchName, bankAccount, contactTel, bankImgUrl,
+    user_status, msg, created_at, updated_at)
+    VALUES (@user_id, @token, @inviter_id, @mchName, @mchShortName, @contactName, @corTel, @idNo, @idenfront, @idenback,
+    @shoppic, @shopinpic, @cashiersPic, @issDate, @expiryDate, @contactEmail, @province, @city, @district, @address,
+    @openBankName, @bankProvince, @bankCity, @subBranchName, @bankAccount, @contactTel, @bankImgUrl, @user_status, @msg,
+    @created_at, @updated_at)`)
+  const now = clock.now().getTime()
+  let serial = 20_250_001
+  for (const [agentId, merchants] of Object.entries(agentMerchants)) {
+    if (!known.get(agentId)) continue
+    merchants.forEach((entry, index) => {
+      const cityCode = `${entry.county.slice(0, 4)}00`
+      const provinceCode = `${entry.county.slice(0, 2)}0000`
+      const bank = bankByCode(entry.bank)
+      const bound = entry.state !== 'registered'
+      const phone = `1376${String(serial).slice(-7)}`
+      const row = {
+        user_id: `XH${serial}`,
+        token: newToken(),
+        inviter_id: agentId,
+        mchName: entry.mchName,
+        mchShortName: entry.mchShortName,
+        contactName: entry.contactName,
+        corTel: phone,
+        idNo: entry.idNo,
+        idenfront: sampleAddress('id-card-front-chen.png'),
+        idenback: sampleAddress('id-card-back-chen.png'),
+        shoppic: sampleAddress('shop-front.png'),
+        shopinpic: sampleAddress('shop-inside.png'),
+        cashiersPic: sampleAddress('checkstand.png'),
+        issDate: '2019-03-15',
+        expiryDate: index % 3 === 0 ? '9999-12-31' : '2039-03-15',
+        contactEmail: `xh${index + 1}@example.com`,
+        province: provinceName(provinceCode) ?? '',
+        city: cityName(cityCode) ?? '',
+        district: countyName(entry.county) ?? '',
+        address: entry.address,
+        openBankName: bound ? entry.bank : '',
+        bankProvince: bound ? provinceCode : '',
+        bankCity: bound ? cityCode : '',
+        subBranchName: bound && bank ? (searchBranches(cityCode, bank.name)?.at(-1)?.branchBankName ?? '') : '',
+        bankAccount: bound ? `621700${String(serial).padStart(13, '0')}` : '',
+        contactTel: bound ? phone : '',
+        bankImgUrl: bound ? sampleAddress('bank-card-icbc-chen.png') : '',
+        created_at: new Date(now - (index * 3 + 2) * DAY_MS).toISOString(),
+        updated_at: new Date(now - (index * 3 + 1) * DAY_MS).toISOString(),
+      }
+      const outcome = auditOutcome(row)
+      const state = {
+        registered: { user_status: USER_STATUS.registered, msg: '' },
+        waiting: { user_status: USER_STATUS.waiting, msg: '' },
+        passed: outcome,
+        rejected: outcome.user_status === USER_STATUS.rejected ? outcome : { user_status: USER_STATUS.rejected, msg: '审核驳回：店铺门头照与经营地址不符' },
+      }[entry.state]
+      insert.run({ ...row, ...state })
+      serial += 1
+    })
+  }
+}

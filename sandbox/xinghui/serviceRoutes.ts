@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import { bodyOf, ok, refuse, text } from '../core/envelope'
+import type { SandboxDeps } from '../core/module'
+import { findUser } from '../core/users'
+import { pictureHeaders, pictureOfDataUrl } from '../lakala-files/mediaType'
+import { banks } from '../lakala/banks'
+import { fieldProblem, isRefusal, namedAgent } from '../lakala/fields'
+import { guideHtml, missingGuideHtml, requestAddress } from '../lakala/guidePage'
+import { pictureAt } from '../lakala/pictures'
+import { kindOfImgType, recognise } from '../lakala/recognition'
+import { allProvinces, citiesOf } from '../lakala/regions'
+import { signMatches } from '../lakala/sign'
+import { companyName } from '../lakala/token'
+import { readXinghuiImage, storeXinghuiImage } from './images'
+
+export const XINGHUI_GUIDE_PATH = '/xinghui/xhGuide/html/guide.html'
+const IMG_TYPES = ['0', '4']
+const OCR_TYPES = ['0', '1', '2']
+const TITLE = '星汇盈商户自助进件'
+const ACCENT = '#e8590c'
+
+/** Bank and region lists, photo upload and recognition, and the self-service guide. */
+export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
+  app.post('/unionXh/user/openBank', async (request) => {
+    const body = bodyOf(request.body)
+    const problem = fieldProblem(body, ['type'])
+    if (problem) return problem
+    switch (text(body, 'type')) {
+      case '1':
+        return ok(banks.map(({ name, code }) => ({ name, code })))
+      case '2':
+        return ok(allProvinces().map((province) => ({
+          ...province,
+          city_list: citiesOf(province.code).map((city) => ({ n: city.name, v: city.code })),
+        })))
+      default:
+        return refuse(`列表类型无效：${text(body, 'type')}`, 400)
+    }
+  })
+
+  app.post('/unionXh/user/uploadImg', async (request) => {
+    const body = bodyOf(request.body)
+    const problem = fieldProblem(body, ['in_type', 'imgtype', 'img'])
+    if (problem) return problem
+    if (!IMG_TYPES.includes(text(body, 'imgtype'))) return refuse(`图片类型无效：${text(body, 'imgtype')}`, 400)
+    const picture = pictureOfDataUrl(text(body, 'img'))
+    if (!picture) return refuse('图片无效：请上传 PNG、JPEG、GIF、BMP 或 WebP 图片的 base64 数据', 400)
+    return { code: 1, msg: '上传成功', data: storeXinghuiImage(db, picture, text(body, 'imgtype'), clock.now()) }
+  })
+
+  app.get('/uploads/:name', async (request, reply) => {
+    const picture = readXinghuiImage(db, text(bodyOf(request.params), 'name'))
+    if (!picture) return reply.status(404).send(refuse('图片不存在', 404))
+    return reply.headers(pictureHeaders(picture.mediaType)).send(picture.bytes)
+  })
+
+  app.post('/unionXh/data/baiDuOcr', async (request) => {
+    const body = bodyOf(request.body)
+    const problem = fieldProblem(body, ['img_type', 'img_url'])
+    if (problem) return problem
+    const imgType = text(body, 'img_type')
+    const kind = OCR_TYPES.includes(imgType) ? kindOfImgType[imgType] : undefined
+    if (!kind) return refuse(`识别类型无效：${imgType}`, 400)
+    const picture = pictureAt(db, text(body, 'img_url'))
+    if (!picture) return refuse(`图片不存在：${text(body, 'img_url')}`, 404)
+    const outcome = recognise(picture.bytes, kind)
+    return outcome.ok ? ok(outcome.data) : refuse(outcome.msg, outcome.code)
+  })
+
+  app.post('/unionXh/user/appCode', async (request) => {
+    const body = bodyOf(request.body)
+    const problem = fieldProblem(body, ['in_type', 'inviter_id', 'sign'])
+    if (problem) return problem
+    const agent = namedAgent(db, text(body, 'inviter_id'))
+    if (isRefusal(agent)) return agent
+    if (!signMatches(agent.user_id, text(body, 'sign'))) return refuse('签名校验失败', 403)
+    const id = randomBytes(10).toString('hex')
+    db.prepare('INSERT INTO xinghui_guides (id, inviter_id, created_at) VALUES (?, ?, ?)').run(id, agent.user_id, clock.now().toISOString())
+    return ok({ id })
+  })
+
+  app.get('/xhGuide/html/guide.html', async (request, reply) => {
+    const guide = db.prepare('SELECT inviter_id FROM xinghui_guides WHERE id = ?').get(text(bodyOf(request.query), 'id')) as
+      | { inviter_id: string }
+      | undefined
+    const agent = guide && findUser(db, guide.inviter_id)
+    reply.type('text/html; charset=utf-8')
+    if (!agent) return reply.status(404).send(missingGuideHtml(TITLE, ACCENT))
+    return guideHtml({
+      title: TITLE,
+      agency: companyName(db, agent),
+      accent: ACCENT,
+      shareUrl: requestAddress(request),
+      facts: [['服务商编号', agent.user_id], ['结算方式', 'T1到账'], ['开通费用', '免费']],
+      steps: [
+        '微信扫码进入“星汇盈商户”小程序。',
+        '使用商户本人手机号登录，填写商户名称、简称和经营地址。',
+        '拍摄法人身份证正反面和店铺门头、收银台、店内照片。',
+        '绑定本人持有的银行储蓄卡作为结算卡。',
+        '提交后等待审核，审核结果在小程序内查看。',
+      ],
+    })
+  })
+}

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { inviterCodeOf } from './invitation'
+
+describe('inviterCodeOf', () => {
+  it.each([
+    ['an invitation address', 'https://web.example/GBTSign/html/register.html?agentName=张伟&code=894UQV', '894UQV'],
+    ['a percent-encoded code', 'https://web.example/GBTSign/html/register.html?code=AB%2BC%20D', 'AB+C D'],
+    ['code first, name after', 'https://web.example/GBTSign/html/register.html?code=K9&agentName=%E5%BC%A0', 'K9'],
+    ['a code with a broken escape kept as typed', 'https://web.example/GBTSign/r.html?code=%E5%BC', '%E5%BC'],
+    ['an invitation address without a query', 'https://web.example/GBTSign/html/register.html', ''],
+    ['an invitation address without code', 'https://web.example/GBTSign/html/register.html?agentName=张伟', ''],
+    ['a name that only contains code', 'https://web.example/GBTSign/r.html?barcode=1&code', ''],
+    ['a product bar code', '6901234567892', null],
+    ['another site with a code', 'https://shop.example/item?code=894UQV', null],
+    ['the mark in other letter case', 'https://web.example/gbtsign/r.html?code=894UQV', null],
+  ])('%s', (_case, scanned, expected) => {
+    expect(inviterCodeOf(scanned)).toBe(expected)
+  })
+})

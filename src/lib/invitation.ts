@@ -1,0 +1,29 @@
+// The invitation QR code holds the address of the operator's registration page with the
+// inviting agent's id in `code`; nothing else a scanner reads names an inviter.
+
+const INVITATION_MARK = 'GBTSign'
+
+function decodeValue(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/**
+ * The inviter code carried by a scanned text: null when the text is not an invitation address,
+ * '' when it is one without a `code`.
+ */
+export function inviterCodeOf(scanned: string): string | null {
+  if (!scanned.includes(INVITATION_MARK)) return null
+  const mark = scanned.indexOf('?')
+  if (mark < 0) return ''
+  let code = ''
+  for (const pair of scanned.slice(mark + 1).split('&')) {
+    const eq = pair.indexOf('=')
+    const name = eq < 0 ? pair : pair.slice(0, eq)
+    if (name === 'code') code = eq < 0 ? '' : decodeValue(pair.slice(eq + 1))
+  }
+  return code
+}

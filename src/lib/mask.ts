@@ -1,0 +1,9 @@
+// Names shown to other agents keep only their ends.
+
+/** "张三" → "张*", "欧阳娜娜" → "欧**娜"; one character or none stays as it is. */
+export function maskName(name: unknown): string {
+  const chars = Array.from(typeof name === 'string' ? name : '')
+  if (chars.length <= 1) return chars.join('')
+  if (chars.length === 2) return `${chars[0]}*`
+  return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`
+}

@@ -1,0 +1,199 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { isUncertified } from '@/app/profile'
+import { badgeText } from '@/lib/badge'
+import { utcDay } from '@/lib/day'
+import { fenOf, volumeText, yuanText } from '@/lib/money'
+import { buildAddress } from '@/platform/nav/address'
+import { settings } from '@/settings'
+import { BANNER_PAGE, HOT_PAGE, homeFunctions, MESSAGE_CENTRE, POLICY_CENTRE } from './homeFunctions'
+import { countOf, recordsOf, textOf, tickerLine, visibleBanners, type Banner, type HotRecord, type Notice } from './homeRecords'
+
+export const HIDDEN_FIGURE = '******'
+
+/** Yuan as a plain number, so later display goes through fen without drift; 0 when unreadable. */
+function amountOf(value: unknown): number {
+  const fen = fenOf(value)
+  return fen === null ? 0 : fen / 100
+}
+
+export function homeMain(ctx: PageContext) {
+  const { app, net, ui, nav, clock } = ctx
+  const global = app.globalData
+
+  const state = reactive({
+    banner_list: [] as Banner[],
+    cate_list: homeFunctions.map(({ image, title }) => ({ image, title })),
+    agent_count: 0,
+    merchant_count: 0,
+    account_info: { user_money: 0, today_money: 0 },
+    leftShow: false,
+    rightShow: false,
+    notice_list: [] as string[],
+    hot_list: [] as HotRecord[],
+  })
+
+  const figures = computed(() => ({
+    left: state.leftShow ? `¥${volumeText(fenOf(state.account_info.user_money) ?? 0)}` : HIDDEN_FIGURE,
+    right: state.rightShow ? `¥${yuanText(fenOf(state.account_info.today_money) ?? 0)}` : HIDDEN_FIGURE,
+  }))
+
+  const grid = computed(() =>
+    state.cate_list.map((item) => {
+      const badge = homeFunctions.find((entry) => entry.title === item.title)?.badge
+      return { ...item, badge: badge ? badgeText(state[badge]) : '' }
+    }),
+  )
+
+  const today = () => utcDay(clock.now())
+  let noticeOpen = false
+  let listening = false
+
+  function requestBanners() {
+    void net.call('/activityList', { page: 1, rows: 99 }).then((result) => {
+      if (result.kind === 'ok') state.banner_list = visibleBanners(recordsOf(result.data), global.issue)
+    })
+  }
+
+  function requestHot() {
+    void net.call('/policyView').then((result) => {
+      if (result.kind === 'ok') state.hot_list = recordsOf(result.data)
+    })
+  }
+
+  function requestFigures() {
+    if (!global.isLogined) {
+      state.account_info.user_money = 0
+      state.account_info.today_money = 0
+      return
+    }
+    void net.call<{ total_trade?: unknown; sum_money?: unknown }>('/data/totalTradeAndEarnings', { date: today() }).then((result) => {
+      // An answer that lands after a logout belongs to the agent who left.
+      if (result.kind !== 'ok' || !global.isLogined) return
+      state.account_info.user_money = amountOf(result.data?.total_trade)
+      state.account_info.today_money = amountOf(result.data?.sum_money)
+    })
+  }
+
+  function requestPurchases() {
+    void net.call('/order/latestTenOrders').then((result) => {
+      if (result.kind === 'ok') state.notice_list = recordsOf(result.data).map(tickerLine)
+    })
+  }
+
+  function requestCounts() {
+    if (!global.isLogined) {
+      state.agent_count = 0
+      state.merchant_count = 0
+      return
+    }
+    void net.call<{ agent_count?: unknown; merchant_count?: unknown }>('/data/achievements', { date: today() }).then((result) => {
+      if (result.kind !== 'ok' || !global.isLogined) return
+      state.agent_count = countOf(result.data?.agent_count)
+      state.merchant_count = countOf(result.data?.merchant_count)
+    })
+  }
+
+  async function requestNotice() {
+    // One notice dialog at a time: a second refresh while it is up does not stack a copy.
+    if (noticeOpen) return
+    const result = await net.call('/homePageShowMessage')
+    const notice: Notice | undefined = result.kind === 'ok' ? recordsOf(result.data)[0] : undefined
+    if (!notice || noticeOpen) return
+    noticeOpen = true
+    const answer = await ui.modal({ title: textOf(notice.title), content: textOf(notice.content), confirmText: '我已知晓', cancelText: '下次再看' })
+    noticeOpen = false
+    if (answer === 'confirm') noticeRead(notice)
+  }
+
+  function noticeRead(notice: Notice) {
+    void net.call('/messageSetRead', { notice_id: textOf(notice.notice_id) })
+  }
+
+  function updateData() {
+    requestBanners()
+    requestHot()
+    requestFigures()
+    requestPurchases()
+    requestCounts()
+    clock.setTimeout(() => {
+      ui.stopPullDownRefresh()
+      if (!global.isLogined) return
+      if (isUncertified(global.userInfo)) app.toReal()
+      else void requestNotice()
+    }, 1000)
+  }
+
+  /** Loads the profile and refreshes whatever its outcome; with no answer at all it only stops the indicator. */
+  async function loadProfileAndRefresh() {
+    let answered = false
+    const refresh = () => {
+      answered = true
+      updateData()
+    }
+    await app.requestUserInfo(refresh, refresh)
+    if (!answered) ui.stopPullDownRefresh()
+  }
+
+  function push(path: string, query?: Record<string, string>) {
+    nav.navigateTo(buildAddress(path, query))
+  }
+
+  return {
+    state,
+    figures,
+    grid,
+    slogan: settings.slogan,
+    updateData,
+    onLoad() {
+      void loadProfileAndRefresh()
+    },
+    onShow() {
+      void app.requestVersion()
+      // One subscription for the tab's whole life, however often it shows.
+      if (!listening) ctx.events.on('updateInfo', updateData)
+      listening = true
+      requestFigures()
+    },
+    onPullDownRefresh() {
+      void app.requestVersion()
+      void loadProfileAndRefresh()
+    },
+    onNavigationBarButtonTap(index: number) {
+      if (index === 0) {
+        if (!global.isLogined) app.toLogin()
+        else push(MESSAGE_CENTRE)
+      } else if (index === 1) {
+        void ctx.device.dial(settings.hotline)
+      }
+    },
+    toggleLeft() {
+      state.leftShow = !state.leftShow
+    },
+    toggleRight() {
+      state.rightShow = !state.rightShow
+    },
+    openBanner(banner: Banner) {
+      if (!global.isLogined) app.toLogin()
+      else push(BANNER_PAGE, { info: JSON.stringify(banner) })
+    },
+    openFunction(title: string) {
+      if (!global.isLogined) {
+        app.toLogin()
+        return
+      }
+      const entry = homeFunctions.find((candidate) => candidate.title === title)
+      if (!entry) return
+      if (entry.gate === 'certified' && isUncertified(global.userInfo)) app.toReal()
+      else push(entry.path)
+    },
+    openHot(hot: HotRecord) {
+      if (!global.isLogined) app.toLogin()
+      else if (isUncertified(global.userInfo)) app.toReal()
+      else push(HOT_PAGE, { info: JSON.stringify(hot) })
+    },
+    openPolicyCentre() {
+      push(POLICY_CENTRE)
+    },
+  }
+}

@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext, settle } from '@/testing/createTestContext'
+import { settings } from '@/settings'
+import { mineMain } from './main'
+
+const ok = (data: unknown) => ({ code: 200, msg: '', data })
+const LOGIN = '/pages/account/pswLogin/pswLogin'
+const CERT = '/pages/mine/cert/real/real'
+const SHORT_TOOLS = ['库存终端', '机具划拨', '截留管理', '服务商守则', '收货地址', '使用帮助', '分享客服', '设置']
+
+interface Options {
+  /** null: no stored session. */
+  realStatus?: number | null
+  userId?: string
+  canDial?: boolean
+}
+
+function mine(options: Options = {}) {
+  const realStatus = options.realStatus === undefined ? 2 : options.realStatus
+  const userId = options.userId ?? '894UQV'
+  const t = createTestContext({ store: realStatus === null ? {} : { user_id: userId, token: 't0k3n' }, canDial: options.canDial })
+  t.net.reply(
+    '/user/personalInfo',
+    ok({ user_id: userId, user_name: '张伟', user_phone: '13800000001', icon: '/files/a.png', real_status: realStatus, inviter_phone: '13900000009' }),
+  )
+  const page = mineMain(t.ctx)
+  return { t, page }
+}
+
+async function opened(options: Options = {}) {
+  const made = mine(options)
+  made.page.onLoad()
+  made.page.onShow()
+  await settle()
+  while (made.t.ui.openModals > 0) made.t.ui.answerModal('cancel')
+  await settle()
+  return made
+}
+
+describe('personal tab header and lists', () => {
+  it('shows the placeholder and eleven tools until the first refresh', () => {
+    const { page } = mine()
+    expect(page.state.userInfo).toMatchObject({ user_name: '用户名', user_phone: '登录账号', user_id: '' })
+    expect(page.state.tool_list.map((tool) => tool.title)).toEqual([
+      '联系推荐人', '库存终端', '机具划拨', '截留管理', '服务商守则', '等级说明', '收货地址', '推荐好友', '使用帮助', '分享客服', '设置',
+    ])
+    expect(page.state.order_list.map((entry) => entry.title)).toEqual(['全部', '待发货', '已发货', '已完成'])
+    expect(page.state.account_list.map((entry) => entry.title)).toEqual(['账户详情', '我的收益', '授权证书'])
+  })
+
+  it('after the profile loads, shows it and the eight tools', async () => {
+    const { page } = await opened()
+    expect(page.state.userInfo).toEqual({ user_id: '894UQV', user_name: '张伟', user_phone: '13800000001', icon: '/files/a.png' })
+    expect(page.state.tool_list.map((tool) => tool.title)).toEqual(SHORT_TOOLS)
+  })
+
+  it('without a session nothing changes on load; a logout refresh shows the placeholder and eight tools', async () => {
+    const { t, page } = await opened({ realStatus: null })
+    expect(page.state.tool_list).toHaveLength(11)
+    t.events.emit('updateInfo')
+    expect(page.state.userInfo.user_name).toBe('用户名')
+    expect(page.state.tool_list.map((tool) => tool.title)).toEqual(SHORT_TOOLS)
+  })
+
+  it('logged out, every entry, order and the avatar opens the login screen, and the tools shorten', async () => {
+    const { t, page } = await opened({ realStatus: null })
+    const taps = [
+      () => page.openProfile(),
+      () => page.openOrders(0),
+      ...[...page.state.account_list, ...page.state.tool_list].map((entry) => () => page.openEntry(entry.title)),
+    ]
+    expect(taps).toHaveLength(16)
+    for (const tap of taps) {
+      // The login screen clears the guard as it opens; here nothing opens it.
+      t.app.globalData.logining = false
+      tap()
+    }
+    expect(t.nav.pushed).toEqual(Array(16).fill(LOGIN))
+    expect(page.state.tool_list).toHaveLength(8)
+    expect(t.ui.toasts).toEqual([])
+  })
+})
+
+describe('dispatch', () => {
+  const cases: [string, string][] = [
+    ['账户详情', '/pages/mine/wallet/main/main'],
+    ['我的收益', '/pages/mine/income/main/main'],
+    ['授权证书', '/pages/mine/cert/auth/auth'],
+    ['收货地址', '/pages/mine/address/main/main?source=1'],
+    ['等级说明', '/pages/mine/imageData/imageData?source=4'],
+    ['推荐好友', '/pages/mine/extend/main/main'],
+    ['截留管理', '/pages/home/terminal/cut/cut'],
+    ['库存终端', '/pages/home/terminal/stock/stock'],
+    ['机具划拨', '/pages/home/terminal/transfer/transfer'],
+    ['服务商守则', '/pages/mine/imageData/imageData?source=2'],
+    ['使用帮助', '/pages/mine/help/main/main'],
+    ['设置', '/pages/mine/setting/main/main'],
+  ]
+  const gated = new Set(['账户详情', '我的收益', '授权证书', '收货地址', '等级说明', '推荐好友'])
+
+  it.each(cases)('"%s": certified opens %s, uncertified as its gate says, without a dialog', async (title, path) => {
+    const certified = await opened()
+    certified.page.openEntry(title)
+    expect(certified.t.nav.pushed).toEqual([path])
+
+    const uncertified = await opened({ realStatus: 0 })
+    const dialogs = uncertified.t.ui.modals.length
+    uncertified.page.openEntry(title)
+    expect(uncertified.t.nav.pushed).toEqual([gated.has(title) ? CERT : path])
+    expect(uncertified.t.ui.modals).toHaveLength(dialogs)
+  })
+
+  it.each([
+    ['等级说明', '与公司签订合同，商定等级分润比例'],
+    ['推荐好友', '未签订合同，不可推荐员工'],
+  ])('the special account gets a toast for "%s"; uncertified it goes to certification first', async (title, toast) => {
+    const special = await opened({ userId: settings.specialAccountId })
+    special.page.openEntry(title)
+    expect(special.t.ui.toasts).toEqual([toast])
+    expect(special.t.nav.pushed).toEqual([])
+
+    const uncertified = await opened({ userId: settings.specialAccountId, realStatus: 0 })
+    uncertified.page.openEntry(title)
+    expect(uncertified.t.nav.pushed).toEqual([CERT])
+  })
+
+  it('"分享客服" shows the hotline and never leaves the screen', async () => {
+    const { t, page } = await opened({ realStatus: 0 })
+    page.openEntry('分享客服')
+    expect(t.ui.toasts).toEqual([`请商户拨打：${settings.hotline}`])
+    expect(t.nav.pushed).toEqual([])
+  })
+
+  it('the orders open the order list with their type', async () => {
+    const { t, page } = await opened()
+    page.state.order_list.forEach((entry) => page.openOrders(entry.type))
+    page.openProfile()
+    expect(t.nav.pushed).toEqual([
+      '/pages/home/order/list/list?type=0',
+      '/pages/home/order/list/list?type=1',
+      '/pages/home/order/list/list?type=2',
+      '/pages/home/order/list/list?type=3',
+      '/pages/mine/userInfo/userInfo',
+    ])
+  })
+})
+
+describe('contacting the inviter', () => {
+  // The entry is listed only before the first refresh, so the tab here is logged in by another screen.
+  async function beforeFirstRefresh(canDial: boolean) {
+    const { t, page } = mine({ canDial })
+    await t.app.requestUserInfo()
+    return { t, page }
+  }
+
+  it('dials the inviter', async () => {
+    const { t, page } = await beforeFirstRefresh(true)
+    page.openEntry('联系推荐人')
+    await settle()
+    expect(t.device.dialled).toEqual(['13900000009'])
+    expect(t.ui.modals).toEqual([])
+  })
+
+  it('shows the number in a dialog when dialling fails', async () => {
+    const { t, page } = await beforeFirstRefresh(false)
+    page.openEntry('联系推荐人')
+    await settle()
+    expect(t.ui.modals).toEqual([
+      { title: '联系推荐人', content: '\n请自行拨打电话：13900000009', confirmText: '好的', confirmColor: '#1a3b86', cancelText: '取消' },
+    ])
+    t.ui.answerModal('confirm')
+    await settle()
+    expect(t.nav.pushed).toEqual([])
+  })
+})
+
+describe('refresh and pull-down', () => {
+  it('an uncertified agent meets the reminder at each refresh', async () => {
+    const { t, page } = mine({ realStatus: 0 })
+    page.onLoad()
+    page.onShow()
+    await settle()
+    t.ui.answerModal('cancel')
+    await settle()
+    t.events.emit('updateInfo')
+    expect(t.ui.modals.map((modal) => modal.title)).toEqual(['认证提醒', '认证提醒'])
+  })
+
+  it.each([
+    ['a loaded profile', ok({ user_id: '894UQV', real_status: 2, user_name: '张伟' }), '张伟'],
+    ['a refused profile', { code: 401, msg: '登录已失效，请重新登录', data: null }, '用户名'],
+    ['no answer', 'fail', '用户名'],
+  ] as const)('stops the indicator one second after %s', async (_name, answer, shownName) => {
+    const { t, page } = mine()
+    t.net.reply('/user/personalInfo', answer)
+    page.onPullDownRefresh()
+    await settle()
+    expect(page.state.userInfo.user_name).toBe(shownName)
+    t.clock.advance(999)
+    expect(t.ui.pullDownStops).toBe(0)
+    t.clock.advance(1)
+    expect(t.ui.pullDownStops).toBe(1)
+    expect(t.ui.toasts).toEqual([])
+  })
+})

@@ -1,0 +1,113 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { isUncertified, type UserInfo } from '@/app/profile'
+import { CERT_PAGE } from '@/app/application'
+import { buildAddress } from '@/platform/nav/address'
+import { settings } from '@/settings'
+import {
+  accountEntries,
+  dispatchTable,
+  ORDER_LIST,
+  orderEntries,
+  PROFILE_PAGE,
+  refreshedTools,
+  startTools,
+  type Entry,
+  type EntryAction,
+} from './mineEntries'
+
+export const PLACEHOLDER_AVATAR = 'static/image/mine_avatar.svg'
+
+export interface ShownProfile {
+  user_id: string
+  user_name: string
+  user_phone: string
+  icon: string
+}
+
+function placeholder(): ShownProfile {
+  return { user_id: '', user_name: '用户名', user_phone: '登录账号', icon: '' }
+}
+
+function shownProfile(profile: UserInfo): ShownProfile {
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+  return { user_id: text(profile.user_id), user_name: text(profile.user_name), user_phone: text(profile.user_phone), icon: text(profile.icon) }
+}
+
+export function mineMain(ctx: PageContext) {
+  const { app, nav, ui, clock } = ctx
+  const global = app.globalData
+  const dispatch = dispatchTable(settings.hotline)
+  let listening = false
+
+  const state = reactive({
+    userInfo: placeholder(),
+    order_list: [...orderEntries],
+    account_list: [...accountEntries] as Entry[],
+    tool_list: [...startTools] as Entry[],
+  })
+
+  function updateData() {
+    state.userInfo = global.userInfo ? shownProfile(global.userInfo) : placeholder()
+    state.account_list = [...accountEntries]
+    state.tool_list = refreshedTools(global.issue)
+    if (global.isLogined && isUncertified(global.userInfo)) app.toReal()
+  }
+
+  // The shown profile decides; an unset special account matches nobody, not even the placeholder.
+  const isSpecialAccount = () => settings.specialAccountId !== '' && state.userInfo.user_id === settings.specialAccountId
+
+  function push(path: string, query?: Record<string, string>) {
+    nav.navigateTo(buildAddress(path, query))
+  }
+
+  async function dialInviter() {
+    const phone = typeof global.userInfo?.inviter_phone === 'string' ? global.userInfo.inviter_phone : ''
+    if (await ctx.device.dial(phone)) return
+    await ui.modal({ title: '联系推荐人', content: `\n请自行拨打电话：${phone}`, confirmText: '好的', confirmColor: '#1a3b86', cancelText: '取消' })
+  }
+
+  function run(action: EntryAction) {
+    if (action.kind === 'push') push(action.path, action.query)
+    else if (action.kind === 'toast') ui.toast(action.message)
+    else void dialInviter()
+  }
+
+  return {
+    state,
+    placeholderAvatar: PLACEHOLDER_AVATAR,
+    slogan: settings.slogan,
+    updateData,
+    onLoad() {
+      void app.requestUserInfo(updateData)
+    },
+    onShow() {
+      // One subscription for the tab's whole life, however often it shows.
+      if (!listening) ctx.events.on('updateInfo', updateData)
+      listening = true
+    },
+    onPullDownRefresh() {
+      // The indicator stops one second after the outcome, whatever it is.
+      void app.requestUserInfo(updateData).then(() => clock.setTimeout(() => ui.stopPullDownRefresh(), 1000))
+    },
+    openProfile() {
+      if (!global.isLogined) app.toLogin()
+      else push(PROFILE_PAGE)
+    },
+    openOrders(type: number) {
+      if (!global.isLogined) app.toLogin()
+      else push(ORDER_LIST, { type: String(type) })
+    },
+    openEntry(title: string) {
+      if (!global.isLogined) {
+        app.toLogin()
+        return
+      }
+      const row = dispatch[title]
+      if (!row) return
+      if (row.certified && isUncertified(global.userInfo)) push(CERT_PAGE)
+      else if (row.specialToast && isSpecialAccount()) ui.toast(row.specialToast)
+      else run(row.action)
+    },
+  }
+}

@@ -1,0 +1,62 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { createCodeSender } from '@/lib/codeSender'
+import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
+import { firstFailure } from '@/lib/checks'
+import { charCount, withoutSpaces } from '@/lib/phone'
+
+export const PASSWORD_CHANGED = '登录密码已修改'
+
+export type PasswordField = 'code' | 'word' | 'confirm'
+
+export function changePwd(ctx: PageContext) {
+  const state = reactive({
+    info: { code: '', word: '', confirm: '' },
+    codeBtnInfo: newCodeBtnInfo(),
+  })
+  const sender = createCodeSender(state.codeBtnInfo, { clock: ctx.clock, toast: (message) => ctx.ui.toast(message) })
+  let saving = false
+  const profilePhone = () => String(ctx.app.globalData.userInfo?.user_phone ?? '')
+
+  return {
+    state,
+    codeLabel: computed(() => codeButtonLabel(state.codeBtnInfo)),
+    onLoad() {
+      // Opened straight from its address the app has no profile yet, and the code goes to its number.
+      if (profilePhone() === '') void ctx.app.requestUserInfo()
+    },
+    /** Applied by the fields as the agent types, so a typed space never shows. */
+    withoutSpaces,
+    input(field: PasswordField, value: string) {
+      state.info[field] = withoutSpaces(value)
+    },
+    async sendCode() {
+      await sender.send(async () => {
+        const result = await ctx.net.call('/user/verify_code', { user_phone: profilePhone(), type: 3 })
+        return result.kind === 'ok'
+      })
+    },
+    async confirm() {
+      if (saving) return
+      const { code, word, confirm } = state.info
+      const failure = firstFailure([
+        [charCount(code) === 6, '验证码格式有误'],
+        [charCount(word) >= 6 && charCount(word) <= 20, '密码格式有误'],
+        [word === confirm, '两次密码不一致'],
+      ])
+      if (failure) {
+        ctx.ui.toast(failure)
+        return
+      }
+      saving = true
+      try {
+        const result = await ctx.net.call('/user/resetPwd', { user_phone: profilePhone(), code, pwd: word })
+        if (result.kind !== 'ok') return
+        ctx.ui.toast(PASSWORD_CHANGED)
+        ctx.nav.navigateBack()
+      } finally {
+        saving = false
+      }
+    },
+  }
+}

@@ -1,0 +1,62 @@
+import { decodeQr, fitWithin } from './decode'
+import type { ScanResult } from './scanner'
+
+// A photo is tried small first (fast, and often clearer for jsQR), then near its own size.
+const DECODE_SIDES = [1024, 2048] as const
+
+/** Opens the file chooser for one picture; null when the agent closes it without a choice. */
+export function pickPicture(doc: Document = document): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = doc.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.style.display = 'none'
+    const finish = (file: File | null) => {
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => finish(null), { once: true })
+    doc.body.appendChild(input)
+    input.click()
+  })
+}
+
+function loadImage(file: Blob, doc: Document): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const url = URL.createObjectURL(file)
+    const image = doc.createElement('img')
+    image.onload = () => {
+      URL.revokeObjectURL(url)
+      resolve(image)
+    }
+    image.onerror = () => {
+      URL.revokeObjectURL(url)
+      resolve(null)
+    }
+    image.src = url
+  })
+}
+
+/** Reads a QR code from a picture file through a canvas. */
+export async function scanPictureFile(file: Blob, doc: Document = document): Promise<ScanResult> {
+  const image = await loadImage(file, doc)
+  if (!image || image.naturalWidth === 0 || image.naturalHeight === 0) return { kind: 'unreadable' }
+  const canvas = doc.createElement('canvas')
+  const context = canvas.getContext('2d', { willReadFrequently: true })
+  if (!context) return { kind: 'unreadable' }
+  let lastWidth = 0
+  for (const side of DECODE_SIDES) {
+    const size = fitWithin(image.naturalWidth, image.naturalHeight, side)
+    if (size.width === lastWidth) continue
+    lastWidth = size.width
+    canvas.width = size.width
+    canvas.height = size.height
+    context.fillStyle = '#ffffff'
+    context.fillRect(0, 0, size.width, size.height)
+    context.drawImage(image, 0, 0, size.width, size.height)
+    const text = decodeQr(context.getImageData(0, 0, size.width, size.height))
+    if (text !== null) return { kind: 'code', format: 'qr', text }
+  }
+  return { kind: 'noCode' }
+}
