@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { encodePng, paint } from './png'
+import { shapePicture, type Rgb } from '../sandbox/core/picture/raster'
 
 // Draws the tab icons and the app logo into public/static/image.
 type Shape = (x: number, y: number) => boolean
@@ -27,11 +27,11 @@ const mine: Shape = (x, y) => {
   return head || body || within(x, y, 0.15, 0.8, 0.85, 0.86)
 }
 
-const colours: Record<string, [number, number, number]> = { normal: [0xaa, 0xae, 0xb8], selected: [0x11, 0x11, 0x11] }
+const colours: Record<string, Rgb> = { normal: [0xaa, 0xae, 0xb8], selected: [0x11, 0x11, 0x11] }
 const out = resolve('public/static/image')
 for (const [name, shape] of Object.entries({ home, data, mine })) {
   for (const [state, colour] of Object.entries(colours)) {
-    writeFileSync(resolve(out, `icon_tab_${name}_${state}.png`), encodePng(48, 48, paint(48, 48, colour, shape)))
+    writeFileSync(resolve(out, `icon_tab_${name}_${state}.png`), shapePicture(48, 48, colour, shape).png({ alpha: true }))
   }
 }
 
@@ -40,4 +40,4 @@ const logo: Shape = (x, y) => {
   const g = ring(x, y, 0.5, 0.5, 0.26, 0.08) && !(x > 0.55 && y < 0.5 && y > 0.3)
   return rounded && !g
 }
-writeFileSync(resolve(out, 'logo.png'), encodePng(96, 96, paint(96, 96, [0x1a, 0x3b, 0x86], logo)))
+writeFileSync(resolve(out, 'logo.png'), shapePicture(96, 96, [0x1a, 0x3b, 0x86], logo).png({ alpha: true }))

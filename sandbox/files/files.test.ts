@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { sampleBytes } from '../samples/catalog'
-import { Canvas, rgb } from '../samples/png'
+import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { detectImageType } from './imageType'
 import { MAX_IMAGE_BYTES, nameFromAddress, readStoredImage } from './store'
@@ -108,7 +108,7 @@ describe('image type detection', () => {
   const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')])
   const wav = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WAVEfmt ')])
   it.each([
-    ['png', new Canvas(2, 2, rgb('#000000')).toPng(), 'image/png'],
+    ['png', new Raster(2, 2, '#000000').png(), 'image/png'],
     ['jpeg', jpegHead, 'image/jpeg'],
     ['gif', gif, 'image/gif'],
     ['webp', webp, 'image/webp'],

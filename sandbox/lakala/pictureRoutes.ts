@@ -6,8 +6,8 @@ import { pictureHeaders, pictureOfDataUrl } from '../lakala-files/mediaType'
 import { storeLakalaFile } from '../lakala-files/files'
 import { AGREEMENT_REQUIRED, agreementFields, agreementSvg, type AgreementFields } from './agreement'
 import { fieldProblem } from './fields'
-import { pathOf, pictureAt } from './pictures'
-import { kindOfImgType, recognise } from './recognition'
+import { pathOf, recognitionAnswer } from './pictures'
+import { kindOfImgType } from './recognition'
 import { readSample, sampleNames, SAMPLES_PATH } from './samples'
 import { escapeXml } from './svg'
 import { chinaTime } from './time'
@@ -34,10 +34,7 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     if (problem) return problem
     const kind = kindOfImgType[text(body, 'img_type')]
     if (!kind) return refuse(`识别类型无效：${text(body, 'img_type')}`, 400)
-    const picture = pictureAt(db, text(body, 'img_url'))
-    if (!picture) return refuse(`图片不存在：${text(body, 'img_url')}`, 404)
-    const outcome = recognise(picture.bytes, kind)
-    return outcome.ok ? ok(outcome.data) : refuse(outcome.msg, outcome.code)
+    return recognitionAnswer(db, text(body, 'img_url'), kind)
   })
 
   app.post('/dealData/lklAgreementImg', async (request) => {

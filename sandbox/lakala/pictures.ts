@@ -1,7 +1,9 @@
 import type Database from 'better-sqlite3'
+import { ok, refuse, type Envelope } from '../core/envelope'
 import { FILES_PREFIX, readStoredImage } from '../files/store'
 import { pictureType } from '../lakala-files/mediaType'
 import { readXinghuiImage, XINGHUI_UPLOADS_PATH } from '../xinghui/images'
+import { recognise, type RecognitionKind } from './recognition'
 import { readSample, SAMPLES_PATH } from './samples'
 
 export interface Picture {
@@ -34,4 +36,12 @@ export function pictureAt(db: Database.Database, address: string): Picture | und
     return stored ? { bytes: stored.bytes, mediaType: stored.mime } : undefined
   }
   return undefined
+}
+
+/** The answer to a recognition request: the picture at the address, read as `kind`. */
+export function recognitionAnswer(db: Database.Database, address: string, kind: RecognitionKind): Envelope<Record<string, unknown> | null> {
+  const picture = pictureAt(db, address)
+  if (!picture) return refuse(`图片不存在：${address}`, 404)
+  const outcome = recognise(picture.bytes, kind)
+  return outcome.ok ? ok(outcome.data) : refuse(outcome.msg, outcome.code)
 }

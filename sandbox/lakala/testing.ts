@@ -1,7 +1,7 @@
 import type { TestSandbox } from '../testing/harness'
 import type { PhotoKind } from './attachments'
 import { merchantRecord, type MerchantFacts } from './merchantRecord'
-import { Raster } from './raster'
+import { Raster } from '../core/picture/raster'
 import { readSample } from './samples'
 
 export type Answer = { status: number; body: Record<string, unknown> }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { storedAddress } from '../files/testUpload'
 import { sampleBytes } from '../samples/catalog'
-import { Canvas, rgb } from '../samples/png'
+import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { configuredClient } from './tokens'
 
@@ -28,7 +28,7 @@ function recognise(path: 'idcard' | 'bankcard', accessToken: string, fields: Rec
   return sandbox.post(`/ocr/rest/2.0/ocr/v1/${path}?access_token=${encodeURIComponent(accessToken)}`, fields)
 }
 
-const otherPicture = () => new Canvas(856, 540, rgb('#336699')).toPng()
+const otherPicture = () => new Raster(856, 540, '#336699').png()
 
 describe('OCR token', () => {
   it('grants a token to the configured client', async () => {

@@ -7,8 +7,8 @@ import { pictureHeaders, pictureOfDataUrl } from '../lakala-files/mediaType'
 import { banks } from '../lakala/banks'
 import { fieldProblem, isRefusal, namedAgent } from '../lakala/fields'
 import { guideHtml, missingGuideHtml, requestAddress } from '../lakala/guidePage'
-import { pictureAt } from '../lakala/pictures'
-import { kindOfImgType, recognise } from '../lakala/recognition'
+import { recognitionAnswer } from '../lakala/pictures'
+import { kindOfImgType } from '../lakala/recognition'
 import { allProvinces, citiesOf } from '../lakala/regions'
 import { signMatches } from '../lakala/sign'
 import { companyName } from '../lakala/token'
@@ -62,10 +62,7 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     const imgType = text(body, 'img_type')
     const kind = OCR_TYPES.includes(imgType) ? kindOfImgType[imgType] : undefined
     if (!kind) return refuse(`识别类型无效：${imgType}`, 400)
-    const picture = pictureAt(db, text(body, 'img_url'))
-    if (!picture) return refuse(`图片不存在：${text(body, 'img_url')}`, 404)
-    const outcome = recognise(picture.bytes, kind)
-    return outcome.ok ? ok(outcome.data) : refuse(outcome.msg, outcome.code)
+    return recognitionAnswer(db, text(body, 'img_url'), kind)
   })
 
   app.post('/unionXh/user/appCode', async (request) => {

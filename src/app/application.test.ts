@@ -118,6 +118,13 @@ describe('version check', () => {
     }
   })
 
+  it('opens one dialog when two checks find the same newer build', async () => {
+    const t = createTestContext()
+    t.net.reply('/versionUpdate', record({ edition_number: 162, edition_issue: 1 }))
+    await Promise.all([t.app.requestVersion(), t.app.requestVersion()])
+    expect(t.nav.pushed).toHaveLength(1)
+  })
+
   it.each([['refused', { code: 500, msg: 'x', data: null }], ['failed', 'fail' as const]])('is silent when %s', async (_, answer) => {
     const t = createTestContext()
     t.net.reply('/versionUpdate', answer)

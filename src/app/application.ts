@@ -48,6 +48,8 @@ export interface ApplicationDeps {
   ui: Ui
   device: Device
   navigateTo(url: string): void
+  /** Whether a page is open on the stack now; the update dialog opens only once. */
+  isOpen?(path: string): boolean
 }
 
 function numberOrNaN(value: unknown): number {
@@ -123,6 +125,8 @@ export function createApplication(deps: ApplicationDeps): Application {
         if (typeof record.edition_url === 'string') deps.device.installSilently(record.edition_url)
         return
       }
+      // The app's show and the home tab's show both check at start: one dialog is enough.
+      if (deps.isOpen?.(UPDATE_DIALOG_PATH)) return
       deps.navigateTo(buildAddress(UPDATE_DIALOG_PATH, { obj: JSON.stringify(record) }))
     },
     onShow() {

@@ -54,6 +54,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     ui,
     device,
     navigateTo: (url) => void stack.navigateTo(url),
+    isOpen: (path) => stack.state.pushed.some((record) => record.path === path),
   })
   const application = app
 

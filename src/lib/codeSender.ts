@@ -1,7 +1,12 @@
+import type { PageContext } from '@/app/context'
 import type { Clock } from '@/platform/clock'
 import { startCountdown, type CodeBtnInfo } from './countdown'
 
 export const CODE_SENT = '发送成功'
+
+/** `type` of `/user/verify_code` for each use of an SMS code. */
+export const CODE_TYPE = { login: 1, signIn: 2, password: 3 } as const
+export type CodeType = (typeof CODE_TYPE)[keyof typeof CODE_TYPE]
 
 export interface CodeSenderDeps {
   clock: Clock
@@ -38,3 +43,22 @@ export function createCodeSender(info: CodeBtnInfo, deps: CodeSenderDeps) {
 }
 
 export type CodeSender = ReturnType<typeof createCodeSender>
+
+/** A send-code button whose codes `/user/verify_code` sends, for the use `type`. */
+export function createVerifyCodeSender(ctx: Pick<PageContext, 'clock' | 'ui' | 'net'>, info: CodeBtnInfo, type: CodeType) {
+  const sender = createCodeSender(info, { clock: ctx.clock, toast: (message) => ctx.ui.toast(message) })
+  return {
+    get ready(): boolean {
+      return sender.ready
+    },
+    /** Sends a code to `phone`. */
+    send(phone: string): Promise<void> {
+      return sender.send(async () => {
+        const result = await ctx.net.call('/user/verify_code', { user_phone: phone, type })
+        return result.kind === 'ok'
+      })
+    },
+  }
+}
+
+export type VerifyCodeSender = ReturnType<typeof createVerifyCodeSender>

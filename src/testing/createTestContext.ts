@@ -26,7 +26,7 @@ export interface TestContextOptions {
 /** The page context of the running app, built from fakes that tests drive and read. */
 export function createTestContext(options: TestContextOptions = {}) {
   const { ui, record: uiRecord } = createRecordingUi()
-  const { nav, calls } = createFakeNav()
+  const { nav, calls, isOpen } = createFakeNav()
   const store = createMemoryStore(options.store)
   const fakeClock = createFakeClock(options.now)
   const { device, record: deviceRecord } = createFakeDevice({ os: options.os, canDial: options.canDial })
@@ -41,7 +41,10 @@ export function createTestContext(options: TestContextOptions = {}) {
     baseOf: serviceBases(settings, () => app?.globalData.baseUrl ?? settings.mainBase),
     onSend: (request) => void sent.push(request),
   })
-  app = createApplication({ mainBase: settings.mainBase, store, net, events, ui, device, navigateTo: nav.navigateTo })
+  app = createApplication({ mainBase: settings.mainBase, store, net, events, ui, device,
+    navigateTo: nav.navigateTo,
+    isOpen,
+  })
   const ctx: PageContext = { app, nav, ui, net, store, events, clock: fakeClock.clock, device }
 
   return {

@@ -1,17 +1,35 @@
 import type { PageNav } from '@/app/context'
+import { isTabPath } from '@/registry'
 
 export type NavCall =
   | { kind: 'navigateTo' | 'redirectTo' | 'switchTab'; url: string }
   | { kind: 'navigateBack'; delta: number }
 
-/** Navigation that records what the screen asked for. */
+const pathOf = (url: string) => url.split('?')[0]!.replace(/^\//, '')
+
+/** Navigation that records what the screen asked for and keeps the list of pages it left open. */
 export function createFakeNav() {
   const calls: NavCall[] = []
+  const open: string[] = []
   const nav: PageNav = {
-    navigateTo: (url) => void calls.push({ kind: 'navigateTo', url }),
-    redirectTo: (url) => void calls.push({ kind: 'redirectTo', url }),
-    switchTab: (url) => void calls.push({ kind: 'switchTab', url }),
-    navigateBack: (delta = 1) => void calls.push({ kind: 'navigateBack', delta }),
+    navigateTo(url) {
+      calls.push({ kind: 'navigateTo', url })
+      if (isTabPath(pathOf(url))) open.splice(0)
+      else open.push(pathOf(url))
+    },
+    redirectTo(url) {
+      calls.push({ kind: 'redirectTo', url })
+      open.pop()
+      if (!isTabPath(pathOf(url))) open.push(pathOf(url))
+    },
+    switchTab(url) {
+      calls.push({ kind: 'switchTab', url })
+      open.splice(0)
+    },
+    navigateBack(delta = 1) {
+      calls.push({ kind: 'navigateBack', delta })
+      open.splice(Math.max(0, open.length - delta))
+    },
   }
-  return { nav, calls }
+  return { nav, calls, isOpen: (path: string) => open.includes(path) }
 }

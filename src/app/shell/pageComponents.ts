@@ -1,8 +1,10 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import PlaceholderPage from './PlaceholderPage.vue'
 
-// Each page's view is its own chunk, fetched the first time the page opens.
-const views = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+// Each page's view is its own chunk, fetched the first time the page opens; the entry tab's view
+// ships with the app itself, so the first screen does not wait for one more round trip.
+const entryViews = import.meta.glob<{ default: Component }>('../../pages/home/main/main.vue', { eager: true })
+const views = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '!../../pages/home/main/main.vue'])
 const resolved = new Map<string, Component>()
 
 function viewFile(path: string): string {
@@ -11,14 +13,17 @@ function viewFile(path: string): string {
 }
 
 export function hasOwnView(path: string): boolean {
-  return viewFile(path) in views
+  const file = viewFile(path)
+  return file in views || file in entryViews
 }
 
 export function componentFor(path: string): Component {
   const known = resolved.get(path)
   if (known) return known
-  const loader = views[viewFile(path)]
-  const component = loader ? defineAsyncComponent(loader) : PlaceholderPage
+  const file = viewFile(path)
+  const eager = entryViews[file]?.default
+  const loader = views[file]
+  const component = eager ?? (loader ? defineAsyncComponent(loader) : PlaceholderPage)
   resolved.set(path, component)
   return component
 }

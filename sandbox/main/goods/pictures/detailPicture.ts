@@ -1,5 +1,4 @@
-import { encodePng } from './png'
-import { mix, Raster, rgbOf } from './raster'
+import { mix, Raster, rgb } from '../../../core/picture/raster'
 
 export interface DetailPictureSpec {
   width: number
@@ -12,14 +11,14 @@ export interface DetailPictureSpec {
   pages: number
 }
 
-const WHITE = rgbOf('#ffffff')
-const LINE = rgbOf('#dfe3ec')
+const WHITE = rgb('#ffffff')
+const LINE = rgb('#dfe3ec')
 const cache = new Map<string, Buffer>()
 
 function draw(spec: DetailPictureSpec): Buffer {
   const { width, height } = spec
-  const tint = rgbOf(spec.tint)
-  const dark = mix(tint, rgbOf('#000000'), 0.35)
+  const tint = rgb(spec.tint)
+  const dark = mix(tint, rgb('#000000'), 0.35)
   const raster = new Raster(width, height)
   raster.verticalGradient(mix(tint, WHITE, 0.82), WHITE)
 
@@ -34,20 +33,20 @@ function draw(spec: DetailPictureSpec): Buffer {
   const cardHeight = 150
   const footer = 90
   for (let top = band + margin; top + cardHeight <= height - footer; top += cardHeight + margin) {
-    raster.rect(margin, top, width - 2 * margin, cardHeight, WHITE, 18)
+    raster.roundRect(margin, top, width - 2 * margin, cardHeight, 18, WHITE)
     raster.circle(margin + 70, top + cardHeight / 2, 38, mix(tint, WHITE, 0.3))
     for (let line = 0; line < 3; line++) {
       const barWidth = Math.round((width - 2 * margin - 190) * (line === 2 ? 0.55 : 1))
-      raster.rect(margin + 140, top + 36 + line * 32, barWidth, 16, line === 0 ? mix(tint, WHITE, 0.45) : LINE, 8)
+      raster.roundRect(margin + 140, top + 36 + line * 32, barWidth, 16, 8, line === 0 ? mix(tint, WHITE, 0.45) : LINE)
     }
   }
 
   const label = `PAGE ${spec.page}/${spec.pages}   ${width} X ${height}`
   raster.centredText(label, height - footer + 30, 3, dark)
-  return encodePng(width, height, raster.pixels)
+  return raster.png()
 }
 
-/** A description picture of exactly `width` × `height` pixels, as PNG bytes; drawn once per spec. */
+/** A description picture of exactly `width` × `height` pixels, as PNG bytes; drawn once per size. */
 export function detailPicture(spec: DetailPictureSpec): Buffer {
   const key = JSON.stringify(spec)
   let png = cache.get(key)

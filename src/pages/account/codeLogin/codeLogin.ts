@@ -1,10 +1,11 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createCodeSender } from '@/lib/codeSender'
+import { CODE_TYPE, createVerifyCodeSender } from '@/lib/codeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
-import { firstFailure } from '@/lib/checks'
 import { charCount, isPhoneNumber } from '@/lib/phone'
-import { completeLogin, openAgreement } from '../shared/completeLogin'
+import { openAgreement } from '../shared/completeLogin'
+import { sendCodeToMobile } from '../shared/sendCodeToMobile'
+import { submitLogin } from '../shared/submitLogin'
 import { AGREEMENT_REQUIRED, INVALID_CODE, INVALID_PHONE, SIGN_IN_PAGE } from '../shared/texts'
 
 export function codeLogin(ctx: PageContext) {
@@ -15,7 +16,7 @@ export function codeLogin(ctx: PageContext) {
     logining: false,
     codeBtnInfo: newCodeBtnInfo(),
   })
-  const sender = createCodeSender(state.codeBtnInfo, { clock: ctx.clock, toast: (message) => ctx.ui.toast(message) })
+  const sender = createVerifyCodeSender(ctx, state.codeBtnInfo, CODE_TYPE.login)
 
   return {
     state,
@@ -27,40 +28,18 @@ export function codeLogin(ctx: PageContext) {
       state.boxSelectd = !state.boxSelectd
     },
     openAgreement: (source: number) => openAgreement(ctx, source),
-    async sendCode() {
-      if (!sender.ready) return
-      if (!isPhoneNumber(state.mobile)) {
-        ctx.ui.toast(INVALID_PHONE)
-        return
-      }
-      await sender.send(async () => {
-        const result = await ctx.net.call('/user/verify_code', { user_phone: state.mobile, type: 1 })
-        return result.kind === 'ok'
-      })
-    },
-    async login() {
-      if (state.logining) return
-      const failure = firstFailure([
-        [isPhoneNumber(state.mobile), INVALID_PHONE],
-        [charCount(state.code) === 6, INVALID_CODE],
-        [state.boxSelectd, AGREEMENT_REQUIRED],
-      ])
-      if (failure) {
-        ctx.ui.toast(failure)
-        return
-      }
-      state.logining = true
-      try {
-        const result = await ctx.net.call(
-          '/user/login',
-          { user_phone: state.mobile, code: state.code },
-          { loading: { text: '登录中...', blocking: true } },
-        )
-        if (result.kind === 'ok') await completeLogin(ctx, result.data)
-      } finally {
-        state.logining = false
-      }
-    },
+    sendCode: () => sendCodeToMobile(ctx, sender, state.mobile),
+    login: () =>
+      submitLogin(ctx, state, 'logining', {
+        checks: [
+          [isPhoneNumber(state.mobile), INVALID_PHONE],
+          [charCount(state.code) === 6, INVALID_CODE],
+          [state.boxSelectd, AGREEMENT_REQUIRED],
+        ],
+        path: '/user/login',
+        fields: { user_phone: state.mobile, code: state.code },
+        loading: '登录中...',
+      }),
     toSignIn() {
       ctx.nav.navigateTo(`/${SIGN_IN_PAGE}`)
     },

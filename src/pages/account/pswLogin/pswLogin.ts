@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { firstFailure } from '@/lib/checks'
 import { charCount, isPhoneNumber } from '@/lib/phone'
-import { completeLogin, openAgreement } from '../shared/completeLogin'
+import { openAgreement } from '../shared/completeLogin'
+import { submitLogin } from '../shared/submitLogin'
 import {
   AGREEMENT_REQUIRED,
   CODE_LOGIN_PAGE,
@@ -30,29 +30,17 @@ export function pswLogin(ctx: PageContext) {
       state.boxSelectd = !state.boxSelectd
     },
     openAgreement: (source: number) => openAgreement(ctx, source),
-    async login() {
-      if (state.logining) return
-      const failure = firstFailure([
-        [isPhoneNumber(state.mobile), INVALID_PHONE],
-        [charCount(state.password) >= 6 && charCount(state.password) <= 20, INVALID_PASSWORD],
-        [state.boxSelectd, AGREEMENT_REQUIRED],
-      ])
-      if (failure) {
-        ctx.ui.toast(failure)
-        return
-      }
-      state.logining = true
-      try {
-        const result = await ctx.net.call(
-          '/user/pwdLogin',
-          { user_phone: state.mobile, pwd: state.password },
-          { loading: { text: '登录中...', blocking: true } },
-        )
-        if (result.kind === 'ok') await completeLogin(ctx, result.data)
-      } finally {
-        state.logining = false
-      }
-    },
+    login: () =>
+      submitLogin(ctx, state, 'logining', {
+        checks: [
+          [isPhoneNumber(state.mobile), INVALID_PHONE],
+          [charCount(state.password) >= 6 && charCount(state.password) <= 20, INVALID_PASSWORD],
+          [state.boxSelectd, AGREEMENT_REQUIRED],
+        ],
+        path: '/user/pwdLogin',
+        fields: { user_phone: state.mobile, pwd: state.password },
+        loading: '登录中...',
+      }),
     toSignIn() {
       ctx.nav.navigateTo(`/${SIGN_IN_PAGE}`)
     },

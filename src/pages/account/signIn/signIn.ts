@@ -1,13 +1,14 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createCodeSender } from '@/lib/codeSender'
+import { CODE_TYPE, createVerifyCodeSender } from '@/lib/codeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
 import { inviterCodeOf } from '@/lib/invitation'
-import { firstFailure } from '@/lib/checks'
 import { charCount, isPhoneNumber } from '@/lib/phone'
 import type { ScanResult, Scanner } from '@/platform/scanner/scanner'
 import { settings } from '@/settings'
-import { completeLogin, openAgreement } from '../shared/completeLogin'
+import { openAgreement } from '../shared/completeLogin'
+import { sendCodeToMobile } from '../shared/sendCodeToMobile'
+import { submitLogin } from '../shared/submitLogin'
 import { AGREEMENT_REQUIRED, INVALID_CODE, INVALID_PHONE } from '../shared/texts'
 
 export const INVALID_INVITER = '请输入有效邀请码'
@@ -30,7 +31,7 @@ export function signIn(ctx: PageContext, scanner: Scanner) {
     requesting: false,
     codeBtnInfo: newCodeBtnInfo(),
   })
-  const sender = createCodeSender(state.codeBtnInfo, { clock: ctx.clock, toast: (message) => ctx.ui.toast(message) })
+  const sender = createVerifyCodeSender(ctx, state.codeBtnInfo, CODE_TYPE.signIn)
 
   function applyScan(result: ScanResult) {
     if (result.kind === 'code') {
@@ -63,40 +64,18 @@ export function signIn(ctx: PageContext, scanner: Scanner) {
       if (choice === null) return
       applyScan(choice === 0 ? await scanner.scanWithCamera() : await scanner.scanPicture())
     },
-    async sendCode() {
-      if (!sender.ready) return
-      if (!isPhoneNumber(state.mobile)) {
-        ctx.ui.toast(INVALID_PHONE)
-        return
-      }
-      await sender.send(async () => {
-        const result = await ctx.net.call('/user/verify_code', { user_phone: state.mobile, type: 2 })
-        return result.kind === 'ok'
-      })
-    },
-    async register() {
-      if (state.requesting) return
-      const failure = firstFailure([
-        [isPhoneNumber(state.mobile), INVALID_PHONE],
-        [charCount(state.code) === 6, INVALID_CODE],
-        [state.inviterCode !== '', INVALID_INVITER],
-        [state.boxSelectd, AGREEMENT_REQUIRED],
-      ])
-      if (failure) {
-        ctx.ui.toast(failure)
-        return
-      }
-      state.requesting = true
-      try {
-        const result = await ctx.net.call(
-          '/user/signIn',
-          { user_phone: state.mobile, code: state.code, user_id: state.inviterCode },
-          { loading: { text: '注册中...', blocking: true } },
-        )
-        if (result.kind === 'ok') await completeLogin(ctx, result.data)
-      } finally {
-        state.requesting = false
-      }
-    },
+    sendCode: () => sendCodeToMobile(ctx, sender, state.mobile),
+    register: () =>
+      submitLogin(ctx, state, 'requesting', {
+        checks: [
+          [isPhoneNumber(state.mobile), INVALID_PHONE],
+          [charCount(state.code) === 6, INVALID_CODE],
+          [state.inviterCode !== '', INVALID_INVITER],
+          [state.boxSelectd, AGREEMENT_REQUIRED],
+        ],
+        path: '/user/signIn',
+        fields: { user_phone: state.mobile, code: state.code, user_id: state.inviterCode },
+        loading: '注册中...',
+      }),
   }
 }

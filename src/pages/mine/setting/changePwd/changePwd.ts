@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createCodeSender } from '@/lib/codeSender'
+import { CODE_TYPE, createVerifyCodeSender } from '@/lib/codeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
-import { firstFailure } from '@/lib/checks'
+import { passesChecks } from '@/lib/checks'
 import { charCount, withoutSpaces } from '@/lib/phone'
 
 export const PASSWORD_CHANGED = '登录密码已修改'
@@ -14,7 +14,7 @@ export function changePwd(ctx: PageContext) {
     info: { code: '', word: '', confirm: '' },
     codeBtnInfo: newCodeBtnInfo(),
   })
-  const sender = createCodeSender(state.codeBtnInfo, { clock: ctx.clock, toast: (message) => ctx.ui.toast(message) })
+  const sender = createVerifyCodeSender(ctx, state.codeBtnInfo, CODE_TYPE.password)
   let saving = false
   const profilePhone = () => String(ctx.app.globalData.userInfo?.user_phone ?? '')
 
@@ -30,24 +30,16 @@ export function changePwd(ctx: PageContext) {
     input(field: PasswordField, value: string) {
       state.info[field] = withoutSpaces(value)
     },
-    async sendCode() {
-      await sender.send(async () => {
-        const result = await ctx.net.call('/user/verify_code', { user_phone: profilePhone(), type: 3 })
-        return result.kind === 'ok'
-      })
-    },
+    sendCode: () => sender.send(profilePhone()),
     async confirm() {
       if (saving) return
       const { code, word, confirm } = state.info
-      const failure = firstFailure([
+      const valid = passesChecks(ctx.ui, [
         [charCount(code) === 6, '验证码格式有误'],
         [charCount(word) >= 6 && charCount(word) <= 20, '密码格式有误'],
         [word === confirm, '两次密码不一致'],
       ])
-      if (failure) {
-        ctx.ui.toast(failure)
-        return
-      }
+      if (!valid) return
       saving = true
       try {
         const result = await ctx.net.call('/user/resetPwd', { user_phone: profilePhone(), code, pwd: word })

@@ -1,0 +1,52 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { findChromium } from '../e2e/support/chromium'
+import type { Session } from './server'
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 }
+export const CPU_SLOWDOWN = 4
+
+/** DevTools' "Slow 4G" preset: 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT, as DevTools scales them. */
+export const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8 * 0.9,
+  uploadThroughput: (750 * 1000) / 8 * 0.9,
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
+  return chromium.launch({ executablePath, args: ['--no-sandbox'] })
+}
+
+/** A fresh phone context: empty cache and store, optionally logged in before the app starts. */
+export async function phoneContext(browser: Browser, session?: Session): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  if (session) {
+    await context.addInitScript(
+      ([userId, token]) => {
+        window.localStorage.setItem('gbt:user_id', userId)
+        window.localStorage.setItem('gbt:token', token)
+      },
+      [session.user_id, session.token] as const,
+    )
+  }
+  return context
+}
+
+/** Throttles the page's CPU and network through the DevTools protocol; returns the session. */
+export async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  return cdp
+}

@@ -1,0 +1,130 @@
+import { gzipSync } from 'node:zlib'
+import type { BuildResult, ChunkInfo } from './builds'
+import type { AssetLoad } from './coldStart'
+import { pages } from '../src/registry'
+import { HOME_PATH } from './homeTab'
+
+export interface AssetSize {
+  file: string
+  type: 'js' | 'css'
+  rawBytes: number
+  gzipBytes: number
+  /** True when the server compressed the body and the figure is what it sent. */
+  compressedByServer: boolean
+}
+
+export interface BytesReport {
+  jsGzip: number
+  cssGzip: number
+  totalGzip: number
+  rawTotal: number
+  largest: AssetSize | null
+  assets: AssetSize[]
+  /** Page folders (other than the home tab) whose modules came in the cold start, with the chunk. */
+  foreignPages: { page: string; file: string }[]
+  /** Page views that are not a lazily loaded chunk of their own. */
+  eagerViews: string[]
+  /** Cold-start chunks that carry the chart library. */
+  echartsInColdStart: string[]
+  /** Chunks that carry the chart library, and the page folders that bring them in. */
+  echartsChunks: { file: string; pages: string[] }[]
+}
+
+function sizeOf(load: AssetLoad, file: string): AssetSize {
+  const compressed = load.encoding !== '' && load.encoding !== 'identity'
+  return {
+    file,
+    type: load.type,
+    rawBytes: load.body.length,
+    gzipBytes: compressed ? load.encodedBytes : gzipSync(load.body).length,
+    compressedByServer: compressed,
+  }
+}
+
+/** The page folder of a source module ("pages/home/main"), or null for shared code. */
+export function pageFolderOf(moduleId: string): string | null {
+  const match = /^src\/(pages\/.+)\/[^/]+$/.exec(moduleId.split('?')[0]!)
+  return match ? match[1]! : null
+}
+
+const registryPaths = new Set(pages.map((entry) => entry.path))
+const pageFolders = new Set(pages.map((entry) => entry.path.replace(/\/[^/]+$/, '')))
+
+/** The registry path whose view a module is ("pages/home/main/main"), or null. */
+function viewPathOf(moduleId: string): string | null {
+  const match = /^src\/(pages\/.+)\.vue$/.exec(moduleId)
+  return match && registryPaths.has(match[1]!) ? match[1]! : null
+}
+
+/** Whether a build has a view of its own for a registry path. */
+export function hasView(build: BuildResult, path: string): boolean {
+  return [...build.chunks.values()].some((chunk) => chunk.modules.some((id) => viewPathOf(id) === path))
+}
+
+const isChartModule = (id: string) => /node_modules\/(echarts|zrender)\//.test(id)
+
+/** Every chunk that depends on `file`, following static and dynamic imports backwards. */
+function importersOf(file: string, chunks: Map<string, ChunkInfo>): Set<string> {
+  const found = new Set<string>()
+  const queue = [file]
+  while (queue.length > 0) {
+    const current = queue.pop()!
+    for (const chunk of chunks.values()) {
+      if (found.has(chunk.file)) continue
+      if (chunk.imports.includes(current) || chunk.dynamicImports.includes(current)) {
+        found.add(chunk.file)
+        queue.push(chunk.file)
+      }
+    }
+  }
+  return found
+}
+
+export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesReport {
+  const homeFolder = HOME_PATH.replace(/\/[^/]+$/, '')
+  const fileOf = (url: string) => new URL(url).pathname.replace(/^\//, '')
+  const assets = loads.map((load) => sizeOf(load, fileOf(load.url)))
+  const sum = (type: 'js' | 'css') => assets.filter((asset) => asset.type === type).reduce((total, asset) => total + asset.gzipBytes, 0)
+  const loadedChunks = assets.map((asset) => build.chunks.get(asset.file)).filter((chunk): chunk is ChunkInfo => chunk !== undefined)
+
+  const foreignPages: { page: string; file: string }[] = []
+  for (const chunk of loadedChunks) {
+    const folders = new Set(chunk.modules.map(pageFolderOf).filter((folder): folder is string => folder !== null))
+    for (const folder of folders) if (folder !== homeFolder) foreignPages.push({ page: folder, file: chunk.file })
+  }
+
+  const eagerViews: string[] = []
+  for (const chunk of build.chunks.values()) {
+    for (const id of chunk.modules) {
+      const view = viewPathOf(id)
+      if (!view || view === HOME_PATH) continue
+      const folders = new Set(chunk.modules.map(pageFolderOf).filter((folder) => folder !== null && pageFolders.has(folder)))
+      const ownChunk = chunk.isDynamicEntry && !chunk.isEntry && folders.size === 1
+      if (!ownChunk) eagerViews.push(view)
+    }
+  }
+
+  const echartsChunks = [...build.chunks.values()]
+    .filter((chunk) => chunk.modules.some(isChartModule))
+    .map((chunk) => {
+      const users = [chunk.file, ...importersOf(chunk.file, build.chunks)]
+      const pages = new Set(
+        users.flatMap((file) => build.chunks.get(file)?.modules.map(pageFolderOf).filter((folder): folder is string => folder !== null) ?? []),
+      )
+      return { file: chunk.file, pages: [...pages].sort() }
+    })
+
+  const ordered = [...assets].sort((a, b) => b.gzipBytes - a.gzipBytes)
+  return {
+    jsGzip: sum('js'),
+    cssGzip: sum('css'),
+    totalGzip: sum('js') + sum('css'),
+    rawTotal: assets.reduce((total, asset) => total + asset.rawBytes, 0),
+    largest: ordered[0] ?? null,
+    assets: ordered,
+    foreignPages,
+    eagerViews,
+    echartsInColdStart: loadedChunks.filter((chunk) => chunk.modules.some(isChartModule)).map((chunk) => chunk.file),
+    echartsChunks,
+  }
+}

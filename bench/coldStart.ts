@@ -1,0 +1,74 @@
+import type { Browser } from 'playwright-core'
+import { phoneContext, throttle } from './browser'
+import { installStartProbe, latestStartFigures, NAME_SHIM, startFigures, type StartFigures, type StartProbeOptions } from './probes'
+import type { Session } from './server'
+
+/** After the figures show, how long a run goes on so that late paints and chunks are counted. */
+const SETTLE_MS = 2500
+const RUN_TIMEOUT_MS = 60_000
+
+export interface AssetLoad {
+  url: string
+  type: 'js' | 'css'
+  /** Content-Encoding the server answered with ('' when it sent the body as it is). */
+  encoding: string
+  /** Body bytes as sent on the wire, when the server compressed it. */
+  encodedBytes: number
+  body: Buffer
+}
+
+export interface ColdStartRun extends StartFigures {
+  assets: AssetLoad[]
+}
+
+function assetType(url: string): 'js' | 'css' | null {
+  const { pathname } = new URL(url)
+  if (pathname.endsWith('.js')) return 'js'
+  if (pathname.endsWith('.css')) return 'css'
+  return null
+}
+
+/** One cold start in a fresh context: navigation to the ready condition, with the JS and CSS it loaded. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: StartProbeOptions,
+  session?: Session,
+): Promise<ColdStartRun> {
+  const context = await phoneContext(browser, session)
+  try {
+    await context.addInitScript(NAME_SHIM)
+    await context.addInitScript(installStartProbe, ready)
+    const page = await context.newPage()
+    await throttle(context, page)
+    const loads: Promise<AssetLoad | null>[] = []
+    page.on('response', (response) => {
+      const type = assetType(response.url())
+      if (!type) return
+      loads.push(
+        (async () => {
+          const body = await response.body()
+          const encoding = (await response.headerValue('content-encoding')) ?? ''
+          const sizes = await response.request().sizes()
+          return { url: response.url(), type, encoding, encodedBytes: sizes.responseBodySize, body }
+        })().catch(() => null),
+      )
+    })
+    await page.goto(url, { waitUntil: 'commit' })
+    const figures = await withTimeout(page.evaluate(startFigures), RUN_TIMEOUT_MS, `${url} never showed its figures`)
+    await page.waitForTimeout(SETTLE_MS)
+    const settled = await page.evaluate(latestStartFigures)
+    const assets = (await Promise.all(loads)).filter((load): load is AssetLoad => load !== null)
+    return { ...settled, ready: figures.ready, assets }
+  } finally {
+    await context.close()
+  }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms)
+  })
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
+}

@@ -1,0 +1,33 @@
+import { buildSandbox, type Sandbox } from '../sandbox/app'
+import { newToken } from '../sandbox/core/passwords'
+import { findUserByPhone } from '../sandbox/core/users'
+
+export interface Served {
+  baseUrl: string
+  sandbox: Sandbox
+  close(): Promise<void>
+}
+
+/** A sandbox with fresh demo data serving one build at "/" on a free port. */
+export async function serve(appDir: string): Promise<Served> {
+  const sandbox = await buildSandbox({ dataDir: ':memory:', appDir })
+  await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
+  const address = sandbox.app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  return { baseUrl: `http://127.0.0.1:${port}/`, sandbox, close: () => sandbox.app.close() }
+}
+
+export interface Session {
+  user_id: string
+  token: string
+}
+
+/** Gives a demo agent a fresh session, as a login would. */
+export function sessionFor(served: Served, phone: string): Session {
+  const db = served.sandbox.deps.db
+  const user = findUserByPhone(db, phone)
+  if (!user) throw new Error(`no demo agent ${phone}`)
+  const token = newToken()
+  db.prepare('UPDATE users SET token = ? WHERE user_id = ?').run(token, user.user_id)
+  return { user_id: user.user_id, token }
+}
