@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pages, isTabPath } from '../src/registry'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
 
 let app: RunningApp
@@ -31,6 +32,49 @@ describe('the app shell', () => {
     await page.reload()
     const about = topPage(page, 'pages/mine/setting/about/about')
     await expect.poll(() => about.count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
+  })
+
+  it('opens each tab from the tab bar', async () => {
+    const { page } = app
+    await page.goto(app.baseUrl)
+    for (const [text, path] of [['我的', 'pages/mine/main/main'], ['数据', 'pages/data/main/main'], ['首页', 'pages/home/main/main']]) {
+      await page.locator('section.page-layer:not(.page-layer--hidden) nav').getByRole('button', { name: text }).click()
+      await expect.poll(() => topPage(page, path!).count()).toBe(1)
+    }
+  })
+
+  it('opens every page of the registry by its address, above the home tab, with its title', async () => {
+    const { page } = app
+    await page.goto(app.baseUrl)
+    await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
+    for (const entry of pages.filter((candidate) => !isTabPath(candidate.path))) {
+      await page.evaluate((path) => {
+        window.location.hash = `#/${path}?from=smoke`
+      }, entry.path)
+      const layer = topPage(page, entry.path)
+      await expect.poll(() => layer.count(), { message: entry.path }).toBe(1)
+      if (!entry.customTitleBar) expect(await layer.locator('h1').first().textContent(), entry.path).toBe(entry.title)
+      await page.goBack()
+      await expect.poll(() => topPage(page, 'pages/home/main/main').count(), { message: `back from ${entry.path}` }).toBe(1)
+    }
+  })
+
+  it('walks the stack back with the browser back button, one page at a time', async () => {
+    const { page } = app
+    await page.goto(app.baseUrl)
+    const road = ['pages/home/rank/rank', 'pages/mine/setting/about/about', 'pages/mine/help/main/main']
+    for (const path of road) {
+      await page.evaluate((address) => {
+        window.location.hash = `#/${address}`
+      }, path)
+      await expect.poll(() => topPage(page, path).count()).toBe(1)
+    }
+    for (const path of [...road].reverse().slice(1)) {
+      await page.goBack()
+      await expect.poll(() => topPage(page, path).count()).toBe(1)
+    }
     await page.goBack()
     await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
   })
