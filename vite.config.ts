@@ -1,12 +1,13 @@
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
+import { precompress } from './scripts/precompress'
 
 const sandbox = `http://localhost:${process.env.PORT ?? 8787}`
 const servicePrefixes = ['/main', '/withdrawal', '/lakala', '/lakala-rate', '/lakala-files', '/xinghui', '/ocr', '/files', '/web', '/sandbox']
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: Object.fromEntries(servicePrefixes.map((prefix) => [prefix, sandbox])) },

@@ -10,7 +10,11 @@ export default defineConfig({
   test: {
     testTimeout: 20000,
     projects: [
-      { extends: true, test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom' } },
+      {
+        extends: true,
+        // Vant's components import their CSS; let Vite handle it instead of Node.
+        test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', server: { deps: { inline: ['vant'] } } },
+      },
       { extends: true, test: { name: 'services', include: ['sandbox/**/*.test.ts', 'tests/**/*.test.ts'], environment: 'node' } },
     ],
   },

@@ -13,6 +13,8 @@ export interface ChunkInfo {
   modules: string[]
   /** CSS files that come with this chunk. */
   css: string[]
+  /** Minified bytes each module adds to the chunk. */
+  moduleBytes: Record<string, number>
 }
 
 export interface BuildResult {
@@ -37,14 +39,16 @@ function chunkMap(into: Map<string, ChunkInfo>): Plugin {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue
         const metadata = (output as typeof output & ViteChunkMetadata).viteMetadata
+        const relative = (id: string) => id.replace(`${ROOT}/`, '').replace(/\0/g, '')
         into.set(output.fileName, {
           file: output.fileName,
           isEntry: output.isEntry,
           isDynamicEntry: output.isDynamicEntry,
           imports: [...output.imports],
           dynamicImports: [...output.dynamicImports],
-          modules: output.moduleIds.map((id) => id.replace(`${ROOT}/`, '').replace(/\0/g, '')),
+          modules: output.moduleIds.map(relative),
           css: [...(metadata?.importedCss ?? [])],
+          moduleBytes: Object.fromEntries(Object.entries(output.modules).map(([id, module]) => [relative(id), module.renderedLength])),
         })
       }
     },

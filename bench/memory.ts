@@ -1,6 +1,7 @@
 import type { Browser, CDPSession } from 'playwright-core'
 import { openApp } from './appSession'
 import { HOME_PATH } from './homeTab'
+import { networkIdle, trackRequests } from './networkIdle'
 import { backFrom, benchListenerCount, hashToPaint } from './probes'
 import type { Session } from './server'
 
@@ -34,8 +35,6 @@ export function walkedPages(hasView: (path: string) => boolean): string[] {
   return [...built, ...CANDIDATE_PAGES.filter((path) => !hasView(path))].slice(0, WALK_LENGTH)
 }
 
-/** Time for requests still in flight (slow 4G) to land before memory is read. */
-const SETTLE_MS = 4000
 
 export interface MemorySample {
   heapBytes: number
@@ -51,7 +50,11 @@ export interface MemoryRun {
   fresh: MemorySample
   /** After one warm-up round over the ten pages (their code loaded). */
   start: MemorySample
+  /** Right after the last cycle, with the closed pages' requests still in flight. */
+  endBusy: MemorySample
   end: MemorySample
+  /** How long the network took to fall quiet after the cycles (requests of closed pages still land). */
+  settleMs: number
 }
 
 async function sample(cdp: CDPSession, readListeners: () => Promise<number>): Promise<MemorySample> {
@@ -66,21 +69,24 @@ async function sample(cdp: CDPSession, readListeners: () => Promise<number>): Pr
 export async function measureMemory(browser: Browser, url: string, session: Session, pages: string[], cycles: number): Promise<MemoryRun> {
   const app = await openApp(browser, url, session)
   const { page, cdp } = app
+  // Closed pages stay alive while their requests (pictures included) are in flight: read memory once all have landed.
+  const requests = trackRequests(cdp)
   const readListeners = () => page.evaluate(benchListenerCount, 'updateInfo')
   const cycle = async (path: string) => {
     await page.evaluate(hashToPaint, { path, address: path })
     await page.evaluate(backFrom, { path, below: HOME_PATH })
   }
   try {
-    await page.waitForTimeout(SETTLE_MS)
+    await networkIdle(requests)
     const fresh = await sample(cdp, readListeners)
     for (const path of pages) await cycle(path)
-    await page.waitForTimeout(SETTLE_MS)
+    await networkIdle(requests)
     const start = await sample(cdp, readListeners)
     for (let index = 0; index < cycles; index++) await cycle(pages[index % pages.length]!)
-    await page.waitForTimeout(SETTLE_MS)
+    const endBusy = await sample(cdp, readListeners)
+    const settleMs = await networkIdle(requests)
     const end = await sample(cdp, readListeners)
-    return { cycles, pages, fresh, start, end }
+    return { cycles, pages, fresh, start, endBusy, end, settleMs }
   } finally {
     await app.close()
   }

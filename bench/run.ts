@@ -99,18 +99,19 @@ try {
     { section: 'bytes of the cold start (gzip)', measure: 'page views in lazy chunks of their own', figure: bytes.eagerViews.length === 0 ? 'all' : `not: ${bytes.eagerViews.join(', ')}`, budget: 'all', verdict: verdict(bytes.eagerViews.length === 0) },
     { section: 'bytes of the cold start (gzip)', measure: 'echarts in the cold start', figure: bytes.echartsInColdStart.length === 0 ? 'absent' : `present (${bytes.echartsInColdStart.join(', ')})`, budget: 'absent', verdict: verdict(bytes.echartsInColdStart.length === 0) },
     { section: 'bytes of the cold start (gzip)', measure: 'echarts chunks and their pages', figure: bytes.echartsChunks.length === 0 ? 'no page uses echarts yet' : bytes.echartsChunks.map((chunk) => `${chunk.file} ← ${chunk.pages.join(', ') || 'no page'}`).join('; '), budget: '', verdict: '' },
-    { section: 'bytes of the cold start (gzip)', measure: 'production build without bench handle / fixture', figure: `${handleInProduction ? 'handle present' : 'no handle'} / ${fixtureInProduction ? 'fixture present' : 'no fixture'}`, budget: 'neither', verdict: verdict(!handleInProduction && !fixtureInProduction) },
+    { section: 'bytes of the cold start (gzip)', measure: 'production build without bench handle / fixture', figure: `${handleInProduction ? 'handle present' : 'no handle'} / ${fixtureInProduction ? 'fixture present' : 'no fixture'} (bench build: ${handleInBench ? 'handle present' : 'handle missing'})`, budget: 'neither', verdict: verdict(!handleInProduction && !fixtureInProduction) },
     { section: `navigation, ${PUSHES} pushes`, measure: `tap → first paint, median (${navigation.page.replace(/^pages\//, '')})`, figure: `${ms(navMedian)} (first ${ms(navigation.times[0] ?? null)}, max ${ms(Math.max(...navigation.times))})`, budget: `≤ ${BUDGET.navigationMs} ms`, verdict: verdict(navMedian <= BUDGET.navigationMs) },
     ...lists.map((list): Row => ({
       section: `long list, ${LIST_RECORDS} records by 20 (fixture)`,
-      measure: `bottom reach 1-10 / 201-210, ${list.contained ? 'off-screen slices skipped' : 'plain slices'}`,
+      measure: `bottom reach 1-10 / 201-210, ${list.contained ? 'the shared sliced list' : 'same list without off-screen skipping (for comparison)'}`,
       figure: `${ms(list.firstReaches)} / ${ms(list.laterReaches)} (${ratio(list.ratio)})`,
-      budget: `≤ ${BUDGET.reachRatio}×`,
-      verdict: verdict(list.ratio <= BUDGET.reachRatio),
+      budget: list.contained ? `≤ ${BUDGET.reachRatio}×` : '',
+      verdict: list.contained ? verdict(list.ratio <= BUDGET.reachRatio) : '',
     })),
     { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'walked pages with a view of their own', figure: `${walkedViews} of ${memory.pages.length}${walkedViews < memory.pages.length ? ' (the others show the placeholder)' : ''}`, budget: '', verdict: '' },
     { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'JS heap, start → end', figure: `${mb(memory.start.heapBytes)} → ${mb(memory.end.heapBytes)} (${heapGrowth >= 0 ? '+' : ''}${mb(heapGrowth)}; fresh ${mb(memory.fresh.heapBytes)})`, budget: `≤ +${mb(BUDGET.heapGrowthBytes)}`, verdict: verdict(heapGrowth <= BUDGET.heapGrowthBytes) },
     { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'DOM nodes, start → end', figure: `${memory.start.domNodes} → ${memory.end.domNodes} (JS listeners ${memory.start.jsEventListeners} → ${memory.end.jsEventListeners})`, budget: '', verdict: '' },
+    { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'before the network fell quiet', figure: `heap ${mb(memory.endBusy.heapBytes)}, ${memory.endBusy.domNodes} DOM nodes (quiet after ${(memory.settleMs / 1000).toFixed(1)} s)`, budget: '', verdict: '' },
     { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'updateInfo listeners, start → end', figure: `${memory.start.updateInfoListeners} → ${memory.end.updateInfoListeners}`, budget: 'no growth', verdict: verdict(listenerGrowth <= 0) },
   ]
 

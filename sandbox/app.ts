@@ -59,7 +59,17 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   })
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false })
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      wildcard: false,
+      // The build writes .br and .gz beside its files; hashed assets never change.
+      preCompressed: true,
+      setHeaders: (response, path) => {
+        if (/[\\/]assets[\\/]/.test(path)) response.header('cache-control', 'public, max-age=31536000, immutable')
+        else if (/[\\/]static[\\/]/.test(path)) response.header('cache-control', 'public, max-age=86400')
+      },
+    })
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !/^\/(main|withdrawal|lakala|xinghui|ocr|files|web|sandbox)\b/.test(request.url)) {
         return reply.sendFile('index.html')
