@@ -1,8 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { findChromium } from '../e2e/support/chromium'
+import { PHONE_CONTEXT } from '../e2e/support/app'
 import type { Session } from './server'
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 }
+export const PHONE_VIEWPORT = PHONE_CONTEXT.viewport
 export const CPU_SLOWDOWN = 4
 
 /** DevTools' "Slow 4G" preset: 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT, as DevTools scales them. */
@@ -21,15 +22,7 @@ export async function launchChromium(): Promise<Browser> {
 
 /** A fresh phone context: empty cache and store, optionally logged in before the app starts. */
 export async function phoneContext(browser: Browser, session?: Session): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   if (session) {
     await context.addInitScript(
       ([userId, token]) => {

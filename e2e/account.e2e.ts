@@ -5,7 +5,7 @@ import { chromium, type Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { findUserByPhone } from '../sandbox/core/users'
-import { PHONE_VIEWPORT, snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { PHONE_CONTEXT, snapshot, startApp, topPage, type RunningApp } from './support/app'
 import { findChromium } from './support/chromium'
 import { loginAs } from './support/session'
 
@@ -229,7 +229,7 @@ describe('account roads', () => {
       args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
     })
     try {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const context = await browser.newContext(PHONE_CONTEXT)
       await context.grantPermissions(['camera'])
       const page = await context.newPage()
       await page.goto(`${app.baseUrl}#/${SIGN_IN}`)

@@ -16,6 +16,16 @@ export interface RunningApp {
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 }
 
+/** A mid-range Android phone: the context every road and the benchmark run in. */
+export const PHONE_CONTEXT = {
+  viewport: PHONE_VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+} as const
+
 /** The built app served by a sandbox with fresh demo data, and a phone-sized Chromium on it. */
 export async function startApp(): Promise<RunningApp> {
   const executablePath = findChromium()
@@ -25,15 +35,7 @@ export async function startApp(): Promise<RunningApp> {
   const address = sandbox.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] })
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   const page = await context.newPage()
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
