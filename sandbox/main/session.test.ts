@@ -34,3 +34,14 @@ describe('profile and version', () => {
     expect(body.code).toBe(404)
   })
 })
+
+describe('avatars', () => {
+  it('gives the team leader a picture that the profile names and the sandbox serves', async () => {
+    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session('13800000001'))
+    const icon = (body.data as { icon: string }).icon
+    const picture = await sandbox.app.inject({ method: 'GET', url: icon })
+    expect(picture.statusCode).toBe(200)
+    expect(picture.headers['content-type']).toContain('image/svg+xml')
+    expect(picture.body).toContain('张')
+  })
+})
