@@ -1,4 +1,3 @@
-import { decodeQr, fitWithin } from './decode'
 import type { ScanResult } from './scanner'
 
 // Frames are decoded small: enough for a code held in the viewfinder, cheap on a phone.
@@ -45,6 +44,10 @@ function buildView(doc: Document) {
 export async function scanWithCamera(win: Window = window): Promise<ScanResult> {
   const media = win.navigator.mediaDevices
   if (!media?.getUserMedia) return { kind: 'cameraUnavailable' }
+  // The decoder is fetched with the first scan, not with the screen that offers it.
+  const decoder = await import('./decode').catch(() => null)
+  if (!decoder) return { kind: 'cameraUnavailable' }
+  const { decodeQr, fitWithin } = decoder
   let stream: MediaStream
   try {
     stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })

@@ -1,4 +1,3 @@
-import { decodeQr, fitWithin } from './decode'
 import type { ScanResult } from './scanner'
 
 // A photo is tried small first (fast, and often clearer for jsQR), then near its own size.
@@ -40,7 +39,10 @@ function loadImage(file: Blob, doc: Document): Promise<HTMLImageElement | null> 
 
 /** Reads a QR code from a picture file through a canvas. */
 export async function scanPictureFile(file: Blob, doc: Document = document): Promise<ScanResult> {
-  const image = await loadImage(file, doc)
+  // The decoder is fetched with the first scan, not with the screen that offers it.
+  const [decoder, image] = await Promise.all([import('./decode').catch(() => null), loadImage(file, doc)])
+  if (!decoder) return { kind: 'unreadable' }
+  const { decodeQr, fitWithin } = decoder
   if (!image || image.naturalWidth === 0 || image.naturalHeight === 0) return { kind: 'unreadable' }
   const canvas = doc.createElement('canvas')
   const context = canvas.getContext('2d', { willReadFrequently: true })
