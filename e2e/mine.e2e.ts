@@ -14,7 +14,7 @@ async function openMine(app: RunningApp, page: Page = app.page) {
   await expect.poll(() => topPage(page, HOME).count()).toBe(1)
   await topPage(page, HOME).getByRole('button', { name: '我的', exact: true }).click()
   const mine = topPage(page, MINE)
-  await expect.poll(() => mine.locator('.mine__tools .mine__entry').count()).toBeGreaterThan(0)
+  await expect.poll(() => mine.getByRole('region', { name: '实用工具' }).getByRole('button').count()).toBeGreaterThan(0)
   return mine
 }
 
@@ -37,7 +37,7 @@ describe('the personal tab, logged out', () => {
     const mine = await openMine(app)
     expect(await mine.locator('.mine__name').textContent()).toBe('用户名')
     expect(await mine.locator('.mine__phone').textContent()).toBe('登录账号')
-    expect(await mine.locator('.mine__tools .mine__entry-title').allTextContents()).toEqual([
+    expect(await mine.getByRole('region', { name: '实用工具' }).getByRole('button').allTextContents()).toEqual([
       '联系推荐人', '库存终端', '机具划拨', '截留管理', '服务商守则', '等级说明', '收货地址', '推荐好友', '使用帮助', '分享客服', '设置',
     ])
     await snapshot(app.page, 'mine-logged-out')
@@ -48,18 +48,18 @@ describe('the personal tab, logged out', () => {
     // The three tools a refresh removes are tapped each on a fresh start.
     for (const title of RESTRICTED_TOOLS) {
       const mine = await openMine(app)
-      await mine.locator('.mine__entry', { hasText: title }).click()
+      await mine.getByRole('button', { name: title, exact: true }).click()
       await expect.poll(() => topPage(page, LOGIN).count()).toBe(1)
     }
     await topPage(page, LOGIN).getByRole('button', { name: '返回' }).click()
     const mine = topPage(page, MINE)
-    await expect.poll(() => mine.locator('.mine__tools .mine__entry').count()).toBe(8)
+    await expect.poll(() => mine.getByRole('region', { name: '实用工具' }).getByRole('button').count()).toBe(8)
 
     const titles = [
       '全部', '待发货', '已发货', '已完成', '账户详情', '我的收益', '授权证书',
-      ...(await mine.locator('.mine__tools .mine__entry-title').allTextContents()),
+      ...(await mine.getByRole('region', { name: '实用工具' }).getByRole('button').allTextContents()),
     ]
-    const taps = [mine.getByRole('button', { name: '个人信息' }), ...titles.map((title) => mine.locator('.mine__entry', { hasText: title }))]
+    const taps = [mine.getByRole('button', { name: '个人信息' }), ...titles.map((title) => mine.getByRole('button', { name: title, exact: true }))]
     expect(taps).toHaveLength(16)
     for (const tap of taps) {
       await tap.click()
@@ -86,20 +86,20 @@ describe('the personal tab, logged in as a certified agent', () => {
     await dismiss(page, '下次再看')
     await expect.poll(() => mine.locator('.mine__name').textContent()).toBe('张伟')
     expect(await mine.locator('.mine__phone').textContent()).toBe('13800000001')
-    expect(await mine.locator('.mine__tools .mine__entry-title').allTextContents()).toEqual([
+    expect(await mine.getByRole('region', { name: '实用工具' }).getByRole('button').allTextContents()).toEqual([
       '库存终端', '机具划拨', '截留管理', '服务商守则', '收货地址', '使用帮助', '分享客服', '设置',
     ])
     await snapshot(page, 'mine-logged-in')
 
-    await mine.locator('.mine__entry', { hasText: '截留管理' }).click()
+    await mine.getByRole('button', { name: '截留管理', exact: true }).click()
     await expect.poll(() => topPage(page, 'pages/home/terminal/cut/cut').count()).toBe(1)
     await topPage(page, 'pages/home/terminal/cut/cut').getByRole('button', { name: '返回' }).click()
 
-    await mine.locator('.mine__entry', { hasText: '账户详情' }).click()
+    await mine.getByRole('button', { name: '账户详情', exact: true }).click()
     await expect.poll(() => topPage(page, 'pages/mine/wallet/main/main').count()).toBe(1)
     await topPage(page, 'pages/mine/wallet/main/main').getByRole('button', { name: '返回' }).click()
 
-    await mine.locator('.mine__entry', { hasText: '已发货' }).click()
+    await mine.getByRole('button', { name: '已发货', exact: true }).click()
     await expect.poll(() => topPage(page, 'pages/home/order/list/list').count()).toBe(1)
     await topPage(page, 'pages/home/order/list/list').getByRole('button', { name: '返回' }).click()
   })
@@ -108,7 +108,7 @@ describe('the personal tab, logged in as a certified agent', () => {
     const { page } = app
     const mine = await openMine(app)
     await dismiss(page, '下次再看')
-    await mine.locator('.mine__entry', { hasText: '分享客服' }).click()
+    await mine.getByRole('button', { name: '分享客服', exact: true }).click()
     await expect.poll(() => page.locator('.ui-toast').textContent()).toMatch(/^请商户拨打：\S+$/)
     expect(await topPage(page, MINE).count()).toBe(1)
   })
@@ -132,12 +132,12 @@ describe('the personal tab, logged in as an uncertified agent', () => {
     expect(await page.getByRole('dialog').count()).toBe(1)
     await dismiss(page, '下次再说')
 
-    await mine.locator('.mine__entry', { hasText: '账户详情' }).click()
+    await mine.getByRole('button', { name: '账户详情', exact: true }).click()
     await expect.poll(() => topPage(page, 'pages/mine/cert/real/real').count()).toBe(1)
     expect(await page.getByRole('dialog').count()).toBe(0)
     await topPage(page, 'pages/mine/cert/real/real').getByRole('button', { name: '返回' }).click()
 
-    await mine.locator('.mine__entry', { hasText: '截留管理' }).click()
+    await mine.getByRole('button', { name: '截留管理', exact: true }).click()
     await expect.poll(() => topPage(page, 'pages/home/terminal/cut/cut').count()).toBe(1)
   })
 
