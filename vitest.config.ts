@@ -1,11 +1,13 @@
+import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
   resolve: { alias },
   test: {
     testTimeout: 20000,
@@ -13,9 +15,17 @@ export default defineConfig({
       {
         extends: true,
         // Vant's components import their CSS; let Vite handle it instead of Node.
-        test: { name: 'app', include: ['src/**/*.test.ts'], environment: 'happy-dom', server: { deps: { inline: ['vant'] } } },
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.ts'],
+          environment: 'happy-dom',
+          server: { deps: { inline: ['vant'] } },
+        },
       },
-      { extends: true, test: { name: 'services', include: ['sandbox/**/*.test.ts', 'tests/**/*.test.ts'], environment: 'node' } },
+      {
+        extends: true,
+        test: { name: 'services', include: ['sandbox/**/*.test.ts', 'tests/**/*.test.ts'], environment: 'node' },
+      },
     ],
   },
 })

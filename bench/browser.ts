@@ -10,8 +10,8 @@ export const CPU_SLOWDOWN = 4
 export const SLOW_4G = {
   offline: false,
   latency: 150 * 3.75,
-  downloadThroughput: (1.6 * 1000 * 1000) / 8 * 0.9,
-  uploadThroughput: (750 * 1000) / 8 * 0.9,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
 }
 
 export async function launchChromium(): Promise<Browser> {

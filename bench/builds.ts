@@ -48,7 +48,9 @@ function chunkMap(into: Map<string, ChunkInfo>): Plugin {
           dynamicImports: [...output.dynamicImports],
           modules: output.moduleIds.map(relative),
           css: [...(metadata?.importedCss ?? [])],
-          moduleBytes: Object.fromEntries(Object.entries(output.modules).map(([id, module]) => [relative(id), module.renderedLength])),
+          moduleBytes: Object.fromEntries(
+            Object.entries(output.modules).map(([id, module]) => [relative(id), module.renderedLength]),
+          ),
         })
       }
     },
@@ -56,7 +58,10 @@ function chunkMap(into: Map<string, ChunkInfo>): Plugin {
 }
 
 /** Builds one page with the app's own Vite config; `root` holds its index.html. */
-export async function buildWithAppConfig(name: string, options: { root?: string; mode?: string } = {}): Promise<BuildResult> {
+export async function buildWithAppConfig(
+  name: string,
+  options: { root?: string; mode?: string } = {},
+): Promise<BuildResult> {
   const outDir = resolve(BENCH_OUT, name)
   const chunks = new Map<string, ChunkInfo>()
   await build({

@@ -84,8 +84,11 @@ export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesRepor
   const homeFolder = HOME_PATH.replace(/\/[^/]+$/, '')
   const fileOf = (url: string) => new URL(url).pathname.replace(/^\//, '')
   const assets = loads.map((load) => sizeOf(load, fileOf(load.url)))
-  const sum = (type: 'js' | 'css') => assets.filter((asset) => asset.type === type).reduce((total, asset) => total + asset.gzipBytes, 0)
-  const loadedChunks = assets.map((asset) => build.chunks.get(asset.file)).filter((chunk): chunk is ChunkInfo => chunk !== undefined)
+  const sum = (type: 'js' | 'css') =>
+    assets.filter((asset) => asset.type === type).reduce((total, asset) => total + asset.gzipBytes, 0)
+  const loadedChunks = assets
+    .map((asset) => build.chunks.get(asset.file))
+    .filter((chunk): chunk is ChunkInfo => chunk !== undefined)
 
   const foreignPages: { page: string; file: string }[] = []
   for (const chunk of loadedChunks) {
@@ -98,7 +101,9 @@ export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesRepor
     for (const id of chunk.modules) {
       const view = viewPathOf(id)
       if (!view || view === HOME_PATH) continue
-      const folders = new Set(chunk.modules.map(pageFolderOf).filter((folder) => folder !== null && pageFolders.has(folder)))
+      const folders = new Set(
+        chunk.modules.map(pageFolderOf).filter((folder) => folder !== null && pageFolders.has(folder)),
+      )
       const ownChunk = chunk.isDynamicEntry && !chunk.isEntry && folders.size === 1
       if (!ownChunk) eagerViews.push(view)
     }
@@ -109,7 +114,13 @@ export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesRepor
     .map((chunk) => {
       const users = [chunk.file, ...importersOf(chunk.file, build.chunks)]
       const pages = new Set(
-        users.flatMap((file) => build.chunks.get(file)?.modules.map(pageFolderOf).filter((folder): folder is string => folder !== null) ?? []),
+        users.flatMap(
+          (file) =>
+            build.chunks
+              .get(file)
+              ?.modules.map(pageFolderOf)
+              .filter((folder): folder is string => folder !== null) ?? [],
+        ),
       )
       return { file: chunk.file, pages: [...pages].sort() }
     })

@@ -5,7 +5,11 @@ import { join } from 'node:path'
 export function buildContains(outDir: string, marker: string): boolean {
   const files = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? files(join(dir, entry.name)) : /\.(js|html)$/.test(entry.name) ? [join(dir, entry.name)] : [],
+      entry.isDirectory()
+        ? files(join(dir, entry.name))
+        : /\.(js|html)$/.test(entry.name)
+          ? [join(dir, entry.name)]
+          : [],
     )
   return files(outDir).some((file) => readFileSync(file, 'utf8').includes(marker))
 }

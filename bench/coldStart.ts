@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core'
 import { phoneContext, throttle } from './browser'
-import { installStartProbe, latestStartFigures, NAME_SHIM, startFigures, type StartFigures, type StartProbeOptions } from './probes'
+import {
+  installStartProbe,
+  latestStartFigures,
+  NAME_SHIM,
+  startFigures,
+  type StartFigures,
+  type StartProbeOptions,
+} from './probes'
 import type { Session } from './server'
 
 /** After the figures show, how long a run goes on so that late paints and chunks are counted. */

@@ -35,7 +35,6 @@ export function walkedPages(hasView: (path: string) => boolean): string[] {
   return [...built, ...CANDIDATE_PAGES.filter((path) => !hasView(path))].slice(0, WALK_LENGTH)
 }
 
-
 export interface MemorySample {
   heapBytes: number
   domNodes: number
@@ -62,11 +61,22 @@ async function sample(cdp: CDPSession, readListeners: () => Promise<number>): Pr
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
   const dom = await cdp.send('Memory.getDOMCounters')
-  return { heapBytes: heap.usedSize, domNodes: dom.nodes, jsEventListeners: dom.jsEventListeners, updateInfoListeners: await readListeners() }
+  return {
+    heapBytes: heap.usedSize,
+    domNodes: dom.nodes,
+    jsEventListeners: dom.jsEventListeners,
+    updateInfoListeners: await readListeners(),
+  }
 }
 
 /** Push/back cycles over the ten pages through the history mirror, with heap, DOM and listeners before and after. */
-export async function measureMemory(browser: Browser, url: string, session: Session, pages: string[], cycles: number): Promise<MemoryRun> {
+export async function measureMemory(
+  browser: Browser,
+  url: string,
+  session: Session,
+  pages: string[],
+  cycles: number,
+): Promise<MemoryRun> {
   const app = await openApp(browser, url, session)
   const { page, cdp } = app
   // Closed pages stay alive while their requests (pictures included) are in flight: read memory once all have landed.

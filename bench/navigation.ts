@@ -13,7 +13,12 @@ export interface NavigationRun {
 }
 
 /** Taps "查看更多" on the home tab and goes back, `pushes` times. */
-export async function measureNavigation(browser: Browser, url: string, session: Session, pushes: number): Promise<NavigationRun> {
+export async function measureNavigation(
+  browser: Browser,
+  url: string,
+  session: Session,
+  pushes: number,
+): Promise<NavigationRun> {
   const app = await openApp(browser, url, session)
   try {
     const times: number[] = []

@@ -45,11 +45,14 @@ export function installStartProbe({ conditions, reveal }: StartProbeOptions): vo
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') figures.fcp = entry.startTime
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((list) => {
-    const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null; size?: number }) | undefined
+    const last = list.getEntries().at(-1) as
+      (PerformanceEntry & { element?: Element | null; size?: number }) | undefined
     if (!last) return
     figures.lcp = last.startTime
     const element = last.element
-    figures.lcpElement = element ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''} (${last.size ?? 0} px²)` : ''
+    figures.lcpElement = element
+      ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''} (${last.size ?? 0} px²)`
+      : ''
   }).observe({ type: 'largest-contentful-paint', buffered: true })
 
   let pending = false
@@ -126,7 +129,7 @@ export function installNavProbe(): void {
 }
 
 export function armNav(path: string): void {
-  (window as unknown as { __benchNav: NavProbeHandle }).__benchNav.arm(path)
+  ;(window as unknown as { __benchNav: NavProbeHandle }).__benchNav.arm(path)
 }
 
 /** Milliseconds from the last tap to the armed page's first painted frame. */
@@ -142,7 +145,9 @@ export async function hashToPaint(args: { path: string; address: string }): Prom
   handle.arm(args.path)
   const start = performance.now()
   location.hash = `#/${args.address}`
-  const late = new Promise<never>((_resolve, reject) => setTimeout(() => reject(new Error(`${args.path} did not open`)), 20_000))
+  const late = new Promise<never>((_resolve, reject) =>
+    setTimeout(() => reject(new Error(`${args.path} did not open`)), 20_000),
+  )
   return (await Promise.race([handle.painted, late])) - start
 }
 

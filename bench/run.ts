@@ -55,12 +55,19 @@ try {
   for (let run = 0; run < COLD_RUNS; run++) {
     appRuns.push(await coldStart(browser, app.baseUrl, homeFiguresFilled, session))
     baselineRuns.push(await coldStart(browser, baseline.baseUrl, baselineReady))
-    say(`  run ${run + 1}: app LCP ${ms(appRuns[run]!.lcp)}, figures ${ms(appRuns[run]!.ready)}; baseline LCP ${ms(baselineRuns[run]!.lcp)}`)
+    say(
+      `  run ${run + 1}: app LCP ${ms(appRuns[run]!.lcp)}, figures ${ms(appRuns[run]!.ready)}; baseline LCP ${ms(baselineRuns[run]!.lcp)}`,
+    )
   }
-  const medianOf = (runs: ColdStartRun[], key: 'fcp' | 'lcp' | 'ready') => median(runs.map((run) => run[key] ?? Number.NaN))
+  const medianOf = (runs: ColdStartRun[], key: 'fcp' | 'lcp' | 'ready') =>
+    median(runs.map((run) => run[key] ?? Number.NaN))
   const cold = {
     app: { fcp: medianOf(appRuns, 'fcp'), lcp: medianOf(appRuns, 'lcp'), figures: medianOf(appRuns, 'ready') },
-    baseline: { fcp: medianOf(baselineRuns, 'fcp'), lcp: medianOf(baselineRuns, 'lcp'), ready: medianOf(baselineRuns, 'ready') },
+    baseline: {
+      fcp: medianOf(baselineRuns, 'fcp'),
+      lcp: medianOf(baselineRuns, 'lcp'),
+      ready: medianOf(baselineRuns, 'ready'),
+    },
   }
   const lcpElements = [...new Set(appRuns.map((run) => run.lcpElement))]
   const bytes = measureBytes(appRuns[0]!.assets, builds.app)
@@ -88,19 +95,103 @@ try {
   const lcpRatio = cold.app.lcp / cold.baseline.lcp
   const walkedViews = memory.pages.filter((path) => hasView(builds.bench, path)).length
   const rows: Row[] = [
-    { section: `cold start, median of ${COLD_RUNS}`, measure: 'FCP app / baseline', figure: `${ms(cold.app.fcp)} / ${ms(cold.baseline.fcp)} (${ratio(cold.app.fcp / cold.baseline.fcp)})`, budget: '', verdict: '' },
-    { section: `cold start, median of ${COLD_RUNS}`, measure: 'LCP app / baseline', figure: `${ms(cold.app.lcp)} / ${ms(cold.baseline.lcp)} (${ratio(lcpRatio)})`, budget: `≤ ${BUDGET.lcpRatio}× baseline`, verdict: verdict(lcpRatio <= BUDGET.lcpRatio) },
-    { section: `cold start, median of ${COLD_RUNS}`, measure: 'figures filled / baseline painted', figure: `${ms(cold.app.figures)} / ${ms(cold.baseline.ready)} (${ratio(cold.app.figures / cold.baseline.ready)})`, budget: '', verdict: '' },
-    { section: `cold start, median of ${COLD_RUNS}`, measure: 'app LCP element', figure: lcpElements.join(', '), budget: '', verdict: '' },
-    { section: 'bytes of the cold start (gzip)', measure: 'JS + CSS', figure: `${kb(bytes.totalGzip)} (JS ${kb(bytes.jsGzip)}, CSS ${kb(bytes.cssGzip)}; raw ${kb(bytes.rawTotal)})`, budget: `≤ ${kb(BUDGET.coldStartBytes)}`, verdict: verdict(bytes.totalGzip <= BUDGET.coldStartBytes) },
-    { section: 'bytes of the cold start (gzip)', measure: 'baseline JS + CSS', figure: kb(baselineBytes.totalGzip), budget: '', verdict: '' },
-    { section: 'bytes of the cold start (gzip)', measure: 'largest chunk', figure: bytes.largest ? `${bytes.largest.file} ${kb(bytes.largest.gzipBytes)}` : 'n/a', budget: '', verdict: '' },
-    { section: 'bytes of the cold start (gzip)', measure: 'other pages in the cold start', figure: bytes.foreignPages.length === 0 ? 'none' : bytes.foreignPages.map((hit) => `${hit.page} (${hit.file})`).join(', '), budget: 'none', verdict: verdict(bytes.foreignPages.length === 0) },
-    { section: 'bytes of the cold start (gzip)', measure: 'page views in lazy chunks of their own', figure: bytes.eagerViews.length === 0 ? 'all' : `not: ${bytes.eagerViews.join(', ')}`, budget: 'all', verdict: verdict(bytes.eagerViews.length === 0) },
-    { section: 'bytes of the cold start (gzip)', measure: 'echarts in the cold start', figure: bytes.echartsInColdStart.length === 0 ? 'absent' : `present (${bytes.echartsInColdStart.join(', ')})`, budget: 'absent', verdict: verdict(bytes.echartsInColdStart.length === 0) },
-    { section: 'bytes of the cold start (gzip)', measure: 'echarts chunks and their pages', figure: bytes.echartsChunks.length === 0 ? 'no page uses echarts yet' : bytes.echartsChunks.map((chunk) => `${chunk.file} ← ${chunk.pages.join(', ') || 'no page'}`).join('; '), budget: '', verdict: '' },
-    { section: 'bytes of the cold start (gzip)', measure: 'production build without bench handle / fixture', figure: `${handleInProduction ? 'handle present' : 'no handle'} / ${fixtureInProduction ? 'fixture present' : 'no fixture'} (bench build: ${handleInBench ? 'handle present' : 'handle missing'})`, budget: 'neither', verdict: verdict(!handleInProduction && !fixtureInProduction) },
-    { section: `navigation, ${PUSHES} pushes`, measure: `tap → first paint, median (${navigation.page.replace(/^pages\//, '')})`, figure: `${ms(navMedian)} (first ${ms(navigation.times[0] ?? null)}, max ${ms(Math.max(...navigation.times))})`, budget: `≤ ${BUDGET.navigationMs} ms`, verdict: verdict(navMedian <= BUDGET.navigationMs) },
+    {
+      section: `cold start, median of ${COLD_RUNS}`,
+      measure: 'FCP app / baseline',
+      figure: `${ms(cold.app.fcp)} / ${ms(cold.baseline.fcp)} (${ratio(cold.app.fcp / cold.baseline.fcp)})`,
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: `cold start, median of ${COLD_RUNS}`,
+      measure: 'LCP app / baseline',
+      figure: `${ms(cold.app.lcp)} / ${ms(cold.baseline.lcp)} (${ratio(lcpRatio)})`,
+      budget: `≤ ${BUDGET.lcpRatio}× baseline`,
+      verdict: verdict(lcpRatio <= BUDGET.lcpRatio),
+    },
+    {
+      section: `cold start, median of ${COLD_RUNS}`,
+      measure: 'figures filled / baseline painted',
+      figure: `${ms(cold.app.figures)} / ${ms(cold.baseline.ready)} (${ratio(cold.app.figures / cold.baseline.ready)})`,
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: `cold start, median of ${COLD_RUNS}`,
+      measure: 'app LCP element',
+      figure: lcpElements.join(', '),
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'JS + CSS',
+      figure: `${kb(bytes.totalGzip)} (JS ${kb(bytes.jsGzip)}, CSS ${kb(bytes.cssGzip)}; raw ${kb(bytes.rawTotal)})`,
+      budget: `≤ ${kb(BUDGET.coldStartBytes)}`,
+      verdict: verdict(bytes.totalGzip <= BUDGET.coldStartBytes),
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'baseline JS + CSS',
+      figure: kb(baselineBytes.totalGzip),
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'largest chunk',
+      figure: bytes.largest ? `${bytes.largest.file} ${kb(bytes.largest.gzipBytes)}` : 'n/a',
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'other pages in the cold start',
+      figure:
+        bytes.foreignPages.length === 0
+          ? 'none'
+          : bytes.foreignPages.map((hit) => `${hit.page} (${hit.file})`).join(', '),
+      budget: 'none',
+      verdict: verdict(bytes.foreignPages.length === 0),
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'page views in lazy chunks of their own',
+      figure: bytes.eagerViews.length === 0 ? 'all' : `not: ${bytes.eagerViews.join(', ')}`,
+      budget: 'all',
+      verdict: verdict(bytes.eagerViews.length === 0),
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'echarts in the cold start',
+      figure: bytes.echartsInColdStart.length === 0 ? 'absent' : `present (${bytes.echartsInColdStart.join(', ')})`,
+      budget: 'absent',
+      verdict: verdict(bytes.echartsInColdStart.length === 0),
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'echarts chunks and their pages',
+      figure:
+        bytes.echartsChunks.length === 0
+          ? 'no page uses echarts yet'
+          : bytes.echartsChunks.map((chunk) => `${chunk.file} ← ${chunk.pages.join(', ') || 'no page'}`).join('; '),
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'production build without bench handle / fixture',
+      figure: `${handleInProduction ? 'handle present' : 'no handle'} / ${fixtureInProduction ? 'fixture present' : 'no fixture'} (bench build: ${handleInBench ? 'handle present' : 'handle missing'})`,
+      budget: 'neither',
+      verdict: verdict(!handleInProduction && !fixtureInProduction),
+    },
+    {
+      section: `navigation, ${PUSHES} pushes`,
+      measure: `tap → first paint, median (${navigation.page.replace(/^pages\//, '')})`,
+      figure: `${ms(navMedian)} (first ${ms(navigation.times[0] ?? null)}, max ${ms(Math.max(...navigation.times))})`,
+      budget: `≤ ${BUDGET.navigationMs} ms`,
+      verdict: verdict(navMedian <= BUDGET.navigationMs),
+    },
     ...lists.map((list): Row => ({
       section: `long list, ${LIST_RECORDS} records by 20 (fixture)`,
       measure: `bottom reach 1-10 / 201-210, ${list.contained ? 'the shared sliced list' : 'same list without off-screen skipping (for comparison)'}`,
@@ -108,15 +199,47 @@ try {
       budget: list.contained ? `≤ ${BUDGET.reachRatio}×` : '',
       verdict: list.contained ? verdict(list.ratio <= BUDGET.reachRatio) : '',
     })),
-    { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'walked pages with a view of their own', figure: `${walkedViews} of ${memory.pages.length}${walkedViews < memory.pages.length ? ' (the others show the placeholder)' : ''}`, budget: '', verdict: '' },
-    { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'JS heap, start → end', figure: `${mb(memory.start.heapBytes)} → ${mb(memory.end.heapBytes)} (${heapGrowth >= 0 ? '+' : ''}${mb(heapGrowth)}; fresh ${mb(memory.fresh.heapBytes)})`, budget: `≤ +${mb(BUDGET.heapGrowthBytes)}`, verdict: verdict(heapGrowth <= BUDGET.heapGrowthBytes) },
-    { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'DOM nodes, start → end', figure: `${memory.start.domNodes} → ${memory.end.domNodes} (JS listeners ${memory.start.jsEventListeners} → ${memory.end.jsEventListeners})`, budget: '', verdict: '' },
-    { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'before the network fell quiet', figure: `heap ${mb(memory.endBusy.heapBytes)}, ${memory.endBusy.domNodes} DOM nodes (quiet after ${(memory.settleMs / 1000).toFixed(1)} s)`, budget: '', verdict: '' },
-    { section: `memory, ${CYCLES} push/back cycles over 10 pages`, measure: 'updateInfo listeners, start → end', figure: `${memory.start.updateInfoListeners} → ${memory.end.updateInfoListeners}`, budget: 'no growth', verdict: verdict(listenerGrowth <= 0) },
+    {
+      section: `memory, ${CYCLES} push/back cycles over 10 pages`,
+      measure: 'walked pages with a view of their own',
+      figure: `${walkedViews} of ${memory.pages.length}${walkedViews < memory.pages.length ? ' (the others show the placeholder)' : ''}`,
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: `memory, ${CYCLES} push/back cycles over 10 pages`,
+      measure: 'JS heap, start → end',
+      figure: `${mb(memory.start.heapBytes)} → ${mb(memory.end.heapBytes)} (${heapGrowth >= 0 ? '+' : ''}${mb(heapGrowth)}; fresh ${mb(memory.fresh.heapBytes)})`,
+      budget: `≤ +${mb(BUDGET.heapGrowthBytes)}`,
+      verdict: verdict(heapGrowth <= BUDGET.heapGrowthBytes),
+    },
+    {
+      section: `memory, ${CYCLES} push/back cycles over 10 pages`,
+      measure: 'DOM nodes, start → end',
+      figure: `${memory.start.domNodes} → ${memory.end.domNodes} (JS listeners ${memory.start.jsEventListeners} → ${memory.end.jsEventListeners})`,
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: `memory, ${CYCLES} push/back cycles over 10 pages`,
+      measure: 'before the network fell quiet',
+      figure: `heap ${mb(memory.endBusy.heapBytes)}, ${memory.endBusy.domNodes} DOM nodes (quiet after ${(memory.settleMs / 1000).toFixed(1)} s)`,
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: `memory, ${CYCLES} push/back cycles over 10 pages`,
+      measure: 'updateInfo listeners, start → end',
+      figure: `${memory.start.updateInfoListeners} → ${memory.end.updateInfoListeners}`,
+      budget: 'no growth',
+      verdict: verdict(listenerGrowth <= 0),
+    },
   ]
 
   const table = renderTable(rows)
-  process.stdout.write(`\n${table}\n\nphone ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (${SLOW_4G.latency} ms, ${round((SLOW_4G.downloadThroughput * 8) / 1000)} kbit/s down); KB = 1024 bytes; the heap start is taken after one warm-up round over the ten pages.\n`)
+  process.stdout.write(
+    `\n${table}\n\nphone ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, slow 4G (${SLOW_4G.latency} ms, ${round((SLOW_4G.downloadThroughput * 8) / 1000)} kbit/s down); KB = 1024 bytes; the heap start is taken after one warm-up round over the ten pages.\n`,
+  )
 
   const results = {
     measuredAt: new Date().toISOString(),

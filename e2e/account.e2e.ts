@@ -58,7 +58,10 @@ async function openLoginFromPersonalTab(page: Page) {
   await page.goto(app.baseUrl)
   await page.evaluate(() => window.localStorage.clear())
   await page.reload()
-  await topPage(page, HOME).getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的', exact: true }).click()
+  await topPage(page, HOME)
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '我的', exact: true })
+    .click()
   const mine = topPage(page, MINE)
   await expect.poll(() => mine.count()).toBe(1)
   await mine.getByRole('button', { name: '个人信息' }).click()
@@ -226,7 +229,12 @@ describe('account roads', () => {
     writeFileSync(video, qrVideo(`${app.baseUrl}web/GBTSign/html/register.html?agentName=王强&code=P3X9TB`))
     const browser = await chromium.launch({
       executablePath: findChromium() ?? undefined,
-      args: ['--no-sandbox', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+      args: [
+        '--no-sandbox',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
     })
     try {
       const context = await browser.newContext(PHONE_CONTEXT)

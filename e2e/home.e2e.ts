@@ -10,7 +10,11 @@ const HOME = 'pages/home/main/main'
 const LOGIN = 'pages/account/pswLogin/pswLogin'
 
 /** Asks the sandbox directly, as the app would, for what the screen should show. */
-async function ask(app: RunningApp, path: string, fields: Record<string, string> = {}): Promise<Record<string, unknown>> {
+async function ask(
+  app: RunningApp,
+  path: string,
+  fields: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   const response = await app.sandbox.app.inject({
     method: 'POST',
     url: `/main/guibantong${path}`,
@@ -44,7 +48,9 @@ async function pullDown(page: Page, body: Locator) {
 }
 
 async function scrollToBottom(page: Page, path: string) {
-  await topPage(page, path).locator('.page-layer__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+  await topPage(page, path)
+    .locator('.page-layer__body')
+    .evaluate((body) => body.scrollTo(0, body.scrollHeight))
 }
 
 describe('the home tab, logged out', () => {
@@ -59,7 +65,13 @@ describe('the home tab, logged out', () => {
     await expect.poll(() => home.locator('.home__ticker-line').count()).toBeGreaterThan(0)
     expect(await home.locator('[data-figure]').allTextContents()).toEqual(['******', '******'])
     expect(await home.locator('.home__fn-title').allTextContents()).toEqual([
-      '政策中心', '我的商户', '我的客户', '分红榜', '开通商户', '机具划拨', '物料专区',
+      '政策中心',
+      '我的商户',
+      '我的客户',
+      '分红榜',
+      '开通商户',
+      '机具划拨',
+      '物料专区',
     ])
     expect(await home.locator('.van-badge').count()).toBe(0)
     await home.getByRole('button', { name: '显示交易量' }).click()
@@ -119,17 +131,26 @@ describe('the home tab, logged in as a certified agent', () => {
     const figures = (await ask(app, '/data/totalTradeAndEarnings', { ...session, date })).data as Record<string, string>
     const counts = (await ask(app, '/data/achievements', { ...session, date })).data as Record<string, number>
     const purchases = (await ask(app, '/order/latestTenOrders')).data as { user_name: string; num: number }[]
-    const banners = (await ask(app, '/activityList', { page: '1', rows: '99' })).data as { activity_id: number; x_img: string }[]
+    const banners = (await ask(app, '/activityList', { page: '1', rows: '99' })).data as {
+      activity_id: number
+      x_img: string
+    }[]
 
-    await expect.poll(() => home.locator('.home__fn', { hasText: '我的客户' }).locator('.van-badge').textContent()).toBe(String(counts.agent_count))
-    expect(await home.locator('.home__fn', { hasText: '我的商户' }).locator('.van-badge').textContent()).toBe(String(counts.merchant_count))
-
-    expect(await home.locator('.home__banner-img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toEqual(
-      banners.filter((banner) => banner.activity_id === 4).map((banner) => banner.x_img),
+    await expect
+      .poll(() => home.locator('.home__fn', { hasText: '我的客户' }).locator('.van-badge').textContent())
+      .toBe(String(counts.agent_count))
+    expect(await home.locator('.home__fn', { hasText: '我的商户' }).locator('.van-badge').textContent()).toBe(
+      String(counts.merchant_count),
     )
+
+    expect(
+      await home.locator('.home__banner-img').evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
+    ).toEqual(banners.filter((banner) => banner.activity_id === 4).map((banner) => banner.x_img))
     expect(purchases.length).toBeGreaterThan(0)
     expect(await home.locator('.home__ticker-line').allTextContents()).toEqual(
-      purchases.map((purchase) => `恭喜${maskName(purchase.user_name)}在线采机${purchase.num}台，柜伴通大舞台欢迎大家!`),
+      purchases.map(
+        (purchase) => `恭喜${maskName(purchase.user_name)}在线采机${purchase.num}台，柜伴通大舞台欢迎大家!`,
+      ),
     )
 
     // The notice of this refresh comes first; leave it for later.
@@ -152,7 +173,9 @@ describe('the home tab, logged in as a certified agent', () => {
     const { page } = app
     const db = app.sandbox.deps.db
     const unread = db
-      .prepare('SELECT title FROM notices n WHERE is_popup = 1 AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.notice_id AND r.user_id = ?) ORDER BY notice_time DESC, notice_id DESC')
+      .prepare(
+        'SELECT title FROM notices n WHERE is_popup = 1 AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.notice_id AND r.user_id = ?) ORDER BY notice_time DESC, notice_id DESC',
+      )
       .pluck()
       .all(session.user_id) as string[]
     expect(unread.length).toBeGreaterThan(0)
@@ -172,7 +195,8 @@ describe('the home tab, logged in as a certified agent', () => {
     // The one-second step also stopped the pull-down indicator.
     expect(await home.locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
     await snapshot(page, 'home-notice')
-    const readCount = () => db.prepare('SELECT COUNT(*) FROM notice_reads WHERE user_id = ?').pluck().get(session.user_id)
+    const readCount = () =>
+      db.prepare('SELECT COUNT(*) FROM notice_reads WHERE user_id = ?').pluck().get(session.user_id)
     const readBefore = readCount() as number
     await dialog.getByRole('button', { name: '我已知晓' }).click()
     await expect.poll(readCount).toBe(readBefore + 1)
@@ -191,7 +215,8 @@ describe('the home tab, logged in as a certified agent', () => {
     const { page } = app
     const home = await openHome(app)
     await expect.poll(() => page.getByRole('dialog').count()).toBeLessThanOrEqual(1)
-    if ((await page.getByRole('dialog').count()) === 1) await page.getByRole('dialog').getByRole('button', { name: '下次再看' }).click()
+    if ((await page.getByRole('dialog').count()) === 1)
+      await page.getByRole('dialog').getByRole('button', { name: '下次再看' }).click()
     await home.getByRole('button', { name: '消息中心' }).click()
     const centre = topPage(page, 'pages/home/message/main/main')
     await expect.poll(() => centre.count()).toBe(1)

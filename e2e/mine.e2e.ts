@@ -38,7 +38,17 @@ describe('the personal tab, logged out', () => {
     expect(await mine.locator('.mine__name').textContent()).toBe('用户名')
     expect(await mine.locator('.mine__phone').textContent()).toBe('登录账号')
     expect(await mine.getByRole('region', { name: '实用工具' }).getByRole('button').allTextContents()).toEqual([
-      '联系推荐人', '库存终端', '机具划拨', '截留管理', '服务商守则', '等级说明', '收货地址', '推荐好友', '使用帮助', '分享客服', '设置',
+      '联系推荐人',
+      '库存终端',
+      '机具划拨',
+      '截留管理',
+      '服务商守则',
+      '等级说明',
+      '收货地址',
+      '推荐好友',
+      '使用帮助',
+      '分享客服',
+      '设置',
     ])
     await snapshot(app.page, 'mine-logged-out')
   })
@@ -56,10 +66,19 @@ describe('the personal tab, logged out', () => {
     await expect.poll(() => mine.getByRole('region', { name: '实用工具' }).getByRole('button').count()).toBe(8)
 
     const titles = [
-      '全部', '待发货', '已发货', '已完成', '账户详情', '我的收益', '授权证书',
+      '全部',
+      '待发货',
+      '已发货',
+      '已完成',
+      '账户详情',
+      '我的收益',
+      '授权证书',
       ...(await mine.getByRole('region', { name: '实用工具' }).getByRole('button').allTextContents()),
     ]
-    const taps = [mine.getByRole('button', { name: '个人信息' }), ...titles.map((title) => mine.getByRole('button', { name: title, exact: true }))]
+    const taps = [
+      mine.getByRole('button', { name: '个人信息' }),
+      ...titles.map((title) => mine.getByRole('button', { name: title, exact: true })),
+    ]
     expect(taps).toHaveLength(16)
     for (const tap of taps) {
       await tap.click()
@@ -87,7 +106,14 @@ describe('the personal tab, logged in as a certified agent', () => {
     await expect.poll(() => mine.locator('.mine__name').textContent()).toBe('张伟')
     expect(await mine.locator('.mine__phone').textContent()).toBe('13800000001')
     expect(await mine.getByRole('region', { name: '实用工具' }).getByRole('button').allTextContents()).toEqual([
-      '库存终端', '机具划拨', '截留管理', '服务商守则', '收货地址', '使用帮助', '分享客服', '设置',
+      '库存终端',
+      '机具划拨',
+      '截留管理',
+      '服务商守则',
+      '收货地址',
+      '使用帮助',
+      '分享客服',
+      '设置',
     ])
     await snapshot(page, 'mine-logged-in')
 

@@ -39,7 +39,11 @@ describe('the app shell', () => {
   it('opens each tab from the tab bar', async () => {
     const { page } = app
     await page.goto(app.baseUrl)
-    for (const [text, path] of [['我的', 'pages/mine/main/main'], ['数据', 'pages/data/main/main'], ['首页', 'pages/home/main/main']]) {
+    for (const [text, path] of [
+      ['我的', 'pages/mine/main/main'],
+      ['数据', 'pages/data/main/main'],
+      ['首页', 'pages/home/main/main'],
+    ]) {
       await page.locator('section.page-layer:not(.page-layer--hidden) nav').getByRole('button', { name: text }).click()
       await expect.poll(() => topPage(page, path!).count()).toBe(1)
     }
@@ -57,7 +61,9 @@ describe('the app shell', () => {
       await expect.poll(() => layer.count(), { message: entry.path }).toBe(1)
       if (!entry.customTitleBar) expect(await layer.locator('h1').first().textContent(), entry.path).toBe(entry.title)
       await page.goBack()
-      await expect.poll(() => topPage(page, 'pages/home/main/main').count(), { message: `back from ${entry.path}` }).toBe(1)
+      await expect
+        .poll(() => topPage(page, 'pages/home/main/main').count(), { message: `back from ${entry.path}` })
+        .toBe(1)
     }
   })
 

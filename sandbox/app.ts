@@ -46,7 +46,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
     if (status >= 500) app.log.error(error)
-    void reply.status(status).send(refuse(status >= 500 ? '服务器开小差了，请稍后再试' : `请求无效：${error.message}`, status))
+    void reply
+      .status(status)
+      .send(refuse(status >= 500 ? '服务器开小差了，请稍后再试' : `请求无效：${error.message}`, status))
   })
 
   for (const module of sandboxModules) {
@@ -71,7 +73,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       },
     })
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !/^\/(main|withdrawal|lakala|xinghui|ocr|files|web|sandbox)\b/.test(request.url)) {
+      if (
+        request.method === 'GET' &&
+        !/^\/(main|withdrawal|lakala|xinghui|ocr|files|web|sandbox)\b/.test(request.url)
+      ) {
         return reply.sendFile('index.html')
       }
       return reply.status(404).send(refuse(`没有这个接口：${request.url.split('?')[0]}`, 404))

@@ -22,4 +22,26 @@ import { lakalaFilesModule } from './lakala-files/module'
 import { xinghuiModule } from './xinghui/module'
 
 /** Every stand-in service, in seeding order: agents first, then what hangs on them. */
-export const sandboxModules: readonly SandboxModule[] = [sessionModule, accountModule, goodsModule, homeModule, bonusModule, addressesModule, ordersModule, alipaySandboxModule, webModule, dataModule, terminalsModule, earningsModule, withdrawalModule, walletModule, filesModule, certModule, ocrModule, lakalaModule, lakalaRateModule, lakalaFilesModule, xinghuiModule]
+export const sandboxModules: readonly SandboxModule[] = [
+  sessionModule,
+  accountModule,
+  goodsModule,
+  homeModule,
+  bonusModule,
+  addressesModule,
+  ordersModule,
+  alipaySandboxModule,
+  webModule,
+  dataModule,
+  terminalsModule,
+  earningsModule,
+  withdrawalModule,
+  walletModule,
+  filesModule,
+  certModule,
+  ocrModule,
+  lakalaModule,
+  lakalaRateModule,
+  lakalaFilesModule,
+  xinghuiModule,
+]

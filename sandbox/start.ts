@@ -12,7 +12,9 @@ const lines = [
   `柜伴通 is running at http://localhost:${port}/`,
   `Sandbox data: ${dataDir === ':memory:' ? 'in memory' : dataDir}`,
   'Demo logins (password login):',
-  ...demoAgents.map((agent) => `  ${agent.user_phone} / ${DEMO_PASSWORD}  (${agent.user_name}, real_status ${agent.real_status})`),
+  ...demoAgents.map(
+    (agent) => `  ${agent.user_phone} / ${DEMO_PASSWORD}  (${agent.user_name}, real_status ${agent.real_status})`,
+  ),
   'SMS codes: GET /sandbox/outbox?phone=PHONE',
 ]
 process.stdout.write(`${lines.join('\n')}\n`)

@@ -13,17 +13,29 @@ const ring = (x: number, y: number, cx: number, cy: number, r: number, w: number
 }
 
 const home: Shape = (x, y) => {
-  const roof = y >= 0.14 && y <= 0.5 && Math.abs(x - 0.5) <= (y - 0.14) * 1.15 + 0.02 && Math.abs(x - 0.5) >= (y - 0.14) * 1.15 - 0.09
-  const walls = within(x, y, 0.22, 0.46, 0.3, 0.86) || within(x, y, 0.7, 0.46, 0.78, 0.86) || within(x, y, 0.22, 0.8, 0.78, 0.86)
+  const roof =
+    y >= 0.14 &&
+    y <= 0.5 &&
+    Math.abs(x - 0.5) <= (y - 0.14) * 1.15 + 0.02 &&
+    Math.abs(x - 0.5) >= (y - 0.14) * 1.15 - 0.09
+  const walls =
+    within(x, y, 0.22, 0.46, 0.3, 0.86) || within(x, y, 0.7, 0.46, 0.78, 0.86) || within(x, y, 0.22, 0.8, 0.78, 0.86)
   const door = within(x, y, 0.43, 0.6, 0.57, 0.86)
   return roof || walls || door
 }
 const data: Shape = (x, y) =>
-  within(x, y, 0.16, 0.5, 0.3, 0.84) || within(x, y, 0.43, 0.22, 0.57, 0.84) || within(x, y, 0.7, 0.38, 0.84, 0.84) || within(x, y, 0.1, 0.84, 0.9, 0.9)
+  within(x, y, 0.16, 0.5, 0.3, 0.84) ||
+  within(x, y, 0.43, 0.22, 0.57, 0.84) ||
+  within(x, y, 0.7, 0.38, 0.84, 0.84) ||
+  within(x, y, 0.1, 0.84, 0.9, 0.9)
 const mine: Shape = (x, y) => {
   const head = ring(x, y, 0.5, 0.34, 0.19, 0.08)
   const dy = y - 0.94
-  const body = y <= 0.86 && y >= 0.56 && Math.hypot((x - 0.5) / 0.36, dy / 0.36) <= 1 && Math.hypot((x - 0.5) / 0.27, dy / 0.27) >= 1
+  const body =
+    y <= 0.86 &&
+    y >= 0.56 &&
+    Math.hypot((x - 0.5) / 0.36, dy / 0.36) <= 1 &&
+    Math.hypot((x - 0.5) / 0.27, dy / 0.27) >= 1
   return head || body || within(x, y, 0.15, 0.8, 0.85, 0.86)
 }
 
@@ -31,7 +43,10 @@ const colours: Record<string, Rgb> = { normal: [0xaa, 0xae, 0xb8], selected: [0x
 const out = resolve('public/static/image')
 for (const [name, shape] of Object.entries({ home, data, mine })) {
   for (const [state, colour] of Object.entries(colours)) {
-    writeFileSync(resolve(out, `icon_tab_${name}_${state}.png`), shapePicture(48, 48, colour, shape).png({ alpha: true }))
+    writeFileSync(
+      resolve(out, `icon_tab_${name}_${state}.png`),
+      shapePicture(48, 48, colour, shape).png({ alpha: true }),
+    )
   }
 }
 

@@ -6,7 +6,12 @@ const [url = 'http://localhost:8787/', out = 'screenshot.png'] = process.argv.sl
 const executablePath = findChromium()
 if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
 const browser = await chromium.launch({ executablePath })
-const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+const page = await browser.newPage({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+})
 await page.goto(url)
 await page.waitForTimeout(Number(process.env.WAIT_MS ?? 1500))
 await page.screenshot({ path: out })

@@ -7,7 +7,11 @@ import type { RunningApp } from './app'
  * Starts a road already logged in as a demo agent: gives the agent a fresh session in the sandbox
  * and writes it into the app's device store before the app starts.
  */
-export async function loginAs(app: RunningApp, phone: string, page: Page = app.page): Promise<{ user_id: string; token: string }> {
+export async function loginAs(
+  app: RunningApp,
+  phone: string,
+  page: Page = app.page,
+): Promise<{ user_id: string; token: string }> {
   const db = app.sandbox.deps.db
   const user = findUserByPhone(db, phone)
   if (!user) throw new Error(`no demo agent ${phone}`)

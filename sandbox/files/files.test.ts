@@ -46,7 +46,11 @@ describe('image store upload', () => {
 
   it.each([
     ['text claiming to be a PNG', [{ bytes: Buffer.from('hello, not an image'), type: 'image/png' }], 400],
-    ['an SVG picture (it can carry script)', [{ bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), type: 'image/svg+xml' }], 400],
+    [
+      'an SVG picture (it can carry script)',
+      [{ bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), type: 'image/svg+xml' }],
+      400,
+    ],
     ['an empty file', [{ bytes: Buffer.alloc(0) }], 400],
     ['a file in another field', [{ field: 'photo', bytes: png }], 400],
     ['a picture above 10 MB', [{ bytes: Buffer.concat([png, Buffer.alloc(MAX_IMAGE_BYTES)]) }], 413],
@@ -91,12 +95,15 @@ describe('reading a stored picture by its address', () => {
     expect(image && Buffer.compare(image.bytes, png)).toBe(0)
   })
 
-  it.each(['', 'not an address', '/main/guibantong/files/x.png', '/files/../files/sample-bankcard.png.exe', 'file:///etc/passwd'])(
-    'finds nothing for %j',
-    (address) => {
-      expect(readStoredImage(sandbox.deps.db, address)).toBeUndefined()
-    },
-  )
+  it.each([
+    '',
+    'not an address',
+    '/main/guibantong/files/x.png',
+    '/files/../files/sample-bankcard.png.exe',
+    'file:///etc/passwd',
+  ])('finds nothing for %j', (address) => {
+    expect(readStoredImage(sandbox.deps.db, address)).toBeUndefined()
+  })
 
   it('does not walk out of the store through dot segments', () => {
     expect(nameFromAddress('/files/../sandbox.sqlite')).toBeNull()
@@ -117,10 +124,11 @@ describe('image type detection', () => {
     expect(detectImageType(bytes)?.mime).toBe(mime)
   })
 
-  it.each([['a RIFF sound', wav], ['PDF', Buffer.from('%PDF-1.7')], ['a truncated PNG signature', Buffer.from([0x89, 0x50])]])(
-    'rejects %s',
-    (_, bytes) => {
-      expect(detectImageType(bytes)).toBeNull()
-    },
-  )
+  it.each([
+    ['a RIFF sound', wav],
+    ['PDF', Buffer.from('%PDF-1.7')],
+    ['a truncated PNG signature', Buffer.from([0x89, 0x50])],
+  ])('rejects %s', (_, bytes) => {
+    expect(detectImageType(bytes)).toBeNull()
+  })
 })

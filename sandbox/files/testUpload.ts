@@ -11,7 +11,11 @@ export interface UploadPart {
 export async function upload(sandbox: TestSandbox, parts: readonly UploadPart[]) {
   const form = new FormData()
   for (const part of parts) {
-    form.append(part.field ?? 'file', new Blob([new Uint8Array(part.bytes)], { type: part.type ?? 'image/png' }), part.filename ?? 'photo.png')
+    form.append(
+      part.field ?? 'file',
+      new Blob([new Uint8Array(part.bytes)], { type: part.type ?? 'image/png' }),
+      part.filename ?? 'photo.png',
+    )
   }
   const encoded = new Response(form)
   const response = await sandbox.app.inject({
@@ -20,7 +24,10 @@ export async function upload(sandbox: TestSandbox, parts: readonly UploadPart[])
     headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
     payload: Buffer.from(await encoded.arrayBuffer()),
   })
-  return { status: response.statusCode, body: JSON.parse(response.body) as { code: number; msg: string; data: { url: string; name: string } | null } }
+  return {
+    status: response.statusCode,
+    body: JSON.parse(response.body) as { code: number; msg: string; data: { url: string; name: string } | null },
+  }
 }
 
 /** Uploads one picture and returns the address the store answered. */

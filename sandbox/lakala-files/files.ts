@@ -12,7 +12,9 @@ export function storeLakalaFile(
   at: Date,
 ): string {
   const url = `MMS/${chinaDay(at)}/${randomBytes(12).toString('hex')}.${extensionOf[picture.mediaType] ?? 'bin'}`
-  db.prepare(`INSERT INTO lakala_files (url, img_type, invite_id, media_type, size, bytes, created_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?)`).run(url, imgType, agentId, picture.mediaType, picture.bytes.length, picture.bytes, at.toISOString())
+  db.prepare(
+    `INSERT INTO lakala_files (url, img_type, invite_id, media_type, size, bytes, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(url, imgType, agentId, picture.mediaType, picture.bytes.length, picture.bytes, at.toISOString())
   return url
 }

@@ -18,14 +18,19 @@ describe("Lakala's file service", () => {
     const { status, body } = await uploadToLakala(sandbox, { token, imgType: 'ID_CARD_FRONT', bytes })
     expect(status).toBe(200)
     expect(body).toMatchObject({ status: '00', url: expect.stringMatching(/^MMS\/20261215\/[0-9a-f]{24}\.png$/) })
-    const stored = sandbox.deps.db.prepare('SELECT img_type, invite_id, bytes FROM lakala_files WHERE url = ?').get(body.url) as
-      { img_type: string; invite_id: string; bytes: Buffer }
+    const stored = sandbox.deps.db
+      .prepare('SELECT img_type, invite_id, bytes FROM lakala_files WHERE url = ?')
+      .get(body.url) as { img_type: string; invite_id: string; bytes: Buffer }
     expect(stored).toMatchObject({ img_type: 'ID_CARD_FRONT', invite_id: '894UQV' })
     expect(Buffer.compare(stored.bytes, bytes)).toBe(0)
   })
 
   it('takes the fields in any order around the file', async () => {
-    const { body } = await uploadToLakala(sandbox, { token, bytes: sample('checkstand.png'), extra: { imgType: 'CHECKSTAND_IMG' } })
+    const { body } = await uploadToLakala(sandbox, {
+      token,
+      bytes: sample('checkstand.png'),
+      extra: { imgType: 'CHECKSTAND_IMG' },
+    })
     expect(body.status).toBe('00')
   })
 
@@ -33,10 +38,22 @@ describe("Lakala's file service", () => {
   it.each<[string, keyof typeof tokens, { imgType?: string; bytes?: Buffer; field?: string }, number, string]>([
     ['no token', 'none', { imgType: 'BANK_CARD', bytes: sample('bank-card-icbc-chen.png') }, 401, '10'],
     ['a token never issued', 'forged', { imgType: 'BANK_CARD', bytes: sample('bank-card-icbc-chen.png') }, 401, '10'],
-    ['a file that is not a picture', 'issued', { imgType: 'BANK_CARD', bytes: Buffer.from('%PDF-1.7 not a photo') }, 415, '14'],
+    [
+      'a file that is not a picture',
+      'issued',
+      { imgType: 'BANK_CARD', bytes: Buffer.from('%PDF-1.7 not a photo') },
+      415,
+      '14',
+    ],
     ['an unknown photo kind', 'issued', { imgType: 'SELFIE', bytes: sample('shop-front.png') }, 400, '13'],
     ['no file part', 'issued', { imgType: 'BANK_CARD' }, 400, '12'],
-    ['the picture under another part name', 'issued', { imgType: 'BANK_CARD', bytes: sample('shop-front.png'), field: 'image' }, 400, '12'],
+    [
+      'the picture under another part name',
+      'issued',
+      { imgType: 'BANK_CARD', bytes: sample('shop-front.png'), field: 'image' },
+      400,
+      '12',
+    ],
   ])('refuses %s with a status other than "00" and keeps nothing', async (_, which, options, httpStatus, status) => {
     const count = () => (sandbox.deps.db.prepare('SELECT COUNT(*) AS n FROM lakala_files').get() as { n: number }).n
     const before = count()

@@ -9,11 +9,24 @@ beforeAll(async () => {
 afterAll(() => sandbox.close())
 
 const agreementFields = {
-  customerName: '杭州<测试>小吃店', licenseNo: '', licenseName: '杭州<测试>小吃店', address: '浙江省杭州市西湖区',
-  accountName: '陈晓明', accountNo: '6222021202034567892', contactManName: '陈晓明', phone: '13957100001',
-  bankName: '中国工商银行杭州延安路支行', legalName: '陈晓明', agencyName: '杭州伟业商务服务有限公司',
-  identityNo: '33010619880612451X', identityNoExpire: '2039-03-15', accountIdCard: '33010619880612451X',
-  accountIdDtEnd: '2039-03-15', mail: 'shop@example.com', channelType: '快餐/小吃', receiveDetail: '浙江省杭州市西湖区文三路100号',
+  customerName: '杭州<测试>小吃店',
+  licenseNo: '',
+  licenseName: '杭州<测试>小吃店',
+  address: '浙江省杭州市西湖区',
+  accountName: '陈晓明',
+  accountNo: '6222021202034567892',
+  contactManName: '陈晓明',
+  phone: '13957100001',
+  bankName: '中国工商银行杭州延安路支行',
+  legalName: '陈晓明',
+  agencyName: '杭州伟业商务服务有限公司',
+  identityNo: '33010619880612451X',
+  identityNoExpire: '2039-03-15',
+  accountIdCard: '33010619880612451X',
+  accountIdDtEnd: '2039-03-15',
+  mail: 'shop@example.com',
+  channelType: '快餐/小吃',
+  receiveDetail: '浙江省杭州市西湖区文三路100号',
 }
 const dataUrl = (bytes: Buffer, type = 'image/png') => `data:${type};base64,${bytes.toString('base64')}`
 
@@ -30,7 +43,12 @@ describe('agreement picture', () => {
     const response = await sandbox.app.inject({ method: 'GET', url: address })
     expect(response.headers['content-type']).toBe('image/svg+xml')
     expect(response.body).toMatch(/<svg [^>]*width="750"/)
-    for (const value of ['杭州&#60;测试&#62;小吃店', '6222021202034567892', '杭州伟业商务服务有限公司', '浙江省杭州市西湖区文三路100号']) {
+    for (const value of [
+      '杭州&#60;测试&#62;小吃店',
+      '6222021202034567892',
+      '杭州伟业商务服务有限公司',
+      '浙江省杭州市西湖区文三路100号',
+    ]) {
       expect(response.body).toContain(value)
     }
     expect(response.body).not.toContain('<测试>')
@@ -46,7 +64,11 @@ describe('merging the signature', () => {
   it('answers status "00" with a Lakala file identifier and keeps the signed picture', async () => {
     const address = await drawUp()
     const signature = signaturePng()
-    const { body } = await sandbox.post('/lakala/dealData/lklMergeImg', { img_url: address, base64: dataUrl(signature), in_type: 'gbt' })
+    const { body } = await sandbox.post('/lakala/dealData/lklMergeImg', {
+      img_url: address,
+      base64: dataUrl(signature),
+      in_type: 'gbt',
+    })
     const data = body.data as { status: string; url: string; showUrl: string }
     expect(body.code).toBe(200)
     expect(data).toMatchObject({ status: '00', url: expect.stringMatching(/^MMS\/\d{8}\/[0-9a-f]{24}\.svg$/) })
@@ -58,12 +80,26 @@ describe('merging the signature', () => {
   })
 
   it.each([
-    ['an agreement never drawn up', () => '/lakala/agreements/000000000000000000000000.svg', () => dataUrl(signaturePng()), '01'],
+    [
+      'an agreement never drawn up',
+      () => '/lakala/agreements/000000000000000000000000.svg',
+      () => dataUrl(signaturePng()),
+      '01',
+    ],
     ['another address', () => '/lakala/samples/shop-front.png', () => dataUrl(signaturePng()), '01'],
-    ['a signature that is not a picture', drawUp, () => dataUrl(Buffer.from('<script>alert(1)</script>'), 'image/png'), '02'],
+    [
+      'a signature that is not a picture',
+      drawUp,
+      () => dataUrl(Buffer.from('<script>alert(1)</script>'), 'image/png'),
+      '02',
+    ],
     ['a signature that is not a data address', drawUp, () => 'javascript:alert(1)', '02'],
   ])('answers another status for %s', async (_, address, base64, status) => {
-    const { body } = await sandbox.post('/lakala/dealData/lklMergeImg', { img_url: await address(), base64: base64(), in_type: 'gbt' })
+    const { body } = await sandbox.post('/lakala/dealData/lklMergeImg', {
+      img_url: await address(),
+      base64: base64(),
+      in_type: 'gbt',
+    })
     expect(body.code).toBe(200)
     expect(body.data).toMatchObject({ status })
   })

@@ -23,7 +23,17 @@ export function isPhotoKind(value: string): value is PhotoKind {
 
 /** The photos a submission must carry, in the order the wizard lists them. */
 export function requiredPhotos(merType: string, accountType: string): PhotoKind[] {
-  const common: PhotoKind[] = ['AGREE_MENT', 'ID_CARD_FRONT', 'ID_CARD_BEHIND', 'CHECKSTAND_IMG', 'SHOP_OUTSIDE_IMG', 'SHOP_INSIDE_IMG', 'SETTLE_ID_CARD_FRONT', 'SETTLE_ID_CARD_BEHIND']
-  if (merType === 'TP_MERCHANT') return [...common, 'BUSINESS_LICENCE', accountType === '57' ? 'OPENING_PERMIT' : 'BANK_CARD']
+  const common: PhotoKind[] = [
+    'AGREE_MENT',
+    'ID_CARD_FRONT',
+    'ID_CARD_BEHIND',
+    'CHECKSTAND_IMG',
+    'SHOP_OUTSIDE_IMG',
+    'SHOP_INSIDE_IMG',
+    'SETTLE_ID_CARD_FRONT',
+    'SETTLE_ID_CARD_BEHIND',
+  ]
+  if (merType === 'TP_MERCHANT')
+    return [...common, 'BUSINESS_LICENCE', accountType === '57' ? 'OPENING_PERMIT' : 'BANK_CARD']
   return [...common, 'BANK_CARD']
 }

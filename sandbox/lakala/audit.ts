@@ -26,5 +26,7 @@ const rules: readonly { fails: (record: Record) => boolean; remark: string }[] =
 
 export function auditOutcome(record: Record): { audit_status: string; remark: string } {
   const failed = rules.find((rule) => rule.fails(record))
-  return failed ? { audit_status: REVIEW_REFUSE, remark: failed.remark } : { audit_status: REVIEW_PASS, remark: PASS_REMARK }
+  return failed
+    ? { audit_status: REVIEW_REFUSE, remark: failed.remark }
+    : { audit_status: REVIEW_PASS, remark: PASS_REMARK }
 }

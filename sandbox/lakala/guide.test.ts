@@ -13,7 +13,13 @@ afterEach(() => {
 
 const rates = { settle_type: 'D1', scan_fee: '0.58', credit_fee: '0.60', debit_fee: '0.50', debit_top: '20' }
 const appCode = (fields: Record<string, string>) =>
-  sandbox.post('/lakala/dealData/lklAppCode', { in_type: 'gbt', invite_id: '894UQV', sign: onboardingSign('894UQV'), ...rates, ...fields })
+  sandbox.post('/lakala/dealData/lklAppCode', {
+    in_type: 'gbt',
+    invite_id: '894UQV',
+    sign: onboardingSign('894UQV'),
+    ...rates,
+    ...fields,
+  })
 
 describe('self-service guide', () => {
   it('issues a guide whose page shows the agent and the chosen rates', async () => {
@@ -23,7 +29,8 @@ describe('self-service guide', () => {
     const page = await sandbox.app.inject({ method: 'GET', url: `/lakala/xhGuide/html/lkl_guide.html?id=${id}` })
     expect(page.statusCode).toBe(200)
     expect(page.headers['content-type']).toContain('text/html')
-    for (const text of ['拉卡拉商户自助进件', '杭州伟业商务服务有限公司', '0.58%', '20元', 'D1次日结算', '<svg']) expect(page.body).toContain(text)
+    for (const text of ['拉卡拉商户自助进件', '杭州伟业商务服务有限公司', '0.58%', '20元', 'D1次日结算', '<svg'])
+      expect(page.body).toContain(text)
   })
 
   it('issues a new guide each time', async () => {

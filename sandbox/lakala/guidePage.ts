@@ -28,17 +28,27 @@ ol{padding-left:20px;margin:0;font-size:14px;line-height:1.9}.code{text-align:ce
 
 export async function guideHtml(content: GuideContent): Promise<string> {
   const code = await QRCode.toString(content.shareUrl, { type: 'svg', margin: 1 })
-  const facts = content.facts.map(([label, value]) => `<tr><td>${escapeXml(label)}</td><td>${escapeXml(value)}</td></tr>`).join('')
+  const facts = content.facts
+    .map(([label, value]) => `<tr><td>${escapeXml(label)}</td><td>${escapeXml(value)}</td></tr>`)
+    .join('')
   const steps = content.steps.map((step) => `<li>${escapeXml(step)}</li>`).join('')
-  return page(content.title, content.accent, `
+  return page(
+    content.title,
+    content.accent,
+    `
 <header><h1>${escapeXml(content.title)}</h1><p>服务商：${escapeXml(content.agency)}</p></header>
 <section><h2>您的费率</h2><table>${facts}</table></section>
 <section><h2>进件步骤</h2><ol>${steps}</ol></section>
-<section class="code">${code}<div class="hint">长按或扫码打开本页，分享给商户</div></section>`)
+<section class="code">${code}<div class="hint">长按或扫码打开本页，分享给商户</div></section>`,
+  )
 }
 
 export function missingGuideHtml(title: string, accent: string): string {
-  return page(title, accent, `<header><h1>${escapeXml(title)}</h1><p>链接已失效或不存在，请联系您的服务商重新生成。</p></header>`)
+  return page(
+    title,
+    accent,
+    `<header><h1>${escapeXml(title)}</h1><p>链接已失效或不存在，请联系您的服务商重新生成。</p></header>`,
+  )
 }
 
 /** The address of the page as the visitor reached it, for the share code. */

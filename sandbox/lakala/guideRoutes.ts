@@ -26,7 +26,13 @@ interface GuideRow {
 export function guideRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
   app.post('/dealData/lklAppCode', async (request) => {
     const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['in_type', 'invite_id', 'sign', 'settle_type', ...rateFields.map((rate) => rate.field)])
+    const problem = fieldProblem(body, [
+      'in_type',
+      'invite_id',
+      'sign',
+      'settle_type',
+      ...rateFields.map((rate) => rate.field),
+    ])
     if (problem) return problem
     const agent = namedAgent(db, text(body, 'invite_id'))
     if (isRefusal(agent)) return agent
@@ -37,9 +43,19 @@ export function guideRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): v
     const wrong = rateFields.find((rate) => !isOffered(rate.type, text(body, rate.field)))
     if (wrong) return refuse(`费率不在可选范围内：${wrong.field}`, 400)
     const id = randomBytes(10).toString('hex')
-    db.prepare(`INSERT INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`).run(id, agent.user_id, text(body, 'settle_type'), text(body, 'credit_fee'),
-      text(body, 'debit_fee'), text(body, 'debit_top'), text(body, 'scan_fee'), clock.now().toISOString())
+    db.prepare(
+      `INSERT INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      agent.user_id,
+      text(body, 'settle_type'),
+      text(body, 'credit_fee'),
+      text(body, 'debit_fee'),
+      text(body, 'debit_top'),
+      text(body, 'scan_fee'),
+      clock.now().toISOString(),
+    )
     return ok({ id })
   })
 

@@ -38,7 +38,9 @@ export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
     if (!record) return refuse('请求体须为商户资料的 JSON 对象', 400)
     const check = checkSubmission(db, record)
     if (!check.ok) return refuse(check.msg, 400)
-    const stored = db.transaction(() => storeSubmission(db, agent.user_id, check.record, check.merchantNo, clock.now()))()
+    const stored = db.transaction(() =>
+      storeSubmission(db, agent.user_id, check.record, check.merchantNo, clock.now()),
+    )()
     return isRefusal(stored) ? stored : ok(stored, '提交成功，等待审核')
   })
 }

@@ -9,11 +9,17 @@ afterAll(() => sandbox.close())
 
 type Entry = Record<string, string>
 const listOf = (body: Record<string, unknown>) => body.data as Entry[]
-const category = (fields: Record<string, string | number>) => sandbox.post('/lakala/dealData/lklCategoryInfo', { in_type: 'gbt', ...fields })
+const category = (fields: Record<string, string | number>) =>
+  sandbox.post('/lakala/dealData/lklCategoryInfo', { in_type: 'gbt', ...fields })
 
 describe('upload token and rate permission', () => {
   it('issues a token with the agent company name', async () => {
-    const { body } = await sandbox.post('/lakala/dealData/lklToken', { in_type: 'gbt', invite_id: '894UQV', source: '1', type: '1' })
+    const { body } = await sandbox.post('/lakala/dealData/lklToken', {
+      in_type: 'gbt',
+      invite_id: '894UQV',
+      source: '1',
+      type: '1',
+    })
     expect(body.code).toBe(200)
     const data = body.data as { token: string; company_name: string }
     expect(data.token).toMatch(/^[0-9a-f]{48}$/)
@@ -31,7 +37,9 @@ describe('upload token and rate permission', () => {
   })
 
   it('lets the wizard choose rates from the second address', async () => {
-    expect((await sandbox.post('/lakala-rate/dealData/lklMerchant', { in_type: 'gbt', invite_id: 0 })).body).toMatchObject({ code: 200, data: 1 })
+    expect(
+      (await sandbox.post('/lakala-rate/dealData/lklMerchant', { in_type: 'gbt', invite_id: 0 })).body,
+    ).toMatchObject({ code: 200, data: 1 })
     expect((await sandbox.post('/lakala-rate/dealData/lklMerchant', { invite_id: 0 })).body.code).toBe(400)
   })
 })

@@ -23,7 +23,8 @@ interface AgreementRow {
 }
 
 function agreementOf(db: SandboxDeps['db'], id: string): AgreementRow | undefined {
-  return db.prepare('SELECT id, fields_json, signed_url FROM lakala_agreements WHERE id = ?').get(id) as AgreementRow | undefined
+  return db.prepare('SELECT id, fields_json, signed_url FROM lakala_agreements WHERE id = ?').get(id) as
+    AgreementRow | undefined
 }
 
 /** Recognition, the agreement picture and its signing, and the sample pictures. */
@@ -43,8 +44,11 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     if (problem) return problem
     const fields = Object.fromEntries(agreementFields.map(([name]) => [name, text(body, name)])) as AgreementFields
     const id = randomBytes(12).toString('hex')
-    db.prepare('INSERT INTO lakala_agreements (id, fields_json, created_at) VALUES (?, ?, ?)')
-      .run(id, JSON.stringify(fields), clock.now().toISOString())
+    db.prepare('INSERT INTO lakala_agreements (id, fields_json, created_at) VALUES (?, ?, ?)').run(
+      id,
+      JSON.stringify(fields),
+      clock.now().toISOString(),
+    )
     return ok(`${AGREEMENTS_PATH}${id}.svg`)
   })
 
@@ -57,7 +61,8 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     const agreement = match?.[1] && !match[2] ? agreementOf(db, match[1]) : undefined
     if (!agreement) return ok({ status: '01', message: '协议不存在，请重新生成协议' })
     const signature = pictureOfDataUrl(text(body, 'base64'))
-    if (!signature || !SIGNATURE_TYPES.includes(signature.mediaType)) return ok({ status: '02', message: '签名图片无效' })
+    if (!signature || !SIGNATURE_TYPES.includes(signature.mediaType))
+      return ok({ status: '02', message: '签名图片无效' })
     const at = clock.now()
     const dataUrl = `data:${signature.mediaType};base64,${signature.bytes.toString('base64')}`
     const svg = agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields, { dataUrl, signedAt: chinaTime(at) })
@@ -72,17 +77,24 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     if (!agreement) return reply.status(404).send(refuse('协议不存在', 404))
     if (match?.[2]) {
       const signed = agreement.signed_url
-        ? (db.prepare('SELECT bytes FROM lakala_files WHERE url = ?').get(agreement.signed_url) as { bytes: Buffer } | undefined)
+        ? (db.prepare('SELECT bytes FROM lakala_files WHERE url = ?').get(agreement.signed_url) as
+            { bytes: Buffer } | undefined)
         : undefined
       if (!signed) return reply.status(404).send(refuse('协议尚未签署', 404))
       return reply.headers(pictureHeaders('image/svg+xml')).send(signed.bytes)
     }
-    return reply.headers(pictureHeaders('image/svg+xml')).send(agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields))
+    return reply
+      .headers(pictureHeaders('image/svg+xml'))
+      .send(agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields))
   })
 
   app.get('/samples/', async (_request, reply) => {
-    const links = sampleNames().map((name) => `<li><a href="${SAMPLES_PATH}${escapeXml(name)}" download>${escapeXml(name)}</a></li>`)
-    return reply.type('text/html; charset=utf-8').send(`<!doctype html><meta charset="utf-8"><title>样例图片</title><h1>样例图片</h1><ul>${links.join('')}</ul>`)
+    const links = sampleNames().map(
+      (name) => `<li><a href="${SAMPLES_PATH}${escapeXml(name)}" download>${escapeXml(name)}</a></li>`,
+    )
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><meta charset="utf-8"><title>样例图片</title><h1>样例图片</h1><ul>${links.join('')}</ul>`)
   })
 
   app.get('/samples/:name', async (request, reply) => {

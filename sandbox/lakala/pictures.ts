@@ -39,7 +39,11 @@ export function pictureAt(db: Database.Database, address: string): Picture | und
 }
 
 /** The answer to a recognition request: the picture at the address, read as `kind`. */
-export function recognitionAnswer(db: Database.Database, address: string, kind: RecognitionKind): Envelope<Record<string, unknown> | null> {
+export function recognitionAnswer(
+  db: Database.Database,
+  address: string,
+  kind: RecognitionKind,
+): Envelope<Record<string, unknown> | null> {
   const picture = pictureAt(db, address)
   if (!picture) return refuse(`图片不存在：${address}`, 404)
   const outcome = recognise(picture.bytes, kind)

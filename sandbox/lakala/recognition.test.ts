@@ -21,7 +21,8 @@ function stored(name: string): string {
 }
 
 type Words = Record<string, { words: string }>
-const ocr = (imgType: string, address: string) => sandbox.post('/lakala/dealData/lklOcr', { img_type: imgType, img_url: address, source: 0 })
+const ocr = (imgType: string, address: string) =>
+  sandbox.post('/lakala/dealData/lklOcr', { img_type: imgType, img_url: address, source: 0 })
 
 describe('recognition of the sample pictures', () => {
   it.each([
@@ -39,7 +40,10 @@ describe('recognition of the sample pictures', () => {
 
   it('reads a bank card into result with the number as printed', async () => {
     const { body } = await ocr('2', stored('bank-card-icbc-chen.png'))
-    expect((body.data as { result: Record<string, string> }).result).toMatchObject({ bank_card_number: '6222 0212 0203 4567 892', bank_name: '工商银行' })
+    expect((body.data as { result: Record<string, string> }).result).toMatchObject({
+      bank_card_number: '6222 0212 0203 4567 892',
+      bank_name: '工商银行',
+    })
   })
 
   it('reads an absolute address of the image store and a sample address alike', async () => {
@@ -61,7 +65,10 @@ describe('recognition of the sample pictures', () => {
   })
 
   it('refuses a request without the picture address', async () => {
-    expect((await sandbox.post('/lakala/dealData/lklOcr', { img_type: 0, source: 0 })).body).toMatchObject({ code: 400, msg: '缺少参数：img_url' })
+    expect((await sandbox.post('/lakala/dealData/lklOcr', { img_type: 0, source: 0 })).body).toMatchObject({
+      code: 400,
+      msg: '缺少参数：img_url',
+    })
   })
 })
 
@@ -69,7 +76,8 @@ describe('sample pictures', () => {
   it('are the ones the generator draws', () => {
     const drawn = samplePictures()
     expect(sampleNames()).toEqual(Object.keys(drawn).sort())
-    for (const [name, bytes] of Object.entries(drawn)) expect(Buffer.compare(readFileSync(join(SAMPLES_DIR, name)), bytes), name).toBe(0)
+    for (const [name, bytes] of Object.entries(drawn))
+      expect(Buffer.compare(readFileSync(join(SAMPLES_DIR, name)), bytes), name).toBe(0)
   })
 
   it('are served for download, and no path leaves their folder', async () => {

@@ -4,7 +4,10 @@ import { pngText } from '../core/picture/png'
 /** What a recognisable picture shows, carried inside the picture itself. */
 export type RecognitionMark =
   | { kind: 'ID_CARD_FRONT' | 'ID_CARD_BEHIND' | 'BUSINESS_LICENCE'; words: Record<string, string> }
-  | { kind: 'BANK_CARD'; card: { bank_card_number: string; bank_name: string; bank_card_type: number; valid_date: string } }
+  | {
+      kind: 'BANK_CARD'
+      card: { bank_card_number: string; bank_name: string; bank_card_type: number; valid_date: string }
+    }
 
 export type RecognitionKind = RecognitionMark['kind']
 
@@ -40,7 +43,12 @@ function asMark(value: unknown): RecognitionMark | undefined {
     if (typeof bank_card_number === 'string' && typeof bank_name === 'string') {
       return {
         kind,
-        card: { bank_card_number, bank_name, bank_card_type: typeof bank_card_type === 'number' ? bank_card_type : 1, valid_date: typeof valid_date === 'string' ? valid_date : '' },
+        card: {
+          bank_card_number,
+          bank_name,
+          bank_card_type: typeof bank_card_type === 'number' ? bank_card_type : 1,
+          valid_date: typeof valid_date === 'string' ? valid_date : '',
+        },
       }
     }
   }
@@ -58,9 +66,7 @@ export function readMark(bytes: Buffer): RecognitionMark | undefined {
   }
 }
 
-export type RecognitionOutcome =
-  | { ok: true; data: Record<string, unknown> }
-  | { ok: false; code: number; msg: string }
+export type RecognitionOutcome = { ok: true; data: Record<string, unknown> } | { ok: false; code: number; msg: string }
 
 /** The recognition answer for a picture read as `wanted`, in the layout of the Baidu OCR results. */
 export function recognise(bytes: Buffer, wanted: RecognitionKind): RecognitionOutcome {

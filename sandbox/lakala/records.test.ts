@@ -26,14 +26,19 @@ describe('seeded Lakala records', () => {
     expect(rows.length).toBeGreaterThan(20)
     expect(new Set(rows.map(stateOf))).toEqual(new Set(['waiting', 'passed', 'failed']))
     expect(rows.some((row) => row.status !== 'WAIT_AUDI')).toBe(true)
-    expect(rows.some((row) => row.status === 'WAIT_AUDI' && row.audit_status === 'REVIEW_REFUSE' && row.remark)).toBe(true)
+    expect(rows.some((row) => row.status === 'WAIT_AUDI' && row.audit_status === 'REVIEW_REFUSE' && row.remark)).toBe(
+      true,
+    )
     const times = rows.map((row) => String(row.create_time))
     expect(times).toEqual([...times].sort().reverse())
   })
 
   it('answers every field the record screen and the wizard read', async () => {
     for (const row of (await records('894UQV')).data as Row[]) {
-      expect(row).toMatchObject({ merchantNo: expect.stringMatching(/^\d{15}$/), create_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+      expect(row).toMatchObject({
+        merchantNo: expect.stringMatching(/^\d{15}$/),
+        create_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      })
       expect(typeof row.contactName).toBe('string')
       expect(typeof row.contactMobile).toBe('string')
       expect('ct' in row).toBe(true)
@@ -45,7 +50,9 @@ describe('seeded Lakala records', () => {
   })
 
   it('keeps seeded waiting records waiting however often they are looked at', async () => {
-    const waiting = ((await records('894UQV')).data as Row[]).filter((row) => stateOf(row) === 'waiting').map((row) => row.merchantNo)
+    const waiting = ((await records('894UQV')).data as Row[])
+      .filter((row) => stateOf(row) === 'waiting')
+      .map((row) => row.merchantNo)
     expect(waiting.length).toBeGreaterThan(0)
     const again = ((await records('894UQV')).data as Row[]).filter((row) => waiting.includes(row.merchantNo))
     expect(again.map(stateOf)).toEqual(waiting.map(() => 'waiting'))

@@ -29,10 +29,14 @@ function parsed(json: string): { [field: string]: unknown } {
  * delay has passed or once the agent has seen it waiting, so the next look always shows the result.
  */
 export function settleAudits(db: Database.Database, agentId: string, at: Date): void {
-  const due = db.prepare(`SELECT merchant_no, json_data FROM lakala_records
-    WHERE invite_id = ? AND audit_due_at IS NOT NULL AND (audit_due_at <= ? OR shown_waiting = 1)`)
+  const due = db
+    .prepare(
+      `SELECT merchant_no, json_data FROM lakala_records
+    WHERE invite_id = ? AND audit_due_at IS NOT NULL AND (audit_due_at <= ? OR shown_waiting = 1)`,
+    )
     .all(agentId, at.toISOString()) as { merchant_no: string; json_data: string }[]
-  const settle = db.prepare(`UPDATE lakala_records SET audit_status = ?, remark = ?, audit_due_at = NULL, shown_waiting = 0
+  const settle =
+    db.prepare(`UPDATE lakala_records SET audit_status = ?, remark = ?, audit_due_at = NULL, shown_waiting = 0
     WHERE merchant_no = ?`)
   for (const row of due) {
     const outcome = auditOutcome(parsed(row.json_data))
@@ -43,9 +47,12 @@ export function settleAudits(db: Database.Database, agentId: string, at: Date): 
 /** The agent's records, newest first, in the shape the record screen reads. */
 export function listRecords(db: Database.Database, agentId: string, at: Date) {
   settleAudits(db, agentId, at)
-  const rows = db.prepare('SELECT * FROM lakala_records WHERE invite_id = ? ORDER BY created_at DESC, merchant_no DESC')
+  const rows = db
+    .prepare('SELECT * FROM lakala_records WHERE invite_id = ? ORDER BY created_at DESC, merchant_no DESC')
     .all(agentId) as RecordRow[]
-  db.prepare('UPDATE lakala_records SET shown_waiting = 1 WHERE invite_id = ? AND audit_due_at IS NOT NULL').run(agentId)
+  db.prepare('UPDATE lakala_records SET shown_waiting = 1 WHERE invite_id = ? AND audit_due_at IS NOT NULL').run(
+    agentId,
+  )
   return rows.map((row) => ({
     merchantNo: row.merchant_no,
     contactName: row.contact_name,

@@ -4,13 +4,45 @@ import { SamplePicture } from './samplePicture'
 
 /** The people, cards and shop of the sample pictures that recognition reads. */
 export const samplePeople = {
-  chen: { name: '陈晓明', sex: '男', nation: '汉', birth: '19880612', address: '浙江省杭州市西湖区文三路168号', idNo: '33010619880612451X', authority: '杭州市公安局西湖分局', from: '20190315', to: '20390315' },
-  liu: { name: '刘芳', sex: '女', nation: '汉', birth: '19921103', address: '上海市徐汇区漕溪北路88号', idNo: '310104199211035022', authority: '上海市公安局徐汇分局', from: '20210820', to: '20410820' },
+  chen: {
+    name: '陈晓明',
+    sex: '男',
+    nation: '汉',
+    birth: '19880612',
+    address: '浙江省杭州市西湖区文三路168号',
+    idNo: '33010619880612451X',
+    authority: '杭州市公安局西湖分局',
+    from: '20190315',
+    to: '20390315',
+  },
+  liu: {
+    name: '刘芳',
+    sex: '女',
+    nation: '汉',
+    birth: '19921103',
+    address: '上海市徐汇区漕溪北路88号',
+    idNo: '310104199211035022',
+    authority: '上海市公安局徐汇分局',
+    from: '20210820',
+    to: '20410820',
+  },
 } as const
 
 export const sampleBankCards = {
-  chen: { bank_card_number: '6222 0212 0203 4567 892', bank_name: '工商银行', bank_card_type: 1, valid_date: '12/31', colour: '#c7000b' },
-  liu: { bank_card_number: '6214 8312 3456 7896', bank_name: '招商银行', bank_card_type: 1, valid_date: '08/30', colour: '#a4002a' },
+  chen: {
+    bank_card_number: '6222 0212 0203 4567 892',
+    bank_name: '工商银行',
+    bank_card_type: 1,
+    valid_date: '12/31',
+    colour: '#c7000b',
+  },
+  liu: {
+    bank_card_number: '6214 8312 3456 7896',
+    bank_name: '招商银行',
+    bank_card_type: 1,
+    valid_date: '08/30',
+    colour: '#a4002a',
+  },
 } as const
 
 export const sampleLicence = {
@@ -30,7 +62,8 @@ type Card = (typeof sampleBankCards)[keyof typeof sampleBankCards]
 
 // The files in samples/ were written at this level, and a test holds them to the generator byte for byte.
 const STORED: PngOptions = { level: 9 }
-const marked = (picture: SamplePicture, mark: RecognitionMark) => picture.png({ ...STORED, texts: { [MARK_KEYWORD]: JSON.stringify(mark) } })
+const marked = (picture: SamplePicture, mark: RecognitionMark) =>
+  picture.png({ ...STORED, texts: { [MARK_KEYWORD]: JSON.stringify(mark) } })
 const dotted = (day: string) => `${day.slice(0, 4)}.${day.slice(4, 6)}.${day.slice(6, 8)}`
 
 function idFront(person: Person): Buffer {
@@ -40,7 +73,13 @@ function idFront(person: Person): Buffer {
     .lines(150, 88, [30 * person.name.length + 20], 28, '#2f3b45')
     .lines(150, 153, [34], 26, '#2f3b45')
     .lines(350, 153, [34], 26, '#2f3b45')
-    .text(`${person.birth.slice(0, 4)} ${Number(person.birth.slice(4, 6))} ${Number(person.birth.slice(6, 8))}`, 150, 218, 4, '#2f3b45')
+    .text(
+      `${person.birth.slice(0, 4)} ${Number(person.birth.slice(4, 6))} ${Number(person.birth.slice(6, 8))}`,
+      150,
+      218,
+      4,
+      '#2f3b45',
+    )
     .lines(150, 283, [360, 220], 24, '#2f3b45', 18)
     .lines(60, 448, [170], 24, '#8ea9c1')
     .text(person.idNo, 260, 440, 5, '#1d262e')
@@ -49,7 +88,14 @@ function idFront(person: Person): Buffer {
     .roundRect(625, 250, 150, 80, 40, '#98adbf')
   return marked(picture, {
     kind: 'ID_CARD_FRONT',
-    words: { 姓名: person.name, 性别: person.sex, 民族: person.nation, 出生: person.birth, 住址: person.address, 公民身份号码: person.idNo },
+    words: {
+      姓名: person.name,
+      性别: person.sex,
+      民族: person.nation,
+      出生: person.birth,
+      住址: person.address,
+      公民身份号码: person.idNo,
+    },
   })
 }
 
@@ -63,7 +109,10 @@ function idBack(person: Person): Buffer {
     .lines(120, 380, [110, 110], 24, '#9c8b6e', 41)
     .lines(270, 378, [300], 28, '#2f2f2f')
     .text(`${dotted(person.from)}-${dotted(person.to)}`, 270, 443, 4, '#2f2f2f')
-  return marked(picture, { kind: 'ID_CARD_BEHIND', words: { 签发机关: person.authority, 签发日期: person.from, 失效日期: person.to } })
+  return marked(picture, {
+    kind: 'ID_CARD_BEHIND',
+    words: { 签发机关: person.authority, 签发日期: person.from, 失效日期: person.to },
+  })
 }
 
 function bankCard(card: Card): Buffer {
@@ -82,7 +131,10 @@ function bankCard(card: Card): Buffer {
 
 function licence(): Buffer {
   const picture = new SamplePicture(900, 640, '#fbf6e9')
-    .rect(20, 20, 860, 8, '#c9a14a').rect(20, 612, 860, 8, '#c9a14a').rect(20, 20, 8, 600, '#c9a14a').rect(872, 20, 8, 600, '#c9a14a')
+    .rect(20, 20, 860, 8, '#c9a14a')
+    .rect(20, 612, 860, 8, '#c9a14a')
+    .rect(20, 20, 8, 600, '#c9a14a')
+    .rect(872, 20, 8, 600, '#c9a14a')
     .lines(320, 70, [260], 56, '#b3261e')
     .lines(60, 160, [190], 24, '#555555')
     .text(sampleLicence.社会信用代码, 270, 160, 4, '#222222')
@@ -100,14 +152,16 @@ function shopFront(): Buffer {
     .rect(100, 90, 600, 90, '#c62828')
     .lines(260, 115, [280], 40, '#ffffff')
     .rect(300, 260, 200, 220, '#b0bec5')
-    .rect(150, 220, 110, 120, '#e1f5fe').rect(540, 220, 110, 120, '#e1f5fe')
+    .rect(150, 220, 110, 120, '#e1f5fe')
+    .rect(540, 220, 110, 120, '#e1f5fe')
     .png(STORED)
 }
 
 function checkstand(): Buffer {
   return new SamplePicture(800, 600, '#efe6dc')
     .rect(150, 300, 500, 300, '#795548')
-    .rect(330, 190, 140, 110, '#37474f').rect(345, 205, 110, 70, '#80cbc4')
+    .rect(330, 190, 140, 110, '#37474f')
+    .rect(345, 205, 110, 70, '#80cbc4')
     .rect(500, 230, 100, 70, '#fafafa')
     .roundRect(240, 380, 320, 80, 12, '#1aad19')
     .lines(280, 405, [240], 30, '#ffffff')
@@ -117,15 +171,23 @@ function checkstand(): Buffer {
 function shopInside(): Buffer {
   return new SamplePicture(800, 600, '#fff8e1')
     .rect(0, 400, 800, 200, '#a1887f')
-    .rect(60, 60, 680, 160, '#ffe0b2').lines(100, 100, [300, 220], 26, '#8d6e63', 20)
-    .rect(100, 320, 160, 80, '#6d4c41').rect(340, 320, 160, 80, '#6d4c41').rect(580, 320, 160, 80, '#6d4c41')
-    .circle(180, 300, 22, '#5d4037').circle(420, 300, 22, '#5d4037').circle(660, 300, 22, '#5d4037')
+    .rect(60, 60, 680, 160, '#ffe0b2')
+    .lines(100, 100, [300, 220], 26, '#8d6e63', 20)
+    .rect(100, 320, 160, 80, '#6d4c41')
+    .rect(340, 320, 160, 80, '#6d4c41')
+    .rect(580, 320, 160, 80, '#6d4c41')
+    .circle(180, 300, 22, '#5d4037')
+    .circle(420, 300, 22, '#5d4037')
+    .circle(660, 300, 22, '#5d4037')
     .png(STORED)
 }
 
 function paper(lines: readonly number[], stamp: boolean): Buffer {
   const picture = new SamplePicture(700, 900, '#ffffff')
-    .rect(30, 30, 640, 3, '#444444').rect(30, 867, 640, 3, '#444444').rect(30, 30, 3, 840, '#444444').rect(667, 30, 3, 840, '#444444')
+    .rect(30, 30, 640, 3, '#444444')
+    .rect(30, 867, 640, 3, '#444444')
+    .rect(30, 30, 3, 840, '#444444')
+    .rect(667, 30, 3, 840, '#444444')
     .lines(230, 90, [240], 40, '#222222')
     .lines(70, 200, lines, 22, '#555555', 30)
   return (stamp ? picture.circle(520, 760, 70, '#c62828', 6) : picture).png(STORED)

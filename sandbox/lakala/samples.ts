@@ -9,7 +9,11 @@ export const SAMPLES_PATH = '/lakala/samples/'
 const SAMPLE_NAME = /^[a-z0-9-]+\.png$/
 
 export function sampleNames(): string[] {
-  return existsSync(SAMPLES_DIR) ? readdirSync(SAMPLES_DIR).filter((name) => SAMPLE_NAME.test(name)).sort() : []
+  return existsSync(SAMPLES_DIR)
+    ? readdirSync(SAMPLES_DIR)
+        .filter((name) => SAMPLE_NAME.test(name))
+        .sort()
+    : []
 }
 
 /** The bytes of a sample picture; names are checked so that no path leaves the folder. */

@@ -38,8 +38,13 @@ interface SeedShop {
   licensed?: { regName: string; licenseNo: string }
 }
 
-const shop = (merName: string, mcc: string, county: string, street: string, state: SeedState = 'passed'): SeedShop =>
-  ({ merName, mcc, county, street, state })
+const shop = (merName: string, mcc: string, county: string, street: string, state: SeedState = 'passed'): SeedShop => ({
+  merName,
+  mcc,
+  county,
+  street,
+  state,
+})
 
 const agentShops: Record<string, SeedShop[]> = {
   '894UQV': [
@@ -49,7 +54,10 @@ const agentShops: Record<string, SeedShop[]> = {
     shop('杭州驳回测试餐厅', '5812', '330106', '黄龙路1号', 'rejected'),
     shop('杭州老王汽修', '7538', '330108', '江南大道88号', 'failed'),
     shop('杭州一鸣书店', '5942', '330106', '教工路21号', 'closed'),
-    { ...shop('杭州晓明小馆', '5812', '330106', '文三路168号1层'), licensed: { regName: '杭州晓明餐饮管理有限公司', licenseNo: '91330106MA2H3K5X7Q' } },
+    {
+      ...shop('杭州晓明小馆', '5812', '330106', '文三路168号1层'),
+      licensed: { regName: '杭州晓明餐饮管理有限公司', licenseNo: '91330106MA2H3K5X7Q' },
+    },
     shop('杭州佳佳美发', '7230', '330110', '文一西路998号'),
     shop('杭州悦来宾馆', '7011', '330109', '人民路102号'),
     shop('杭州乐动健身', '7997', '330108', '滨盛路1509号'),
@@ -78,7 +86,21 @@ const agentShops: Record<string, SeedShop[]> = {
   ],
 }
 
-const contacts = ['陈晓明', '赵丽', '孙浩', '周敏', '吴刚', '郑洁', '王磊', '冯雪', '褚亮', '卫东', '蒋琳', '沈涛', '韩梅']
+const contacts = [
+  '陈晓明',
+  '赵丽',
+  '孙浩',
+  '周敏',
+  '吴刚',
+  '郑洁',
+  '王磊',
+  '冯雪',
+  '褚亮',
+  '卫东',
+  '蒋琳',
+  '沈涛',
+  '韩梅',
+]
 const banksInTurn = ['102', '105', '308', '103', '104']
 const idWeights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 
@@ -107,12 +129,19 @@ function seedPhotos(db: Database.Database, agentId: string, at: Date): MerchantF
   return photos
 }
 
-const outcomes: Record<SeedState, (record: Record<string, unknown>) => { status: string; audit_status: string; remark: string }> = {
+const outcomes: Record<
+  SeedState,
+  (record: Record<string, unknown>) => { status: string; audit_status: string; remark: string }
+> = {
   waiting: () => ({ status: WAITING, audit_status: '', remark: '' }),
   passed: () => ({ status: WAITING, audit_status: REVIEW_PASS, remark: PASS_REMARK }),
   rejected: (record) => {
     const outcome = auditOutcome(record)
-    return { status: WAITING, audit_status: REVIEW_REFUSE, remark: outcome.audit_status === REVIEW_REFUSE ? outcome.remark : '审核驳回：店铺门头照片不清晰，请重新拍摄' }
+    return {
+      status: WAITING,
+      audit_status: REVIEW_REFUSE,
+      remark: outcome.audit_status === REVIEW_REFUSE ? outcome.remark : '审核驳回：店铺门头照片不清晰，请重新拍摄',
+    }
   },
   failed: () => ({ status: 'FAIL', audit_status: '', remark: '进件失败：结算账户户名与开户行登记信息不一致' }),
   closed: () => ({ status: 'INVALID', audit_status: REVIEW_PASS, remark: '商户已注销' }),
@@ -122,8 +151,10 @@ const outcomes: Record<SeedState, (record: Record<string, unknown>) => { status:
 export function seedLakala({ db, clock }: SandboxDeps): void {
   const insertAgency = db.prepare('INSERT OR IGNORE INTO lakala_agencies (invite_id, company_name) VALUES (?, ?)')
   const known = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
-  for (const agency of demoAgencies) if (known.get(agency.invite_id)) insertAgency.run(agency.invite_id, agency.company_name)
-  const insert = db.prepare(`INSERT INTO lakala_records (merchant_no, invite_id, contact_name, contact_mobile, json_data,
+  for (const agency of demoAgencies)
+    if (known.get(agency.invite_id)) insertAgency.run(agency.invite_id, agency.company_name)
+  const insert =
+    db.prepare(`INSERT INTO lakala_records (merchant_no, invite_id, contact_name, contact_mobile, json_data,
     status, audit_status, remark, created_at) VALUES (@merchant_no, @invite_id, @contact_name, @contact_mobile, @json_data,
     @status, @audit_status, @remark, @created_at)`)
   const now = clock.now().getTime()
@@ -133,7 +164,7 @@ export function seedLakala({ db, clock }: SandboxDeps): void {
     const photos = seedPhotos(db, agentId, new Date(now - 90 * DAY_MS))
     shops.forEach((entry, index) => {
       const contactName = contacts[index % contacts.length] ?? '陈晓明'
-      const mobile = `139${String(5710_0000 + serial % 10_000 * 7).padStart(8, '0')}`
+      const mobile = `139${String(5710_0000 + (serial % 10_000) * 7).padStart(8, '0')}`
       const larIdCard = idCard(entry.county, `19${80 + (index % 15)}0${1 + (index % 9)}1${index % 10}`, 100 + index)
       const facts: MerchantFacts = {
         merType: entry.licensed ? 'TP_MERCHANT' : 'TP_PERSONAL',
@@ -152,7 +183,12 @@ export function seedLakala({ db, clock }: SandboxDeps): void {
         settleCityCode: `${entry.county.slice(0, 4)}00`,
         bankCode: banksInTurn[index % banksInTurn.length] ?? '102',
         accountNo: luhn(`62220212${String(serial).padStart(10, '0')}`),
-        license: entry.licensed && { licenseName: entry.licensed.regName, licenseNo: entry.licensed.licenseNo, licenseDtStart: '2019-04-18', licenseDtEnd: '长期有效' },
+        license: entry.licensed && {
+          licenseName: entry.licensed.regName,
+          licenseNo: entry.licensed.licenseNo,
+          licenseDtStart: '2019-04-18',
+          licenseDtEnd: '长期有效',
+        },
         rates: { settleType: 'D0', credit_fee: '0.60', debit_fee: '0.50', debit_top: '20', scan_fee: '0.38' },
         photos,
       }

@@ -14,7 +14,8 @@ afterAll(() => sandbox.close())
 
 type Row = Record<string, unknown>
 const records = async (agentId = '894UQV') =>
-  (await sandbox.post('/lakala/dealData/lklMerIncomingRecord', { in_type: 'gbt', invite_id: agentId })).body.data as Row[]
+  (await sandbox.post('/lakala/dealData/lklMerIncomingRecord', { in_type: 'gbt', invite_id: agentId })).body
+    .data as Row[]
 const recordOf = async (merchantNo: string) => (await records()).find((row) => row.merchantNo === merchantNo)
 const submit = (record: Row, agentId = '894UQV') => postJson(sandbox, submitUrl(agentId), record)
 const merchantNoOf = (body: Row) => (body.data as { merchantNo: string }).merchantNo
@@ -27,7 +28,12 @@ describe('submission', () => {
     const merchantNo = merchantNoOf(body)
     expect(merchantNo).toMatch(/^8222900\d{8}$/)
     const stored = await recordOf(merchantNo)
-    expect(stored).toMatchObject({ contactName: '陈晓明', contactMobile: '13957100001', status: 'WAIT_AUDI', remark: '' })
+    expect(stored).toMatchObject({
+      contactName: '陈晓明',
+      contactMobile: '13957100001',
+      status: 'WAIT_AUDI',
+      remark: '',
+    })
     expect(JSON.parse(String(stored?.json_data))).toEqual(record)
     expect(String(stored?.create_time)).toBe('2026-12-15 12:00:00')
   })
@@ -36,7 +42,12 @@ describe('submission', () => {
     const record = personalMerchant(photos, {
       merType: 'TP_MERCHANT',
       merRegName: '杭州测试餐饮管理有限公司',
-      license: { licenseName: '杭州测试餐饮管理有限公司', licenseNo: '91330106MA2H3K5X7Q', licenseDtStart: '2019-04-18', licenseDtEnd: '长期有效' },
+      license: {
+        licenseName: '杭州测试餐饮管理有限公司',
+        licenseNo: '91330106MA2H3K5X7Q',
+        licenseDtStart: '2019-04-18',
+        licenseDtEnd: '长期有效',
+      },
     })
     expect(record.accountType).toBe(57)
     expect((await submit(record)).body.code).toBe(200)
@@ -50,20 +61,45 @@ describe('submission', () => {
   const withPhotos = (kinds: string[], id?: string) => {
     const record = personalMerchant(photos)
     record.attchments = (record.attchments as Row[]).map((entry) =>
-      kinds.includes(String(entry.type)) ? (id === undefined ? { type: entry.type, url: '' } : { ...entry, id }) : entry)
+      kinds.includes(String(entry.type))
+        ? id === undefined
+          ? { type: entry.type, url: '' }
+          : { ...entry, id }
+        : entry,
+    )
     return record
   }
 
   it.each<[string, () => Row, string]>([
     ['a missing name', () => withoutField('larName'), '缺少参数：larName'],
     ['a missing legal-person flag', () => withoutField('isLegalPerson'), '缺少参数：isLegalPerson'],
-    ['a licensed merchant without licence', () => personalMerchant(photos, { merType: 'TP_MERCHANT' }), '缺少参数：licenseName、licenseNo、licenseDtStart、licenseDtEnd'],
+    [
+      'a licensed merchant without licence',
+      () => personalMerchant(photos, { merType: 'TP_MERCHANT' }),
+      '缺少参数：licenseName、licenseNo、licenseDtStart、licenseDtEnd',
+    ],
     ['photos without an upload', () => withPhotos(['AGREE_MENT', 'BANK_CARD']), '缺少附件：签署协议、银行卡正面照'],
-    ['a photo Lakala never stored', () => withPhotos(['ID_CARD_FRONT'], 'MMS/20261215/forged.png'), '附件未上传：身份证人像面'],
-    ['a personal merchant on a company account', () => personalMerchant(photos, { accountType: 57 }), '小微商户只能结算到对私账户'],
+    [
+      'a photo Lakala never stored',
+      () => withPhotos(['ID_CARD_FRONT'], 'MMS/20261215/forged.png'),
+      '附件未上传：身份证人像面',
+    ],
+    [
+      'a personal merchant on a company account',
+      () => personalMerchant(photos, { accountType: 57 }),
+      '小微商户只能结算到对私账户',
+    ],
     ['an unknown category', () => ({ ...personalMerchant(photos), mcc: '0000' }), '商户类型无效：0000'],
-    ['a county outside its city', () => ({ ...personalMerchant(photos), countyCode: '310104' }), '所在地区无效：330000/330100/310104'],
-    ['a rate that is not offered', () => ({ ...personalMerchant(photos), scan_fee: '0.10' }), '费率不在可选范围内：scan_fee'],
+    [
+      'a county outside its city',
+      () => ({ ...personalMerchant(photos), countyCode: '310104' }),
+      '所在地区无效：330000/330100/310104',
+    ],
+    [
+      'a rate that is not offered',
+      () => ({ ...personalMerchant(photos), scan_fee: '0.10' }),
+      '费率不在可选范围内：scan_fee',
+    ],
     ['part of the rates', () => withoutField('settleType'), '缺少参数：settleType'],
   ])('refuses %s and stores nothing', async (_, build, msg) => {
     const before = (await records()).length
@@ -77,7 +113,12 @@ describe('submission', () => {
     ['a JSON list', submitUrl('894UQV'), '[]'],
     ['no agent in the address', '/lakala/dealData/lklMerchant?in_type=gbt', '{}'],
   ])('refuses %s with an envelope', async (_, url, payload) => {
-    const response = await sandbox.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload })
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    })
     const body = JSON.parse(response.body) as Row
     expect(body.code).toBe(400)
     expect(String(body.msg)).not.toBe('')
@@ -102,7 +143,7 @@ describe('submission', () => {
     expect(await records()).toHaveLength(before + 1)
   })
 
-  it('refuses to correct another agent\'s merchant or a passed one', async () => {
+  it("refuses to correct another agent's merchant or a passed one", async () => {
     const merchantNo = merchantNoOf((await submit(personalMerchant(photos))).body)
     const foreign = await submit(personalMerchant(photos, { merchantNo }), 'K7M2QA')
     expect(foreign.body).toMatchObject({ code: 404, msg: `商户不存在：${merchantNo}` })
@@ -133,10 +174,15 @@ describe('audit', () => {
     const { app } = await buildSandbox({ dataDir: ':memory:', clock: { now: () => new Date(now) } })
     try {
       const client = formClient(app)
-      const answer = await postJson(client, submitUrl('894UQV'), personalMerchant(await uploadedPhotos(client, '894UQV')))
+      const answer = await postJson(
+        client,
+        submitUrl('894UQV'),
+        personalMerchant(await uploadedPhotos(client, '894UQV')),
+      )
       const merchantNo = merchantNoOf(answer.body)
       now = new Date(now.getTime() + 61_000)
-      const list = (await client.post('/lakala/dealData/lklMerIncomingRecord', { in_type: 'gbt', invite_id: '894UQV' })).body.data as Row[]
+      const list = (await client.post('/lakala/dealData/lklMerIncomingRecord', { in_type: 'gbt', invite_id: '894UQV' }))
+        .body.data as Row[]
       expect(list.find((row) => row.merchantNo === merchantNo)).toMatchObject({ audit_status: 'REVIEW_PASS' })
     } finally {
       await app.close()

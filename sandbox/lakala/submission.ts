@@ -8,10 +8,36 @@ import { levelOf } from './regions'
 type Json = { [field: string]: unknown }
 
 const REQUIRED = [
-  'email', 'merRegName', 'merType', 'merName', 'merAddr', 'provinceCode', 'cityCode', 'countyCode', 'businessContent',
-  'larName', 'larIdType', 'larIdCard', 'larIdCardStart', 'larIdCardEnd', 'contactMobile', 'contactName',
-  'openningBankCode', 'openningBankName', 'clearingBankCode', 'settleProvinceCode', 'settleCityCode', 'accountNo',
-  'accountName', 'accountType', 'accountIdType', 'acconutIdCard', 'accountIdDtStart', 'accountIdDtEnd', 'mcc', 'busiCode',
+  'email',
+  'merRegName',
+  'merType',
+  'merName',
+  'merAddr',
+  'provinceCode',
+  'cityCode',
+  'countyCode',
+  'businessContent',
+  'larName',
+  'larIdType',
+  'larIdCard',
+  'larIdCardStart',
+  'larIdCardEnd',
+  'contactMobile',
+  'contactName',
+  'openningBankCode',
+  'openningBankName',
+  'clearingBankCode',
+  'settleProvinceCode',
+  'settleCityCode',
+  'accountNo',
+  'accountName',
+  'accountType',
+  'accountIdType',
+  'acconutIdCard',
+  'accountIdDtStart',
+  'accountIdDtEnd',
+  'mcc',
+  'busiCode',
 ] as const
 const LICENCE = ['licenseName', 'licenseNo', 'licenseDtStart', 'licenseDtEnd'] as const
 const RATES = ['settleType', ...rateFields.map((rate) => rate.field)] as const
@@ -20,7 +46,11 @@ export type SubmissionCheck = { ok: true; record: Json; merchantNo: string } | {
 
 const textOf = (record: Json, name: string): string => {
   const value = record[name]
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : ''
 }
 
 /** The JSON object of a submission body, whether the parser gave an object or the raw text. */
@@ -40,13 +70,22 @@ function regionProblem(record: Json): string | undefined {
   const province = textOf(record, 'provinceCode')
   const city = textOf(record, 'cityCode')
   const county = textOf(record, 'countyCode')
-  if (levelOf(province) !== 'province' || levelOf(city) !== 'city' || levelOf(county) !== 'county'
-    || city.slice(0, 2) !== province.slice(0, 2) || county.slice(0, 4) !== city.slice(0, 4)) {
+  if (
+    levelOf(province) !== 'province' ||
+    levelOf(city) !== 'city' ||
+    levelOf(county) !== 'county' ||
+    city.slice(0, 2) !== province.slice(0, 2) ||
+    county.slice(0, 4) !== city.slice(0, 4)
+  ) {
     return `所在地区无效：${province}/${city}/${county}`
   }
   const settleProvince = textOf(record, 'settleProvinceCode')
   const settleCity = textOf(record, 'settleCityCode')
-  if (levelOf(settleProvince) !== 'province' || levelOf(settleCity) !== 'city' || settleCity.slice(0, 2) !== settleProvince.slice(0, 2)) {
+  if (
+    levelOf(settleProvince) !== 'province' ||
+    levelOf(settleCity) !== 'city' ||
+    settleCity.slice(0, 2) !== settleProvince.slice(0, 2)
+  ) {
     return `开户城市无效：${settleProvince}/${settleCity}`
   }
   return undefined
@@ -57,7 +96,8 @@ function rateProblem(record: Json): string | undefined {
   if (present.length === 0) return undefined
   const absent = RATES.filter((name) => textOf(record, name) === '')
   if (absent.length > 0) return missingMessage(absent)
-  if (!(SETTLE_TYPES as readonly string[]).includes(textOf(record, 'settleType'))) return `结算时间无效：${textOf(record, 'settleType')}`
+  if (!(SETTLE_TYPES as readonly string[]).includes(textOf(record, 'settleType')))
+    return `结算时间无效：${textOf(record, 'settleType')}`
   const wrong = rateFields.find((rate) => !isOffered(rate.type, textOf(record, rate.field)))
   return wrong ? `费率不在可选范围内：${wrong.field}` : undefined
 }
@@ -73,7 +113,9 @@ function photoProblem(db: Database.Database, record: Json): string | undefined {
     const id = textOf(entry as Json, 'id')
     if (id !== '') byKind.set(type, id)
   }
-  const lacking = requiredPhotos(textOf(record, 'merType'), textOf(record, 'accountType')).filter((kind) => !byKind.has(kind))
+  const lacking = requiredPhotos(textOf(record, 'merType'), textOf(record, 'accountType')).filter(
+    (kind) => !byKind.has(kind),
+  )
   if (lacking.length > 0) return `缺少附件：${lacking.map((kind) => photoKindNames[kind]).join('、')}`
   const known = db.prepare('SELECT 1 FROM lakala_files WHERE url = ?')
   for (const [kind, id] of byKind) {

@@ -13,7 +13,12 @@ export type Client = Pick<TestSandbox, 'app' | 'post'>
 export function formClient(app: TestSandbox['app']): Client {
   const post: TestSandbox['post'] = async (url, fields = {}) => {
     const payload = new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)])).toString()
-    const response = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload })
+    const response = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload,
+    })
     return { status: response.statusCode, body: JSON.parse(response.body) as Record<string, unknown> }
   }
   return { app, post }
@@ -29,7 +34,8 @@ export async function uploadToLakala(
   form.append('sourcechnl', '2')
   form.append('isOcr', 'false')
   for (const [name, value] of Object.entries(options.extra ?? {})) form.append(name, value)
-  if (options.bytes) form.append(options.field ?? 'file', new Blob([Buffer.from(options.bytes)], { type: 'image/png' }), 'photo.png')
+  if (options.bytes)
+    form.append(options.field ?? 'file', new Blob([Buffer.from(options.bytes)], { type: 'image/png' }), 'photo.png')
   const encoded = new Response(form)
   const response = await sandbox.app.inject({
     method: 'POST',
@@ -62,13 +68,27 @@ export function sample(name: string): Buffer {
 export const signaturePng = (): Buffer => new Raster(300, 150, '#ffffff').rect(40, 70, 220, 6, '#000000').png()
 
 export async function lakalaToken(sandbox: Client, agentId: string): Promise<string> {
-  const { body } = await sandbox.post('/lakala/dealData/lklToken', { in_type: 'gbt', invite_id: agentId, source: '1', type: '1' })
+  const { body } = await sandbox.post('/lakala/dealData/lklToken', {
+    in_type: 'gbt',
+    invite_id: agentId,
+    source: '1',
+    type: '1',
+  })
   return (body.data as { token: string }).token
 }
 
 const uploadedKinds: readonly PhotoKind[] = [
-  'ID_CARD_FRONT', 'ID_CARD_BEHIND', 'CHECKSTAND_IMG', 'SHOP_OUTSIDE_IMG', 'SHOP_INSIDE_IMG',
-  'SETTLE_ID_CARD_FRONT', 'SETTLE_ID_CARD_BEHIND', 'BANK_CARD', 'BUSINESS_LICENCE', 'OPENING_PERMIT', 'AGREE_MENT',
+  'ID_CARD_FRONT',
+  'ID_CARD_BEHIND',
+  'CHECKSTAND_IMG',
+  'SHOP_OUTSIDE_IMG',
+  'SHOP_INSIDE_IMG',
+  'SETTLE_ID_CARD_FRONT',
+  'SETTLE_ID_CARD_BEHIND',
+  'BANK_CARD',
+  'BUSINESS_LICENCE',
+  'OPENING_PERMIT',
+  'AGREE_MENT',
 ]
 
 /** Uploads a photo of every kind for the agent and returns them as the wizard would list them. */
@@ -83,7 +103,10 @@ export async function uploadedPhotos(sandbox: Client, agentId: string): Promise<
 }
 
 /** A personal merchant that passes every check of the submission. */
-export function personalMerchant(photos: MerchantFacts['photos'], changes: Partial<MerchantFacts> = {}): Record<string, unknown> {
+export function personalMerchant(
+  photos: MerchantFacts['photos'],
+  changes: Partial<MerchantFacts> = {},
+): Record<string, unknown> {
   return merchantRecord({
     merType: 'TP_PERSONAL',
     merName: '杭州测试小吃店',

@@ -11,15 +11,20 @@ const hashOf = (token: string) => createHash('sha256').update(token).digest('hex
 /** Issues an upload token; only its hash is kept. */
 export function issueToken(db: Database.Database, agentId: string, at: Date): string {
   const token = newToken()
-  db.prepare('INSERT INTO lakala_tokens (token_hash, invite_id, issued_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(hashOf(token), agentId, at.toISOString(), new Date(at.getTime() + TOKEN_LIFETIME_MS).toISOString())
+  db.prepare('INSERT INTO lakala_tokens (token_hash, invite_id, issued_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    hashOf(token),
+    agentId,
+    at.toISOString(),
+    new Date(at.getTime() + TOKEN_LIFETIME_MS).toISOString(),
+  )
   return token
 }
 
 /** The agent an unexpired token was issued to, or undefined. */
 export function tokenAgent(db: Database.Database, token: string, at: Date): string | undefined {
   if (token === '') return undefined
-  const row = db.prepare('SELECT invite_id FROM lakala_tokens WHERE token_hash = ? AND expires_at > ?')
+  const row = db
+    .prepare('SELECT invite_id FROM lakala_tokens WHERE token_hash = ? AND expires_at > ?')
     .get(hashOf(token), at.toISOString()) as { invite_id: string } | undefined
   return row?.invite_id
 }
@@ -27,8 +32,7 @@ export function tokenAgent(db: Database.Database, token: string, at: Date): stri
 /** The company the agent trades as, which goes into the merchant agreement. */
 export function companyName(db: Database.Database, agent: UserRow): string {
   const row = db.prepare('SELECT company_name FROM lakala_agencies WHERE invite_id = ?').get(agent.user_id) as
-    | { company_name: string }
-    | undefined
+    { company_name: string } | undefined
   return row?.company_name ?? `${agent.real_name || agent.user_name || agent.user_id}服务网点`
 }
 

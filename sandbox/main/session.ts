@@ -20,12 +20,18 @@ export const sessionModule: SandboxModule = {
     db.prepare("UPDATE users SET head_img = ? WHERE user_id = '894UQV'").run(avatarAddress('894UQV'))
   },
   routes(app, { db }) {
-    app.post('/user/personalInfo', withSession(db, (user) => ok(profileOf(db, user))))
+    app.post(
+      '/user/personalInfo',
+      withSession(db, (user) => ok(profileOf(db, user))),
+    )
 
     app.get<{ Params: { id: string } }>('/static/avatar/:id.svg', async (request, reply) => {
       const user = findUser(db, request.params.id)
       if (!user) return reply.status(404).send(refuse('没有这个头像', 404))
-      return reply.type('image/svg+xml').header('x-content-type-options', 'nosniff').send(avatarSvg(user.user_id, user.user_name))
+      return reply
+        .type('image/svg+xml')
+        .header('x-content-type-options', 'nosniff')
+        .send(avatarSvg(user.user_id, user.user_name))
     })
 
     app.post('/versionUpdate', async (request) => {

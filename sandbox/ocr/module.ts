@@ -45,12 +45,18 @@ export const ocrModule: SandboxModule = {
 
     app.post('/oauth/2.0/token', async (request, reply) => {
       if (queryText(request, 'grant_type') !== 'client_credentials') {
-        return reply.status(400).send({ error: 'unsupported_grant_type', error_description: 'The authorization grant type is not supported' })
+        return reply
+          .status(400)
+          .send({ error: 'unsupported_grant_type', error_description: 'The authorization grant type is not supported' })
       }
       if (!clientMatches(client, queryText(request, 'client_id'), queryText(request, 'client_secret'))) {
         return reply.status(401).send({ error: 'invalid_client', error_description: 'Client authentication failed' })
       }
-      return { access_token: issueToken(db, clock.now()), expires_in: TOKEN_LIFETIME_S, scope: 'public brain_ocr_idcard brain_ocr_bankcard' }
+      return {
+        access_token: issueToken(db, clock.now()),
+        expires_in: TOKEN_LIFETIME_S,
+        scope: 'public brain_ocr_idcard brain_ocr_bankcard',
+      }
     })
 
     app.post('/rest/2.0/ocr/v1/idcard', async (request) => {
@@ -65,7 +71,13 @@ export const ocrModule: SandboxModule = {
         return { log_id: logId(), direction: 0, image_status: status, words_result_num: 0 }
       }
       const words = idCardWords(side)
-      return { log_id: logId(), direction: 0, image_status: 'normal', words_result_num: Object.keys(words).length, words_result: words }
+      return {
+        log_id: logId(),
+        direction: 0,
+        image_status: 'normal',
+        words_result_num: Object.keys(words).length,
+        words_result: words,
+      }
     })
 
     app.post('/rest/2.0/ocr/v1/bankcard', async (request) => {

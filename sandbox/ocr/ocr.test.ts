@@ -52,7 +52,10 @@ describe('OCR token', () => {
 
   it('takes the client from the environment, with the app defaults otherwise', () => {
     expect(configuredClient({})).toEqual({ id: 'sandboxOcrClientId0000001', secret: 'sandbox-ocr-client-secret' })
-    expect(configuredClient({ SANDBOX_OCR_CLIENT_ID: 'abc', SANDBOX_OCR_CLIENT_SECRET: 'def' })).toEqual({ id: 'abc', secret: 'def' })
+    expect(configuredClient({ SANDBOX_OCR_CLIENT_ID: 'abc', SANDBOX_OCR_CLIENT_SECRET: 'def' })).toEqual({
+      id: 'abc',
+      secret: 'def',
+    })
   })
 })
 
@@ -131,7 +134,10 @@ describe('bank card recognition', () => {
 
 it('answers a repeated token parameter with the token error, not a server fault', async () => {
   const url = await storedAddress(sandbox, sampleBytes('idCardFront'))
-  const { status, body } = await sandbox.post(`/ocr/rest/2.0/ocr/v1/idcard?access_token=${token}&access_token=${token}`, { url, id_card_side: 'front' })
+  const { status, body } = await sandbox.post(
+    `/ocr/rest/2.0/ocr/v1/idcard?access_token=${token}&access_token=${token}`,
+    { url, id_card_side: 'front' },
+  )
   expect(status).toBe(200)
   expect(body.error_code).toBe(110)
 })

@@ -39,12 +39,16 @@ export function clientMatches(client: OcrClient, id: string, secret: string): bo
 
 export function issueToken(db: Database.Database, now: Date): string {
   const token = newToken()
-  db.prepare('INSERT INTO ocr_tokens (token, expires_at) VALUES (?, ?)').run(token, now.getTime() + TOKEN_LIFETIME_S * 1000)
+  db.prepare('INSERT INTO ocr_tokens (token, expires_at) VALUES (?, ?)').run(
+    token,
+    now.getTime() + TOKEN_LIFETIME_S * 1000,
+  )
   return token
 }
 
 export function tokenValid(db: Database.Database, token: string, now: Date): boolean {
   if (token === '') return false
-  const row = db.prepare('SELECT expires_at FROM ocr_tokens WHERE token = ?').get(token) as { expires_at: number } | undefined
+  const row = db.prepare('SELECT expires_at FROM ocr_tokens WHERE token = ?').get(token) as
+    { expires_at: number } | undefined
   return row !== undefined && row.expires_at > now.getTime()
 }

@@ -9,7 +9,10 @@ export const TEST_NOW = '2026-12-15T04:00:00.000Z'
 
 export interface TestSandbox extends Sandbox {
   /** POSTs form fields and returns the parsed answer. */
-  post(url: string, fields?: Record<string, string | number>): Promise<{ status: number; body: Record<string, unknown> }>
+  post(
+    url: string,
+    fields?: Record<string, string | number>,
+  ): Promise<{ status: number; body: Record<string, unknown> }>
   /** Gives a demo agent a session and returns its fields. */
   session(phone: string): { user_id: string; token: string }
   close(): Promise<void>

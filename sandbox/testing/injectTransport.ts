@@ -2,7 +2,12 @@ import type { Transport } from '@/net/transport'
 
 /** An in-process service that answers like a server (Fastify's `inject`). */
 export interface InjectableServer {
-  inject(options: { method: string; url: string; headers: Record<string, string>; payload?: string | Buffer }): Promise<{ statusCode: number; body: string }>
+  inject(options: {
+    method: string
+    url: string
+    headers: Record<string, string>
+    payload?: string | Buffer
+  }): Promise<{ statusCode: number; body: string }>
 }
 
 /** A transport that sends every request to an in-process server. */

@@ -58,7 +58,10 @@ describe('registration page', () => {
     expect($<HTMLElement>('done').style.display).toBe('block')
     expect(sent.at(-1)).toContain('/main/guibantong/user/signIn')
 
-    const inviter = sandbox.deps.db.prepare('SELECT inviter_id FROM users WHERE user_phone = ?').pluck().get('13955550001')
+    const inviter = sandbox.deps.db
+      .prepare('SELECT inviter_id FROM users WHERE user_phone = ?')
+      .pluck()
+      .get('13955550001')
     expect(inviter).toBe('894UQV')
     await window.happyDOM.close()
   })

@@ -14,7 +14,10 @@ export const withdrawalModule: SandboxModule = {
     const leader = findUser(db, '894UQV')
     if (!leader) return
     const now = clock.now().getTime()
-    for (const [daysAgo, fen, no] of [[34, 200_000, 'W202600000001'], [9, 50_000, 'W202600000002']] as const) {
+    for (const [daysAgo, fen, no] of [
+      [34, 200_000, 'W202600000001'],
+      [9, 50_000, 'W202600000002'],
+    ] as const) {
       insertWithdrawal(db, {
         withdraw_no: no,
         user_id: leader.user_id,

@@ -31,15 +31,23 @@ export interface WithdrawalRecord {
 }
 
 export function insertWithdrawal(db: Database.Database, record: WithdrawalRecord): void {
-  db.prepare(`INSERT INTO withdrawals (withdraw_no, user_id, tx_money_fen, fee_fen, bank_name, bank_card, status, created_at)
-    VALUES (@withdraw_no, @user_id, @tx_money_fen, @fee_fen, @bank_name, @bank_card, @status, @created_at)`).run(record)
+  db.prepare(
+    `INSERT INTO withdrawals (withdraw_no, user_id, tx_money_fen, fee_fen, bank_name, bank_card, status, created_at)
+    VALUES (@withdraw_no, @user_id, @tx_money_fen, @fee_fen, @bank_name, @bank_card, @status, @created_at)`,
+  ).run(record)
 }
 
 export function withdrawalsOf(db: Database.Database, userId: string): WithdrawalRecord[] {
-  return db.prepare('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(userId) as WithdrawalRecord[]
+  return db
+    .prepare('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY created_at DESC, id DESC')
+    .all(userId) as WithdrawalRecord[]
 }
 
 /** Everything the agent has withdrawn, in fen. */
 export function withdrawnFen(db: Database.Database, userId: string): number {
-  return (db.prepare('SELECT COALESCE(SUM(tx_money_fen), 0) AS fen FROM withdrawals WHERE user_id = ?').get(userId) as { fen: number }).fen
+  return (
+    db.prepare('SELECT COALESCE(SUM(tx_money_fen), 0) AS fen FROM withdrawals WHERE user_id = ?').get(userId) as {
+      fen: number
+    }
+  ).fen
 }

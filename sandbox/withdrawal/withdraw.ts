@@ -43,7 +43,9 @@ export function withdraw(db: Database.Database, user: UserRow, body: Body, now: 
     return true
   })()
   if (!accepted) return refuse('可提现余额不足')
-  const balance = db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').get(user.user_id) as { user_money_fen: number }
+  const balance = db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').get(user.user_id) as {
+    user_money_fen: number
+  }
   return ok(
     {
       withdraw_no: withdrawNo,

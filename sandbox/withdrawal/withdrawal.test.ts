@@ -17,7 +17,11 @@ async function account(session: { user_id: string; token: string }) {
 }
 
 const balanceFen = (userId: string) =>
-  (sandbox.deps.db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').get(userId) as { user_money_fen: number }).user_money_fen
+  (
+    sandbox.deps.db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').get(userId) as {
+      user_money_fen: number
+    }
+  ).user_money_fen
 
 function setBalance(userId: string, fen: number) {
   sandbox.deps.db.prepare('UPDATE users SET user_money_fen = ? WHERE user_id = ?').run(fen, userId)
@@ -30,7 +34,12 @@ describe('withdrawal', () => {
     const before = await account(session)
     const records = withdrawalsOf(sandbox.deps.db, '894UQV').length
 
-    const { body } = await sandbox.post(WITHDRAW, { ...session, ...leaderCard, tx_money: '100.50', pay_password: '123456' })
+    const { body } = await sandbox.post(WITHDRAW, {
+      ...session,
+      ...leaderCard,
+      tx_money: '100.50',
+      pay_password: '123456',
+    })
     expect(body).toMatchObject({ code: 200, msg: '已发起提现' })
     expect(body.data).toMatchObject({ tx_money: '100.50', fee: '3.00', arrival_money: '97.50', user_money: '12786.00' })
 
@@ -48,7 +57,12 @@ describe('withdrawal', () => {
   ])('accepts %s', async (_, amount, fen) => {
     const session = sandbox.session('13800000001')
     setBalance('894UQV', 50_000)
-    const { body } = await sandbox.post(WITHDRAW, { ...session, ...leaderCard, tx_money: amount, pay_password: '123456' })
+    const { body } = await sandbox.post(WITHDRAW, {
+      ...session,
+      ...leaderCard,
+      tx_money: amount,
+      pay_password: '123456',
+    })
     expect(body.code).toBe(200)
     expect(balanceFen('894UQV')).toBe(50_000 - fen)
   })
@@ -68,7 +82,13 @@ describe('withdrawal', () => {
     const session = sandbox.session('13800000001')
     setBalance('894UQV', 50_000)
     const records = withdrawalsOf(sandbox.deps.db, '894UQV').length
-    const { body } = await sandbox.post(WITHDRAW, { ...session, ...leaderCard, tx_money: '100', pay_password: '123456', ...change })
+    const { body } = await sandbox.post(WITHDRAW, {
+      ...session,
+      ...leaderCard,
+      tx_money: '100',
+      pay_password: '123456',
+      ...change,
+    })
     expect(body.code).not.toBe(200)
     expect(body.msg).toBe(msg)
     expect(balanceFen('894UQV')).toBe(50_000)
@@ -80,14 +100,25 @@ describe('withdrawal', () => {
     ['an agent without a pay password', '13800000003', 'P3X9TB', '未设置支付密码'],
   ])('refuses %s', async (_, phone, userId, msg) => {
     setBalance(userId, 50_000)
-    const { body } = await sandbox.post(WITHDRAW, { ...sandbox.session(phone), ...leaderCard, tx_money: '100', pay_password: '123456' })
+    const { body } = await sandbox.post(WITHDRAW, {
+      ...sandbox.session(phone),
+      ...leaderCard,
+      tx_money: '100',
+      pay_password: '123456',
+    })
     expect(body).toMatchObject({ msg })
     expect(balanceFen(userId)).toBe(50_000)
   })
 
   it('refuses a wrong session without debiting', async () => {
     setBalance('894UQV', 50_000)
-    const { body } = await sandbox.post(WITHDRAW, { user_id: '894UQV', token: 'stolen', ...leaderCard, tx_money: '100', pay_password: '123456' })
+    const { body } = await sandbox.post(WITHDRAW, {
+      user_id: '894UQV',
+      token: 'stolen',
+      ...leaderCard,
+      tx_money: '100',
+      pay_password: '123456',
+    })
     expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
     expect(balanceFen('894UQV')).toBe(50_000)
   })

@@ -22,15 +22,22 @@ export function storeXinghuiImage(
   at: Date,
 ): string {
   const name = `${randomBytes(12).toString('hex')}.${extensionOf[picture.mediaType] ?? 'bin'}`
-  db.prepare('INSERT INTO xinghui_images (name, media_type, bytes, img_type, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(name, picture.mediaType, picture.bytes, imgType, at.toISOString())
+  db.prepare('INSERT INTO xinghui_images (name, media_type, bytes, img_type, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    name,
+    picture.mediaType,
+    picture.bytes,
+    imgType,
+    at.toISOString(),
+  )
   return `${XINGHUI_UPLOADS_PATH}${name}`
 }
 
-export function readXinghuiImage(db: Database.Database, name: string): { bytes: Buffer; mediaType: string } | undefined {
+export function readXinghuiImage(
+  db: Database.Database,
+  name: string,
+): { bytes: Buffer; mediaType: string } | undefined {
   if (!UPLOAD_NAME.test(name)) return undefined
   const row = db.prepare('SELECT media_type, bytes FROM xinghui_images WHERE name = ?').get(name) as
-    | { media_type: string; bytes: Buffer }
-    | undefined
+    { media_type: string; bytes: Buffer } | undefined
   return row ? { bytes: row.bytes, mediaType: row.media_type } : undefined
 }

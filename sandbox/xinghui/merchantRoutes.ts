@@ -20,7 +20,8 @@ interface Identity {
 
 /** The merchant whose identity the request carries, or the refusal. */
 function merchantOf(db: Database.Database, body: Body): Identity | Envelope<null> {
-  const row = db.prepare('SELECT user_id, token, user_status FROM xinghui_merchants WHERE user_id = ?')
+  const row = db
+    .prepare('SELECT user_id, token, user_status FROM xinghui_merchants WHERE user_id = ?')
     .get(text(body, 'user_id')) as (Identity & { token: string }) | undefined
   if (!row || row.token !== text(body, 'token')) return refuse('商户登录已失效，请重新认证', 401)
   if (row.user_status === USER_STATUS.passed) return refuse('商户已审核通过，不能修改资料', 409)
@@ -33,7 +34,10 @@ function missingPicture(db: Database.Database, body: Body, names: readonly strin
 }
 
 function nextMerchantId(db: Database.Database): string {
-  const row = db.prepare("SELECT MAX(CAST(SUBSTR(user_id, 3) AS INTEGER)) AS serial FROM xinghui_merchants WHERE user_id LIKE 'XH%'")
+  const row = db
+    .prepare(
+      "SELECT MAX(CAST(SUBSTR(user_id, 3) AS INTEGER)) AS serial FROM xinghui_merchants WHERE user_id LIKE 'XH%'",
+    )
     .get() as { serial: number | null }
   return `XH${String(Math.max(row.serial ?? 0, 20_260_000) + 1)}`
 }
@@ -52,8 +56,9 @@ export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
   app.post('/unionXh/user/merAuthUser', async (request) => {
     const body = bodyOf(request.body)
     const correcting = text(body, 'user_id') !== ''
-    const problem = fieldProblem(body, [...merchantFields, 'in_type', 'inviter_id', ...(correcting ? ['token'] : [])])
-      ?? missingPicture(db, body, PHOTO_FIELDS)
+    const problem =
+      fieldProblem(body, [...merchantFields, 'in_type', 'inviter_id', ...(correcting ? ['token'] : [])]) ??
+      missingPicture(db, body, PHOTO_FIELDS)
     if (problem) return problem
     const agent = namedAgent(db, text(body, 'inviter_id'))
     if (isRefusal(agent)) return agent
@@ -64,15 +69,17 @@ export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
         const merchant = merchantOf(db, body)
         if (isRefusal(merchant)) return merchant
         const sets = merchantFields.map((name) => `${name} = @${name}`).join(', ')
-        db.prepare(`UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = NULL,
-          shown_waiting = 0, updated_at = @at WHERE user_id = @user_id`)
-          .run({ ...values, status: USER_STATUS.registered, at, user_id: merchant.user_id })
+        db.prepare(
+          `UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = NULL,
+          shown_waiting = 0, updated_at = @at WHERE user_id = @user_id`,
+        ).run({ ...values, status: USER_STATUS.registered, at, user_id: merchant.user_id })
         return ok({ user_id: merchant.user_id, token: text(body, 'token') }, '认证信息已更新')
       }
       const identity = { user_id: nextMerchantId(db), token: newToken() }
-      db.prepare(`INSERT INTO xinghui_merchants (user_id, token, inviter_id, ${merchantFields.join(', ')}, created_at, updated_at)
-        VALUES (@user_id, @token, @inviter_id, ${merchantFields.map((name) => `@${name}`).join(', ')}, @at, @at)`)
-        .run({ ...values, ...identity, inviter_id: agent.user_id, at })
+      db.prepare(
+        `INSERT INTO xinghui_merchants (user_id, token, inviter_id, ${merchantFields.join(', ')}, created_at, updated_at)
+        VALUES (@user_id, @token, @inviter_id, ${merchantFields.map((name) => `@${name}`).join(', ')}, @at, @at)`,
+      ).run({ ...values, ...identity, inviter_id: agent.user_id, at })
       return ok(identity, '认证成功')
     })()
   })
@@ -93,8 +100,10 @@ export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
     if (lost) return lost
     const at = clock.now()
     const sets = bankFields.map((name) => `${name} = @${name}`).join(', ')
-    db.prepare(`UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = @due, shown_waiting = 0,
-      updated_at = @at WHERE user_id = @user_id`).run({
+    db.prepare(
+      `UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = @due, shown_waiting = 0,
+      updated_at = @at WHERE user_id = @user_id`,
+    ).run({
       ...Object.fromEntries(bankFields.map((name) => [name, text(body, name)])),
       status: USER_STATUS.waiting,
       due: new Date(at.getTime() + AUDIT_DELAY_MS).toISOString(),

@@ -2,12 +2,35 @@ import { xinghuiImagesSchema } from './images'
 
 /** The merchant fields the registration takes, in the order the wizard sends them. */
 export const merchantFields = [
-  'mchName', 'mchShortName', 'contactName', 'corTel', 'idNo', 'idenfront', 'idenback', 'shoppic', 'shopinpic',
-  'cashiersPic', 'issDate', 'expiryDate', 'contactEmail', 'province', 'city', 'district', 'address',
+  'mchName',
+  'mchShortName',
+  'contactName',
+  'corTel',
+  'idNo',
+  'idenfront',
+  'idenback',
+  'shoppic',
+  'shopinpic',
+  'cashiersPic',
+  'issDate',
+  'expiryDate',
+  'contactEmail',
+  'province',
+  'city',
+  'district',
+  'address',
 ] as const
 
 /** The bank fields the binding takes. */
-export const bankFields = ['openBankName', 'bankProvince', 'bankCity', 'subBranchName', 'bankAccount', 'contactTel', 'bankImgUrl'] as const
+export const bankFields = [
+  'openBankName',
+  'bankProvince',
+  'bankCity',
+  'subBranchName',
+  'bankAccount',
+  'contactTel',
+  'bankImgUrl',
+] as const
 
 const columns = [...merchantFields, ...bankFields].map((name) => `  ${name} TEXT NOT NULL DEFAULT '',`).join('\n')
 

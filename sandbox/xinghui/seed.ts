@@ -10,15 +10,32 @@ import { USER_STATUS } from './schema'
 type SeedState = 'registered' | 'waiting' | 'passed' | 'rejected'
 
 const DAY_MS = 86_400_000
-const merchant = (mchName: string, mchShortName: string, contactName: string, idNo: string, county: string, address: string, bank: string, state: SeedState) =>
-  ({ mchName, mchShortName, contactName, idNo, county, address, bank, state })
+const merchant = (
+  mchName: string,
+  mchShortName: string,
+  contactName: string,
+  idNo: string,
+  county: string,
+  address: string,
+  bank: string,
+  state: SeedState,
+) => ({ mchName, mchShortName, contactName, idNo, county, address, bank, state })
 
 const agentMerchants: Record<string, ReturnType<typeof merchant>[]> = {
   '894UQV': [
     merchant('杭州晓明小馆', '晓明小馆', '陈晓明', '33010619880612451X', '330106', '文三路168号1层', '102', 'passed'),
     merchant('杭州小美花店', '小美花店', '赵丽', '330102199001021528', '330102', '解放路56号', '105', 'waiting'),
     merchant('杭州兰兰奶茶', '兰兰奶茶', '周敏', '330105199203154423', '330105', '莫干山路311号', '308', 'registered'),
-    merchant('杭州驳回测试面馆', '驳回测试面馆', '吴刚', '330106198507083316', '330106', '黄龙路1号', '103', 'rejected'),
+    merchant(
+      '杭州驳回测试面馆',
+      '驳回测试面馆',
+      '吴刚',
+      '330106198507083316',
+      '330106',
+      '黄龙路1号',
+      '103',
+      'rejected',
+    ),
     merchant('上海小杨生煎', '小杨生煎', '刘芳', '310104199211035022', '310104', '漕溪北路88号', '308', 'rejected'),
     merchant('北京李师傅烧烤', '李师傅烧烤', '王磊', '110105198610125535', '110105', '三里屯路19号', '104', 'passed'),
     merchant('深圳好运水果', '好运水果', '冯雪', '440305199307186627', '440305', '科技园南路12号', '102', 'passed'),
@@ -32,7 +49,8 @@ const agentMerchants: Record<string, ReturnType<typeof merchant>[]> = {
 /** 星汇盈 merchants in every state for the demo agents; seeded waiting ones stay waiting. */
 export function seedXinghui({ db, clock }: SandboxDeps): void {
   const known = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
-  const insert = db.prepare(`INSERT INTO xinghui_merchants (user_id, token, inviter_id, mchName, mchShortName, contactName,
+  const insert =
+    db.prepare(`INSERT INTO xinghui_merchants (user_id, token, inviter_id, mchName, mchShortName, contactName,
     corTel, idNo, idenfront, idenback, shoppic, shopinpic, cashiersPic, issDate, expiryDate, contactEmail, province, city,
     district, address, openBankName, bankProvince, bankCity, subBranchName, bankAccount, contactTel, bankImgUrl,
     user_status, msg, created_at, updated_at)
@@ -86,7 +104,10 @@ export function seedXinghui({ db, clock }: SandboxDeps): void {
         registered: { user_status: USER_STATUS.registered, msg: '' },
         waiting: { user_status: USER_STATUS.waiting, msg: '' },
         passed: outcome,
-        rejected: outcome.user_status === USER_STATUS.rejected ? outcome : { user_status: USER_STATUS.rejected, msg: '审核驳回：店铺门头照与经营地址不符' },
+        rejected:
+          outcome.user_status === USER_STATUS.rejected
+            ? outcome
+            : { user_status: USER_STATUS.rejected, msg: '审核驳回：店铺门头照与经营地址不符' },
       }[entry.state]
       insert.run({ ...row, ...state })
       serial += 1

@@ -30,10 +30,12 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
       case '1':
         return ok(banks.map(({ name, code }) => ({ name, code })))
       case '2':
-        return ok(allProvinces().map((province) => ({
-          ...province,
-          city_list: citiesOf(province.code).map((city) => ({ n: city.name, v: city.code })),
-        })))
+        return ok(
+          allProvinces().map((province) => ({
+            ...province,
+            city_list: citiesOf(province.code).map((city) => ({ n: city.name, v: city.code })),
+          })),
+        )
       default:
         return refuse(`列表类型无效：${text(body, 'type')}`, 400)
     }
@@ -73,14 +75,18 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     if (isRefusal(agent)) return agent
     if (!signMatches(agent.user_id, text(body, 'sign'))) return refuse('签名校验失败', 403)
     const id = randomBytes(10).toString('hex')
-    db.prepare('INSERT INTO xinghui_guides (id, inviter_id, created_at) VALUES (?, ?, ?)').run(id, agent.user_id, clock.now().toISOString())
+    db.prepare('INSERT INTO xinghui_guides (id, inviter_id, created_at) VALUES (?, ?, ?)').run(
+      id,
+      agent.user_id,
+      clock.now().toISOString(),
+    )
     return ok({ id })
   })
 
   app.get('/xhGuide/html/guide.html', async (request, reply) => {
-    const guide = db.prepare('SELECT inviter_id FROM xinghui_guides WHERE id = ?').get(text(bodyOf(request.query), 'id')) as
-      | { inviter_id: string }
-      | undefined
+    const guide = db
+      .prepare('SELECT inviter_id FROM xinghui_guides WHERE id = ?')
+      .get(text(bodyOf(request.query), 'id')) as { inviter_id: string } | undefined
     const agent = guide && findUser(db, guide.inviter_id)
     reply.type('text/html; charset=utf-8')
     if (!agent) return reply.status(404).send(missingGuideHtml(TITLE, ACCENT))
@@ -89,7 +95,11 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
       agency: companyName(db, agent),
       accent: ACCENT,
       shareUrl: requestAddress(request),
-      facts: [['服务商编号', agent.user_id], ['结算方式', 'T1到账'], ['开通费用', '免费']],
+      facts: [
+        ['服务商编号', agent.user_id],
+        ['结算方式', 'T1到账'],
+        ['开通费用', '免费'],
+      ],
       steps: [
         '微信扫码进入“星汇盈商户”小程序。',
         '使用商户本人手机号登录，填写商户名称、简称和经营地址。',

@@ -39,7 +39,10 @@ describe('requestUserInfo', () => {
     const t = createTestContext({ store: session })
     t.net.reply('/user/personalInfo', 'fail')
     let calls = 0
-    await t.app.requestUserInfo(() => calls++, () => calls++)
+    await t.app.requestUserInfo(
+      () => calls++,
+      () => calls++,
+    )
     expect(calls).toBe(0)
     expect(t.ui.toasts).toEqual([])
   })
@@ -89,7 +92,11 @@ describe('gates', () => {
 })
 
 describe('version check', () => {
-  const record = (fields: Record<string, unknown>) => ({ code: 200, msg: '', data: { edition_url: 'https://example.com/app.apk', ...fields } })
+  const record = (fields: Record<string, unknown>) => ({
+    code: 200,
+    msg: '',
+    data: { edition_url: 'https://example.com/app.apk', ...fields },
+  })
 
   it.each([
     ['a newer published build', { edition_number: 162, edition_issue: 1 }, 'dialog'],
@@ -99,8 +106,16 @@ describe('version check', () => {
     ['a newer build not issued', { edition_number: 162, edition_issue: 0 }, 'nothing'],
     ['a non-numeric build', { edition_number: 'abc', edition_issue: 1 }, 'nothing'],
     ['a silent package', { edition_number: 162, edition_issue: 1, package_type: 1, edition_silence: 1 }, 'install'],
-    ['a whole package without silence', { edition_number: 162, edition_issue: 1, package_type: 1, edition_silence: 0 }, 'dialog'],
-    ['silence without a whole package', { edition_number: 162, edition_issue: 1, package_type: 0, edition_silence: 1 }, 'dialog'],
+    [
+      'a whole package without silence',
+      { edition_number: 162, edition_issue: 1, package_type: 1, edition_silence: 0 },
+      'dialog',
+    ],
+    [
+      'silence without a whole package',
+      { edition_number: 162, edition_issue: 1, package_type: 0, edition_silence: 1 },
+      'dialog',
+    ],
   ])('%s: %s', async (_, fields, outcome) => {
     const t = createTestContext({ os: 'ios' })
     t.net.reply('/versionUpdate', record(fields))
@@ -125,7 +140,10 @@ describe('version check', () => {
     expect(t.nav.pushed).toHaveLength(1)
   })
 
-  it.each([['refused', { code: 500, msg: 'x', data: null }], ['failed', 'fail' as const]])('is silent when %s', async (_, answer) => {
+  it.each([
+    ['refused', { code: 500, msg: 'x', data: null }],
+    ['failed', 'fail' as const],
+  ])('is silent when %s', async (_, answer) => {
     const t = createTestContext()
     t.net.reply('/versionUpdate', answer)
     await t.app.requestVersion()

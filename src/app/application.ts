@@ -112,7 +112,9 @@ export function createApplication(deps: ApplicationDeps): Application {
         })
     },
     async requestVersion() {
-      const result = await deps.net.call<VersionRecord>('/versionUpdate', { version_type: deps.device.osName().toLowerCase() })
+      const result = await deps.net.call<VersionRecord>('/versionUpdate', {
+        version_type: deps.device.osName().toLowerCase(),
+      })
       if (result.kind !== 'ok') return
       app.checkUpdate(typeof result.data === 'object' && result.data !== null ? result.data : {})
     },

@@ -8,10 +8,15 @@ function listOf(count: number) {
   const pager = createLocalPager<{ id: number }>()
   pager.load(Array.from({ length: count }, (_, id) => ({ id })))
   const wrapper = mount(
-    defineComponent(() => () =>
-      h(SlicedList<{ id: number }>, { slices: pager.slices, status: pager.status.value, itemKey: (item: { id: number }) => item.id }, {
-        default: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, String(item.id)),
-      }),
+    defineComponent(
+      () => () =>
+        h(
+          SlicedList<{ id: number }>,
+          { slices: pager.slices, status: pager.status.value, itemKey: (item: { id: number }) => item.id },
+          {
+            default: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, String(item.id)),
+          },
+        ),
     ),
   )
   return { pager, wrapper }

@@ -45,7 +45,11 @@ export function createCodeSender(info: CodeBtnInfo, deps: CodeSenderDeps) {
 export type CodeSender = ReturnType<typeof createCodeSender>
 
 /** A send-code button whose codes `/user/verify_code` sends, for the use `type`. */
-export function createVerifyCodeSender(ctx: Pick<PageContext, 'clock' | 'ui' | 'net'>, info: CodeBtnInfo, type: CodeType) {
+export function createVerifyCodeSender(
+  ctx: Pick<PageContext, 'clock' | 'ui' | 'net'>,
+  info: CodeBtnInfo,
+  type: CodeType,
+) {
   const sender = createCodeSender(info, { clock: ctx.clock, toast: (message) => ctx.ui.toast(message) })
   return {
     get ready(): boolean {

@@ -19,7 +19,8 @@ export function fenOf(value: unknown): number | null {
   if (!match) return null
   const [, sign = '', whole = '', decimals = ''] = match
   if (whole === '' && decimals === '') return null
-  const fen = Number(whole || '0') * 100 + Number(decimals.slice(0, 2).padEnd(2, '0')) + (decimals.charAt(2) >= '5' ? 1 : 0)
+  const fen =
+    Number(whole || '0') * 100 + Number(decimals.slice(0, 2).padEnd(2, '0')) + (decimals.charAt(2) >= '5' ? 1 : 0)
   return sign === '-' && fen !== 0 ? -fen : fen
 }
 

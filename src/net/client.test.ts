@@ -36,7 +36,7 @@ describe('the request convention', () => {
     ['a non-JSON answer is a refusal', '/activityList', '<html>502 Bad Gateway</html>', ['服务异常，请稍后再试']],
     ['a transport failure shows 网络异常', '/activityList', 'fail', ['网络异常']],
     ['a failure of a quiet row shows nothing', '/messageSetRead', 'fail', []],
-    ['ranking code 400 is the screen\'s own', '/myRankingBonus', { code: 400, msg: '未上榜', data: null }, []],
+    ["ranking code 400 is the screen's own", '/myRankingBonus', { code: 400, msg: '未上榜', data: null }, []],
   ] as const)('%s', async (_, path, answer, toasts) => {
     const t = createTestContext()
     t.net.reply(path, answer as never)
@@ -48,7 +48,11 @@ describe('the request convention', () => {
     const t = createTestContext()
     t.net.reply('/user/pwdLogin', 'fail')
     t.net.hold()
-    const pending = t.ctx.net.call('/user/pwdLogin', { user_phone: '13800000001', pwd: 'x' }, { loading: { text: '登录中...' } })
+    const pending = t.ctx.net.call(
+      '/user/pwdLogin',
+      { user_phone: '13800000001', pwd: 'x' },
+      { loading: { text: '登录中...' } },
+    )
     expect(t.ui.loadingNow).toBe('登录中...')
     t.net.release()
     await pending

@@ -68,7 +68,12 @@ function withQuery(url: string, query: Record<string, string> | undefined): stri
 }
 
 export function createNet(deps: NetDeps): Net {
-  async function callRow<T>(path: string, row: EndpointRow, given: Fields = {}, options: CallOptions = {}): Promise<CallResult<T>> {
+  async function callRow<T>(
+    path: string,
+    row: EndpointRow,
+    given: Fields = {},
+    options: CallOptions = {},
+  ): Promise<CallResult<T>> {
     const fields: Fields = row.session
       ? { ...given, user_id: deps.store.get('user_id'), token: deps.store.get('token') }
       : { ...given }

@@ -23,7 +23,11 @@ export function readEnvelope(text: string): Envelope | null {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed) || !('code' in parsed)) return null
   const record = parsed as Record<string, unknown>
-  return { code: record.code, msg: typeof record.msg === 'string' ? record.msg : record.msg == null ? '' : String(record.msg), data: record.data }
+  return {
+    code: record.code,
+    msg: typeof record.msg === 'string' ? record.msg : record.msg == null ? '' : String(record.msg),
+    data: record.data,
+  }
 }
 
 export function readJson(text: string): unknown {

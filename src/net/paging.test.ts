@@ -12,7 +12,12 @@ describe('local paging', () => {
       pager.reachBottom()
       seen.push([pager.shown.value.length, pager.status.value])
     }
-    expect(seen).toEqual([[20, 'more'], [40, 'more'], [45, 'more'], [45, 'noMore']])
+    expect(seen).toEqual([
+      [20, 'more'],
+      [40, 'more'],
+      [45, 'more'],
+      [45, 'noMore'],
+    ])
     expect(pager.shown.value).toEqual(items(45))
   })
 

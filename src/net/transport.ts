@@ -14,7 +14,10 @@ export interface TransportResponse {
 
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>
 
-export function fetchTransport(timeoutMs: number, fetchImpl: typeof fetch = globalThis.fetch.bind(globalThis)): Transport {
+export function fetchTransport(
+  timeoutMs: number,
+  fetchImpl: typeof fetch = globalThis.fetch.bind(globalThis),
+): Transport {
   return async (request) => {
     const response = await fetchImpl(request.url, {
       method: request.method,

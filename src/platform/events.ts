@@ -33,7 +33,9 @@ export function createEventBus(): EventBus {
 export function scopeEvents(bus: EventBus, onClose: (dispose: () => void) => void): EventBus {
   const registered = new Map<EventName, Set<EventHandler<never>>>()
   onClose(() => {
-    registered.forEach((handlers, name) => handlers.forEach((handler) => bus.off(name, handler as EventHandler<EventName>)))
+    registered.forEach((handlers, name) =>
+      handlers.forEach((handler) => bus.off(name, handler as EventHandler<EventName>)),
+    )
     registered.clear()
   })
   return {

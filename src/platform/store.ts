@@ -34,7 +34,9 @@ export function createDeviceStore(storage: Storage): DeviceStore {
   }
 }
 
-export function createMemoryStore(initial: Record<string, string> = {}): DeviceStore & { entries(): Record<string, string> } {
+export function createMemoryStore(
+  initial: Record<string, string> = {},
+): DeviceStore & { entries(): Record<string, string> } {
   const values = new Map(Object.entries(initial))
   return {
     get: (key) => values.get(key) ?? '',

@@ -41,7 +41,13 @@ export function createTestContext(options: TestContextOptions = {}) {
     baseOf: serviceBases(settings, () => app?.globalData.baseUrl ?? settings.mainBase),
     onSend: (request) => void sent.push(request),
   })
-  app = createApplication({ mainBase: settings.mainBase, store, net, events, ui, device,
+  app = createApplication({
+    mainBase: settings.mainBase,
+    store,
+    net,
+    events,
+    ui,
+    device,
     navigateTo: nav.navigateTo,
     isOpen,
   })
@@ -51,8 +57,21 @@ export function createTestContext(options: TestContextOptions = {}) {
     ctx,
     app,
     ui: uiRecord,
-    nav: { calls, /** The addresses pushed, in order. */ get pushed() { return calls.filter((c) => c.kind === 'navigateTo').flatMap((c) => (c.kind === 'navigateTo' ? [c.url] : [])) } },
-    net: { sent, /** Paths sent, in order. */ get paths() { return sent.map((request) => request.path) }, reply: scripted.reply, hold: scripted.hold, release: scripted.release },
+    nav: {
+      calls,
+      /** The addresses pushed, in order. */ get pushed() {
+        return calls.filter((c) => c.kind === 'navigateTo').flatMap((c) => (c.kind === 'navigateTo' ? [c.url] : []))
+      },
+    },
+    net: {
+      sent,
+      /** Paths sent, in order. */ get paths() {
+        return sent.map((request) => request.path)
+      },
+      reply: scripted.reply,
+      hold: scripted.hold,
+      release: scripted.release,
+    },
     store,
     clock: fakeClock,
     device: deviceRecord,

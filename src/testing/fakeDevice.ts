@@ -2,7 +2,12 @@ import { installedBuild, type Device, type OsName } from '@/platform/device'
 
 /** A device that records dials, installs and opened addresses. */
 export function createFakeDevice(options: { os?: OsName; canDial?: boolean } = {}) {
-  const record = { dialled: [] as string[], installed: [] as string[], opened: [] as string[], canDial: options.canDial ?? true }
+  const record = {
+    dialled: [] as string[],
+    installed: [] as string[],
+    opened: [] as string[],
+    canDial: options.canDial ?? true,
+  }
   const device: Device = {
     build: installedBuild,
     osName: () => options.os ?? 'android',

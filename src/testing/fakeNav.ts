@@ -2,8 +2,7 @@ import type { PageNav } from '@/app/context'
 import { isTabPath } from '@/registry'
 
 export type NavCall =
-  | { kind: 'navigateTo' | 'redirectTo' | 'switchTab'; url: string }
-  | { kind: 'navigateBack'; delta: number }
+  { kind: 'navigateTo' | 'redirectTo' | 'switchTab'; url: string } | { kind: 'navigateBack'; delta: number }
 
 const pathOf = (url: string) => url.split('?')[0]!.replace(/^\//, '')
 

@@ -16,7 +16,9 @@ export function fieldsOf(request: TransportRequest): Record<string, string> {
   }
   if ((request.headers['Content-Type'] ?? '').includes('json')) {
     const parsed = JSON.parse(body) as Record<string, unknown>
-    return Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))
+    return Object.fromEntries(
+      Object.entries(parsed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    )
   }
   return Object.fromEntries(new URLSearchParams(body))
 }

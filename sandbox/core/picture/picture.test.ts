@@ -12,7 +12,7 @@ interface Chunk {
 function chunksOf(png: Buffer): Chunk[] {
   expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   const chunks: Chunk[] = []
-  for (let offset = 8; offset < png.length; ) {
+  for (let offset = 8; offset < png.length;) {
     const length = png.readUInt32BE(offset)
     const typed = png.subarray(offset + 4, offset + 8 + length)
     expect(png.readUInt32BE(offset + 8 + length), `CRC of ${typed.toString('latin1', 0, 4)}`).toBe(crc32(typed))
@@ -41,7 +41,9 @@ function decode(png: Buffer) {
 }
 
 /** The RGBA bytes of one pixel. */
-const at = (raster: Raster, x: number, y: number) => [...raster.pixels.subarray((y * raster.width + x) * 4, (y * raster.width + x) * 4 + 4)]
+const at = (raster: Raster, x: number, y: number) => [
+  ...raster.pixels.subarray((y * raster.width + x) * 4, (y * raster.width + x) * 4 + 4),
+]
 
 describe('PNG encoding', () => {
   it('writes an opaque picture as RGB with its pixels and valid chunks', () => {

@@ -48,7 +48,10 @@ function scanlines(image: RgbaImage, channels: 3 | 4): Buffer {
 
 const textChunk = (keyword: string, value: string) =>
   // keyword, then no compression (flag and method), empty language tag and translated keyword
-  chunk('iTXt', Buffer.concat([Buffer.from(keyword, 'latin1'), Buffer.from([0, 0, 0, 0, 0]), Buffer.from(value, 'utf8')]))
+  chunk(
+    'iTXt',
+    Buffer.concat([Buffer.from(keyword, 'latin1'), Buffer.from([0, 0, 0, 0, 0]), Buffer.from(value, 'utf8')]),
+  )
 
 /** The PNG file of a picture: 8 bits a channel, no interlace. */
 export function encodePng(image: RgbaImage, options: PngOptions = {}): Buffer {

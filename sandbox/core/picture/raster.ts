@@ -74,7 +74,8 @@ export class Raster implements RgbaImage {
 
   /** Fills the whole surface from `top` at the top to `bottom` at the bottom. */
   verticalGradient(top: Rgb, bottom: Rgb): this {
-    for (let row = 0; row < this.height; row += 1) this.rect(0, row, this.width, 1, mix(top, bottom, this.height > 1 ? row / (this.height - 1) : 0))
+    for (let row = 0; row < this.height; row += 1)
+      this.rect(0, row, this.width, 1, mix(top, bottom, this.height > 1 ? row / (this.height - 1) : 0))
     return this
   }
 
@@ -91,7 +92,8 @@ export class Raster implements RgbaImage {
       const left = x + index * (GLYPH_WIDTH + 1) * scale
       for (let row = 0; row < GLYPH_HEIGHT; row += 1) {
         for (let col = 0; col < GLYPH_WIDTH; col += 1) {
-          if (((rows[row] ?? 0) >> (GLYPH_WIDTH - 1 - col)) & 1) this.rect(left + col * scale, y + row * scale, scale, scale, colour)
+          if (((rows[row] ?? 0) >> (GLYPH_WIDTH - 1 - col)) & 1)
+            this.rect(left + col * scale, y + row * scale, scale, scale, colour)
         }
       }
     })
@@ -111,7 +113,13 @@ export class Raster implements RgbaImage {
  * One shape in one colour on a transparent ground, with anti-aliased edges: each pixel's alpha is the
  * share of its `samples` × `samples` points for which `inside(x, y)` holds, x and y running 0 to 1.
  */
-export function shapePicture(width: number, height: number, colour: Colour, inside: (x: number, y: number) => boolean, samples = 4): Raster {
+export function shapePicture(
+  width: number,
+  height: number,
+  colour: Colour,
+  inside: (x: number, y: number) => boolean,
+  samples = 4,
+): Raster {
   const picture = new Raster(width, height)
   const [r, g, b] = channelsOf(colour)
   for (let y = 0; y < height; y++) {

@@ -13,7 +13,8 @@ afterAll(() => sandbox.close())
 
 async function outbox(phone: string) {
   const response = await sandbox.app.inject({ method: 'GET', url: `/sandbox/outbox?phone=${phone}` })
-  return (JSON.parse(response.body) as { messages: { phone: string; type: string; code: string; at: string }[] }).messages
+  return (JSON.parse(response.body) as { messages: { phone: string; type: string; code: string; at: string }[] })
+    .messages
 }
 
 async function sendCode(phone: string, type: number): Promise<string> {
@@ -135,7 +136,7 @@ describe('SMS-code login', () => {
 })
 
 describe('registration', () => {
-  it('registers a new agent under the inviter, logs it in and counts it in the inviter\'s team', async () => {
+  it("registers a new agent under the inviter, logs it in and counts it in the inviter's team", async () => {
     const leader = sandbox.session('13800000001')
     const teamSize = async () => {
       const { body } = await sandbox.post(`${MAIN}/data/achievements`, { ...leader, date: '2026-12-15' })
@@ -149,7 +150,13 @@ describe('registration', () => {
     expect(session.user_id).toMatch(/^[A-Z0-9]{6}$/)
     expect(await profileOf(session)).toMatchObject({
       code: 200,
-      data: { user_id: session.user_id, user_phone: '13912340001', real_status: 0, inviter_phone: '13800000001', inviter_name: '张伟' },
+      data: {
+        user_id: session.user_id,
+        user_phone: '13912340001',
+        real_status: 0,
+        inviter_phone: '13800000001',
+        inviter_name: '张伟',
+      },
     })
     expect(await teamSize()).toBe(before + 1)
   })
@@ -160,7 +167,9 @@ describe('registration', () => {
     expect(wrong.body).toMatchObject({ code: 404, msg: '邀请码不存在，请核对后重新输入' })
     const right = await sandbox.post(`${MAIN}/user/signIn`, { user_phone: '13912340002', code, user_id: 'k7m2qa' })
     expect(right.body.code).toBe(200)
-    expect(await profileOf(right.body.data as { user_id: string; token: string })).toMatchObject({ data: { inviter_phone: '13800000002' } })
+    expect(await profileOf(right.body.data as { user_id: string; token: string })).toMatchObject({
+      data: { inviter_phone: '13800000002' },
+    })
   })
 
   it.each([
@@ -181,8 +190,12 @@ describe('password reset', () => {
     const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, { user_phone: '13800000002', code, pwd: 'newpass88' })
     expect(body).toMatchObject({ code: 200, msg: '登录密码已修改' })
     expect(await profileOf(session)).toMatchObject({ code: 200 })
-    expect((await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: 'newpass88' })).body.code).toBe(200)
-    expect((await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: DEMO_PASSWORD })).body.code).toBe(403)
+    expect(
+      (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: 'newpass88' })).body.code,
+    ).toBe(200)
+    expect(
+      (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: DEMO_PASSWORD })).body.code,
+    ).toBe(403)
   })
 
   it.each([

@@ -33,7 +33,9 @@ export function day(body: Body, name: string): Checked<string> {
   const checked = matching(body, name, DAY)
   if (isRefusal(checked)) return checked
   const at = new Date(`${checked.value}T00:00:00Z`)
-  return !Number.isNaN(at.getTime()) && at.toISOString().startsWith(checked.value) ? checked : { refusal: malformed(name) }
+  return !Number.isNaN(at.getTime()) && at.toISOString().startsWith(checked.value)
+    ? checked
+    : { refusal: malformed(name) }
 }
 
 /** A required month "yyyy-mm". */
@@ -47,7 +49,10 @@ export function month(body: Body, name: string): Checked<string> {
 /** `page` and `rows` of a paged list: whole numbers from 1, 1 and `defaultRows` when absent. */
 export function paging(body: Body, defaultRows = 20): Checked<{ limit: number; offset: number }> {
   const values: number[] = []
-  for (const [name, fallback] of [['page', 1], ['rows', defaultRows]] as const) {
+  for (const [name, fallback] of [
+    ['page', 1],
+    ['rows', defaultRows],
+  ] as const) {
     const value = text(body, name)
     if (value === '') values.push(fallback)
     else if (/^\d{1,6}$/.test(value) && Number(value) >= 1) values.push(Number(value))

@@ -18,8 +18,10 @@ function newUserId(db: Database.Database): string {
  */
 export function registerAgent(db: Database.Database, phone: string, inviterId: string, now: Date): string {
   const userId = newUserId(db)
-  db.prepare(`INSERT INTO users (user_id, user_phone, user_name, pwd_hash, inviter_id, real_status, created_at)
-    VALUES (?, ?, ?, ?, ?, 0, ?)`).run(
+  db.prepare(
+    `INSERT INTO users (user_id, user_phone, user_name, pwd_hash, inviter_id, real_status, created_at)
+    VALUES (?, ?, ?, ?, ?, 0, ?)`,
+  ).run(
     userId,
     phone,
     `柜伴通用户${phone.slice(-4)}`,

@@ -15,7 +15,10 @@ const check = (fields: Record<string, string>) => sandbox.post('/main/guibantong
 describe('version check', () => {
   it.each(['android', 'ios'])('publishes build 161 for %s by default', async (os) => {
     const { body } = await check({ version_type: os })
-    expect(body).toMatchObject({ code: 200, data: { edition_number: 161, edition_name: '1.6.1', edition_issue: 1, package_type: 0 } })
+    expect(body).toMatchObject({
+      code: 200,
+      data: { edition_number: 161, edition_name: '1.6.1', edition_issue: 1, package_type: 0 },
+    })
   })
 
   it('publishes the build SANDBOX_VERSION names, with its version name and release page', async () => {

@@ -3,7 +3,9 @@ export const INSTALLED_BUILD = 161
 
 /** A build number from the environment: a whole number from 1, else the installed build. */
 export function publishedBuild(setting: string | undefined): number {
-  return setting !== undefined && /^\d{1,9}$/.test(setting.trim()) && Number(setting) > 0 ? Number(setting) : INSTALLED_BUILD
+  return setting !== undefined && /^\d{1,9}$/.test(setting.trim()) && Number(setting) > 0
+    ? Number(setting)
+    : INSTALLED_BUILD
 }
 
 /** 161 → "1.6.1": the version name that goes with a build number. */

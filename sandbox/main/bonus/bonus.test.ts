@@ -25,14 +25,20 @@ describe('bonus totals', () => {
   })
 
   it('answers 0.00 for a month without bonuses', async () => {
-    expect((await post('/monthBonus', { y_m: '2020-01' })).body).toMatchObject({ code: 200, data: { sum_money: '0.00' } })
+    expect((await post('/monthBonus', { y_m: '2020-01' })).body).toMatchObject({
+      code: 200,
+      data: { sum_money: '0.00' },
+    })
   })
 
-  it.each<Record<string, string>>([{}, { y_m: '2026-13' }, { y_m: '2026/11' }, { y_m: '202611' }])('refuses the month %j naming y_m', async (fields) => {
-    const { body } = await post('/monthBonus', fields)
-    expect(body.code).toBe(400)
-    expect(body.msg).toContain('y_m')
-  })
+  it.each<Record<string, string>>([{}, { y_m: '2026-13' }, { y_m: '2026/11' }, { y_m: '202611' }])(
+    'refuses the month %j naming y_m',
+    async (fields) => {
+      const { body } = await post('/monthBonus', fields)
+      expect(body.code).toBe(400)
+      expect(body.msg).toContain('y_m')
+    },
+  )
 })
 
 describe('ranking', () => {
@@ -54,7 +60,10 @@ describe('ranking', () => {
 
   it('answers code 400 for an agent who is not ranked, while the list still answers', async () => {
     const session = sandbox.session('13800000003')
-    expect((await post('/myRankingBonus', { ...session, y_m: RANKING_MONTH })).body).toMatchObject({ code: 400, msg: '未上榜' })
+    expect((await post('/myRankingBonus', { ...session, y_m: RANKING_MONTH })).body).toMatchObject({
+      code: 400,
+      msg: '未上榜',
+    })
     const list = (await post('/myRankingBonusList', { ...session, y_m: RANKING_MONTH })).body
     expect(list.code).toBe(200)
     expect((list.data as unknown[]).length).toBeGreaterThan(0)

@@ -44,7 +44,10 @@ export const bonusModule: SandboxModule = {
     app.post('/monthBonus', async (request) => {
       const yM = monthOf(request.body)
       if (isRefusal(yM)) return yM.refusal
-      const total = db.prepare('SELECT COALESCE(SUM(bonus_fen), 0) FROM bonus_entries WHERE y_m = ?').pluck().get(yM.value) as number
+      const total = db
+        .prepare('SELECT COALESCE(SUM(bonus_fen), 0) FROM bonus_entries WHERE y_m = ?')
+        .pluck()
+        .get(yM.value) as number
       return ok({ y_m: yM.value, sum_money: yuan(total) })
     })
 
@@ -65,7 +68,13 @@ export const bonusModule: SandboxModule = {
       withSession(db, (_user, request) => {
         const yM = monthOf(request.body)
         if (isRefusal(yM)) return yM.refusal
-        return ok(ranking(db, yM.value).map((row) => ({ user_name: row.user_name, rank: row.rank, sum_bonus: yuan(row.bonus_fen) })))
+        return ok(
+          ranking(db, yM.value).map((row) => ({
+            user_name: row.user_name,
+            rank: row.rank,
+            sum_bonus: yuan(row.bonus_fen),
+          })),
+        )
       }),
     )
   },

@@ -28,16 +28,29 @@ export function achievements(db: Database.Database, owners: readonly string[], w
   const length = window[0]?.kind === 'month' ? 7 : 10
   const ids = idList(owners)
   const volumes = volumeByPeriod(db, owners, from, to, length)
-  const invited = (db.prepare('SELECT created_at FROM users WHERE inviter_id IN (SELECT value FROM json_each(?))').all(ids) as {
-    created_at: string
-  }[]).map((row) => chinaStamp(new Date(row.created_at)))
+  const invited = (
+    db.prepare('SELECT created_at FROM users WHERE inviter_id IN (SELECT value FROM json_each(?))').all(ids) as {
+      created_at: string
+    }[]
+  ).map((row) => chinaStamp(new Date(row.created_at)))
   const terminals = db
-    .prepare('SELECT allotted_at, activated_at, net_time FROM pos_terminals WHERE owner_id IN (SELECT value FROM json_each(?))')
+    .prepare(
+      'SELECT allotted_at, activated_at, net_time FROM pos_terminals WHERE owner_id IN (SELECT value FROM json_each(?))',
+    )
     .all(ids) as { allotted_at: string; activated_at: string | null; net_time: string | null }[]
   const agents = countBy(invited, length)
-  const machines = countBy(terminals.map((t) => t.allotted_at), length)
-  const merchants = countBy(terminals.map((t) => t.net_time), length)
-  const active = countBy(terminals.map((t) => t.activated_at), length)
+  const machines = countBy(
+    terminals.map((t) => t.allotted_at),
+    length,
+  )
+  const merchants = countBy(
+    terminals.map((t) => t.net_time),
+    length,
+  )
+  const active = countBy(
+    terminals.map((t) => t.activated_at),
+    length,
+  )
   return window.map((period) => ({
     date: period.text,
     volume: yuan(volumes.get(period.text) ?? 0),

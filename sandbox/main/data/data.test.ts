@@ -36,7 +36,8 @@ async function data<T>(path: string, fields: Record<string, string | number>, se
   return body.data as T
 }
 
-const achievements = (date: string, type: number, session = leader) => data<Achievement[]>('/data/achievementsRecent', { date, type }, session)
+const achievements = (date: string, type: number, session = leader) =>
+  data<Achievement[]>('/data/achievementsRecent', { date, type }, session)
 const summary = (date: string, session = leader) => data<Summary>('/data/getMonthOrDayTradingVolume', { date }, session)
 
 describe('achievements of the data tab', () => {
@@ -50,7 +51,8 @@ describe('achievements of the data tab', () => {
     expect(rows.map((row) => row.date)).toEqual(window)
     for (const row of rows) {
       expect(row.volume).toMatch(/^\d+\.\d{2}$/)
-      for (const count of [row.agent, row.machines, row.merchants, row.active]) expect(Number.isInteger(count)).toBe(true)
+      for (const count of [row.agent, row.machines, row.merchants, row.active])
+        expect(Number.isInteger(count)).toBe(true)
     }
   })
 
@@ -73,7 +75,9 @@ describe('achievements of the data tab', () => {
 
   it('answers zero figures for an agent without a team', async () => {
     const rows = await achievements('2026-12', 2, sandbox.session('13800000003'))
-    expect(rows.every((row) => row.volume === '0.00' && row.agent + row.machines + row.merchants + row.active === 0)).toBe(true)
+    expect(
+      rows.every((row) => row.volume === '0.00' && row.agent + row.machines + row.merchants + row.active === 0),
+    ).toBe(true)
   })
 })
 
@@ -89,27 +93,35 @@ describe('team trade summary', () => {
     const all = await data<{ son_id: number; son_name: string }[]>('/data/getAllProductTypesForTheTeam', {})
     expect(all.map((p) => p.son_id)).toEqual([1, 2, 3, 4])
     expect(all.every((p) => p.son_name !== '')).toBe(true)
-    const small = await data<{ son_id: number }[]>('/data/getAllProductTypesForTheTeam', {}, sandbox.session('13800000003'))
+    const small = await data<{ son_id: number }[]>(
+      '/data/getAllProductTypesForTheTeam',
+      {},
+      sandbox.session('13800000003'),
+    )
     expect(small.length).toBeGreaterThan(0)
     expect(small.length).toBeLessThan(all.length)
   })
 
   it('answers thirty consecutive days ending with the given day, agreeing with the day figures', async () => {
-    const days = await data<{ date: string; total: string }[]>('/data/accessToEachProductNearlyThirtyDaysOfTrading', { date: '2026-12-14', son_id: 1 })
+    const days = await data<{ date: string; total: string }[]>('/data/accessToEachProductNearlyThirtyDaysOfTrading', {
+      date: '2026-12-14',
+      son_id: 1,
+    })
     expect(days).toHaveLength(30)
     expect(days[0]?.date).toBe('2026-11-15')
     expect(days[29]?.date).toBe('2026-12-14')
-    const products = await data<{ son_id: number; sum_volume: string }[]>('/data/getMonthOrDayProductTradingVolume', { date: '2026-12-14' })
+    const products = await data<{ son_id: number; sum_volume: string }[]>('/data/getMonthOrDayProductTradingVolume', {
+      date: '2026-12-14',
+    })
     expect(days[29]?.total).toBe(products.find((p) => p.son_id === 1)?.sum_volume ?? '0.00')
   })
 })
 
 describe('my trade by product', () => {
   it('splits the period by product, the parts adding up to the total, largest first', async () => {
-    const products = await data<{ son_id: number; son_name: string; sum_volume: string; color: string; income_img: string }[]>(
-      '/data/getMonthOrDayProductTradingVolume',
-      { date: '2026-11' },
-    )
+    const products = await data<
+      { son_id: number; son_name: string; sum_volume: string; color: string; income_img: string }[]
+    >('/data/getMonthOrDayProductTradingVolume', { date: '2026-11' })
     expect(products.length).toBeGreaterThan(1)
     const volumes = products.map((p) => fen(p.sum_volume))
     expect(volumes).toEqual([...volumes].sort((a, b) => b - a))
@@ -126,10 +138,15 @@ describe('my trade by product', () => {
   })
 
   it("lists a product's trades of the day, adding up to its volume, with the record fields", async () => {
-    const products = await data<{ son_id: number; sum_volume: string }[]>('/data/getMonthOrDayProductTradingVolume', { date: '2026-12-10' })
+    const products = await data<{ son_id: number; sum_volume: string }[]>('/data/getMonthOrDayProductTradingVolume', {
+      date: '2026-12-10',
+    })
     const product = products[0]
     if (!product) throw new Error('no trade on the day')
-    const trades = await data<Record<string, string | number>[]>('/data/getMonthOrDayProductTradingDetails', { date: '2026-12-10', son_id: product.son_id })
+    const trades = await data<Record<string, string | number>[]>('/data/getMonthOrDayProductTradingDetails', {
+      date: '2026-12-10',
+      son_id: product.son_id,
+    })
     expect(trades.reduce((sum, t) => sum + fen(String(t.deal_money)), 0)).toBe(fen(product.sum_volume))
     for (const trade of trades) {
       expect(String(trade.deal_time).startsWith('2026-12-10')).toBe(true)
@@ -153,7 +170,10 @@ describe('my trade by product', () => {
   })
 
   it('lists no trade later than now', async () => {
-    const trades = await data<{ deal_time: string }[]>('/data/getMonthOrDayProductTradingDetails', { date: '2026-12-15', son_id: 1 })
+    const trades = await data<{ deal_time: string }[]>('/data/getMonthOrDayProductTradingDetails', {
+      date: '2026-12-15',
+      son_id: 1,
+    })
     // The fixed test moment is 12:00 China time.
     expect(trades.every((t) => t.deal_time <= '2026-12-15 12:00:00')).toBe(true)
   })
@@ -161,7 +181,9 @@ describe('my trade by product', () => {
 
 it('seeds the customers of the team with the demo password', () => {
   for (const agent of teamAgents) {
-    const row = sandbox.deps.db.prepare('SELECT pwd_hash, inviter_id FROM users WHERE user_id = ?').get(agent.user_id) as { pwd_hash: string; inviter_id: string }
+    const row = sandbox.deps.db
+      .prepare('SELECT pwd_hash, inviter_id FROM users WHERE user_id = ?')
+      .get(agent.user_id) as { pwd_hash: string; inviter_id: string }
     expect(row.inviter_id).toBe(agent.inviter_id)
     expect(secretMatches(DEMO_PASSWORD, row.pwd_hash)).toBe(true)
   }

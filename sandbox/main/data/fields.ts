@@ -9,7 +9,11 @@ export function malformed(name: string): Envelope<null> {
 }
 
 /** A day or month field; `kinds` narrows which of the two the endpoint takes. */
-export function readPeriod(body: Body, name: string, kinds: readonly Period['kind'][] = ['day', 'month']): Read<Period> {
+export function readPeriod(
+  body: Body,
+  name: string,
+  kinds: readonly Period['kind'][] = ['day', 'month'],
+): Read<Period> {
   const value = text(body, name)
   if (value === '') return { refusal: refuse(missingMessage([name]), 400) }
   const period = parsePeriod(value)

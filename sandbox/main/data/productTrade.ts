@@ -11,7 +11,8 @@ export interface ProductRow {
 }
 
 export function findProduct(db: Database.Database, sonId: number): ProductRow | undefined {
-  return db.prepare('SELECT son_id, son_name, color FROM data_products WHERE son_id = ?').get(sonId) as ProductRow | undefined
+  return db.prepare('SELECT son_id, son_name, color FROM data_products WHERE son_id = ?').get(sonId) as
+    ProductRow | undefined
 }
 
 export function productIconAddress(sonId: number): string {
@@ -54,4 +55,3 @@ export function productVolumes(db: Database.Database, owners: readonly string[],
     income_img: productIconAddress(row.son_id),
   }))
 }
-

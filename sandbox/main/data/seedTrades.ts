@@ -23,9 +23,32 @@ function termsOf(rng: Random, sonId: number): CardTerms {
   }
   const deal_type = rng.next() < 0.75 ? 1 : 3
   const roll = rng.next()
-  if (roll < 0.55) return { deal_type, card_type: 1, card_no: `${rng.pick(creditBins)}******${rng.digits(4)}`, rate: '0.60%', bp: 60, capFen: 0 }
-  if (roll < 0.6) return { deal_type, card_type: 2, card_no: `${rng.pick(creditBins)}******${rng.digits(4)}`, rate: '0.60%', bp: 60, capFen: 0 }
-  return { deal_type, card_type: 3, card_no: `${rng.pick(debitBins)}******${rng.digits(4)}`, rate: '0.50%', bp: 50, capFen: 2000 }
+  if (roll < 0.55)
+    return {
+      deal_type,
+      card_type: 1,
+      card_no: `${rng.pick(creditBins)}******${rng.digits(4)}`,
+      rate: '0.60%',
+      bp: 60,
+      capFen: 0,
+    }
+  if (roll < 0.6)
+    return {
+      deal_type,
+      card_type: 2,
+      card_no: `${rng.pick(creditBins)}******${rng.digits(4)}`,
+      rate: '0.60%',
+      bp: 60,
+      capFen: 0,
+    }
+  return {
+    deal_type,
+    card_type: 3,
+    card_no: `${rng.pick(debitBins)}******${rng.digits(4)}`,
+    rate: '0.50%',
+    bp: 50,
+    capFen: 2000,
+  }
 }
 
 /** Amounts spread evenly on a log scale between 20 and 20000 yuan (code plates: 5 to 800 yuan). */
@@ -47,8 +70,11 @@ function dailyCount(rng: Random): number {
 export function seedTrades(db: Database.Database, now: Date, rng: Random): void {
   const nowStamp = chinaStamp(now)
   const today = nowStamp.slice(0, 10)
-  const terminals = db.prepare('SELECT * FROM pos_terminals WHERE activated_at IS NOT NULL ORDER BY sn').all() as TerminalRow[]
-  const insert = db.prepare(`INSERT INTO pos_trades (order_no, sn, owner_id, son_id, deal_money_fen, deal_type, card_type,
+  const terminals = db
+    .prepare('SELECT * FROM pos_terminals WHERE activated_at IS NOT NULL ORDER BY sn')
+    .all() as TerminalRow[]
+  const insert =
+    db.prepare(`INSERT INTO pos_trades (order_no, sn, owner_id, son_id, deal_money_fen, deal_type, card_type,
     card_no, rate, deal_fee_fen, deal_time, create_time) VALUES (@order_no, @sn, @owner_id, @son_id, @deal_money_fen,
     @deal_type, @card_type, @card_no, @rate, @deal_fee_fen, @deal_time, @create_time)`)
   let sequence = 0
@@ -56,7 +82,10 @@ export function seedTrades(db: Database.Database, now: Date, rng: Random): void 
     const activated = terminal.activated_at as string
     for (let day = activated.slice(0, 10); day <= today; day = shiftDay(day, 1)) {
       const first = day === activated.slice(0, 10)
-      const stamps = Array.from({ length: first ? 1 + dailyCount(rng) : dailyCount(rng) }, () => `${day} ${randomClock(rng, 8, 22)}`)
+      const stamps = Array.from(
+        { length: first ? 1 + dailyCount(rng) : dailyCount(rng) },
+        () => `${day} ${randomClock(rng, 8, 22)}`,
+      )
       if (first) stamps[0] = activated
       for (const dealTime of stamps.sort()) {
         if (dealTime < activated || dealTime > nowStamp) continue
@@ -76,7 +105,10 @@ export function seedTrades(db: Database.Database, now: Date, rng: Random): void 
           rate: terms.rate,
           deal_fee_fen: terms.capFen > 0 ? Math.min(fee, terms.capFen) : fee,
           deal_time: dealTime,
-          create_time: minStamp(chinaStamp(new Date(fromChinaStamp(dealTime).getTime() + rng.int(20, 300) * 1000)), nowStamp),
+          create_time: minStamp(
+            chinaStamp(new Date(fromChinaStamp(dealTime).getTime() + rng.int(20, 300) * 1000)),
+            nowStamp,
+          ),
         })
       }
     }

@@ -3,7 +3,13 @@ import { yuan } from '../../core/money'
 import { idList } from './network'
 
 /** Sum of the trade of the given agents' terminals in [from, to), in fen; optionally of one product. */
-export function volumeFen(db: Database.Database, owners: readonly string[], from: string, to: string, sonId?: number): number {
+export function volumeFen(
+  db: Database.Database,
+  owners: readonly string[],
+  from: string,
+  to: string,
+  sonId?: number,
+): number {
   const row = db
     .prepare(
       `SELECT COALESCE(SUM(deal_money_fen), 0) AS fen FROM pos_trades
@@ -85,7 +91,13 @@ function tradeRecord(row: TradeJoinRow) {
 export type TradeRecord = ReturnType<typeof tradeRecord>
 
 /** Trades of one product of the given agents' terminals in [from, to), newest first. */
-export function productTrades(db: Database.Database, owners: readonly string[], sonId: number, from: string, to: string): TradeRecord[] {
+export function productTrades(
+  db: Database.Database,
+  owners: readonly string[],
+  sonId: number,
+  from: string,
+  to: string,
+): TradeRecord[] {
   const rows = db
     .prepare(
       `${tradeSelect} WHERE t.owner_id IN (SELECT value FROM json_each(?)) AND t.son_id = ?
@@ -97,6 +109,8 @@ export function productTrades(db: Database.Database, owners: readonly string[], 
 
 /** Every trade of one terminal, newest first. */
 export function terminalTrades(db: Database.Database, sn: string): TradeRecord[] {
-  const rows = db.prepare(`${tradeSelect} WHERE t.sn = ? ORDER BY t.deal_time DESC, t.id DESC`).all(sn) as TradeJoinRow[]
+  const rows = db
+    .prepare(`${tradeSelect} WHERE t.sn = ? ORDER BY t.deal_time DESC, t.id DESC`)
+    .all(sn) as TradeJoinRow[]
   return rows.map(tradeRecord)
 }

@@ -40,7 +40,12 @@ async function periods(type: number) {
 }
 
 async function entries(type: number, date: string, paging: Record<string, number> = { page: 1, rows: 9999 }) {
-  const { body } = await sandbox.post('/main/guibantong/data/ownEarningsRecordDetails', { ...session, type, date, ...paging })
+  const { body } = await sandbox.post('/main/guibantong/data/ownEarningsRecordDetails', {
+    ...session,
+    type,
+    date,
+    ...paging,
+  })
   expect(body.code).toBe(200)
   return body.data as EntryRow[]
 }
@@ -52,7 +57,12 @@ describe('earnings by period', () => {
   ])('type %i lists periods newest first whose total is the sum of its sources', async (type, format) => {
     const rows = await periods(type)
     expect(rows.length).toBeGreaterThan(3)
-    expect(rows.map((row) => row.time)).toEqual(rows.map((row) => row.time).sort().reverse())
+    expect(rows.map((row) => row.time)).toEqual(
+      rows
+        .map((row) => row.time)
+        .sort()
+        .reverse(),
+    )
     for (const row of rows) {
       expect(row.time).toMatch(format)
       for (const value of Object.values(row).slice(1)) expect(value).toMatch(/^\d+\.\d{2}$/)
@@ -68,7 +78,10 @@ describe('earnings by period', () => {
   })
 
   it('lists nothing for an agent without earnings', async () => {
-    const { body } = await sandbox.post('/main/guibantong/data/ownEarningsRecord', { ...sandbox.session('13900000016'), type: 2 })
+    const { body } = await sandbox.post('/main/guibantong/data/ownEarningsRecord', {
+      ...sandbox.session('13900000016'),
+      type: 2,
+    })
     expect(body.data).toEqual([])
   })
 })
@@ -101,7 +114,13 @@ describe('earnings details', () => {
     expect(rows.length).toBeGreaterThan(0)
     for (const row of rows) {
       expect(row.in_time.startsWith(day?.time ?? '-')).toBe(true)
-      expect(row).toEqual(expect.objectContaining({ sn: expect.any(String), mer_code: expect.any(String), in_sources: expect.any(String) }))
+      expect(row).toEqual(
+        expect.objectContaining({
+          sn: expect.any(String),
+          mer_code: expect.any(String),
+          in_sources: expect.any(String),
+        }),
+      )
       expect(row.deal_money).toMatch(/^\d+\.\d{2}$/)
       expect(row.in_money).toMatch(/^\d+\.\d{2}$/)
     }

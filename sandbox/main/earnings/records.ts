@@ -97,5 +97,9 @@ export function earningEntries(
 
 /** Everything credited to the agent as earnings, in fen. */
 export function earnedFen(db: Database.Database, userId: string): number {
-  return (db.prepare('SELECT COALESCE(SUM(in_money_fen), 0) AS fen FROM earnings WHERE user_id = ?').get(userId) as { fen: number }).fen
+  return (
+    db.prepare('SELECT COALESCE(SUM(in_money_fen), 0) AS fen FROM earnings WHERE user_id = ?').get(userId) as {
+      fen: number
+    }
+  ).fen
 }

@@ -22,17 +22,33 @@ interface TradeForEarning {
 }
 
 export function seedEarnings(db: Database.Database, now: Date): void {
-  const insert = db.prepare(`INSERT INTO earnings (user_id, source, son_id, sn, mer_code, deal_money_fen, in_money_fen, in_time)
+  const insert =
+    db.prepare(`INSERT INTO earnings (user_id, source, son_id, sn, mer_code, deal_money_fen, in_money_fen, in_time)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
-  const add = (userId: string, source: EarningSource, trade: TradeForEarning | null, fen: number, at: string, dealFen = 0) => {
+  const add = (
+    userId: string,
+    source: EarningSource,
+    trade: TradeForEarning | null,
+    fen: number,
+    at: string,
+    dealFen = 0,
+  ) => {
     if (fen < 1) return
-    insert.run(userId, source, trade?.son_id ?? null, trade?.sn ?? '', trade?.mer_code ?? '', trade ? trade.deal_money_fen : dealFen, fen, at)
+    insert.run(
+      userId,
+      source,
+      trade?.son_id ?? null,
+      trade?.sn ?? '',
+      trade?.mer_code ?? '',
+      trade ? trade.deal_money_fen : dealFen,
+      fen,
+      at,
+    )
   }
   const inviters = new Map(
-    (db.prepare('SELECT user_id, inviter_id FROM users').all() as { user_id: string; inviter_id: string | null }[]).map((u) => [
-      u.user_id,
-      u.inviter_id,
-    ]),
+    (db.prepare('SELECT user_id, inviter_id FROM users').all() as { user_id: string; inviter_id: string | null }[]).map(
+      (u) => [u.user_id, u.inviter_id],
+    ),
   )
   const trades = db
     .prepare(

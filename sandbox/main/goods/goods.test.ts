@@ -35,7 +35,13 @@ describe('policies', () => {
   it('answers the full record of a policy with its pictures', async () => {
     const { code, data } = await post<Policy>('/goods/policyExplain', { policy_id: 1 })
     expect(code).toBe(200)
-    expect(data).toMatchObject({ policy_id: 1, type: 0, is_integral: 0, policy_name: expect.any(String), son_name: expect.any(String) })
+    expect(data).toMatchObject({
+      policy_id: 1,
+      type: 0,
+      is_integral: 0,
+      policy_name: expect.any(String),
+      son_name: expect.any(String),
+    })
     expect(data.xq_img.length).toBeGreaterThan(1)
   })
 
@@ -55,9 +61,12 @@ describe('policies', () => {
     [1, 'packs of terminals', (g: { num: number; gift_name: string }) => g.num > 1],
     [7, 'named goods', (g: { num: number; gift_name: string }) => g.gift_name !== ''],
   ])('lists the options of policy %i (%s) with prices of two decimals', async (policyId, _, shape) => {
-    const { code, data } = await post<{ goods_id: number; num: number; gift_name: string; price: string }[]>('/goods/policyGift', {
-      policy_id: policyId,
-    })
+    const { code, data } = await post<{ goods_id: number; num: number; gift_name: string; price: string }[]>(
+      '/goods/policyGift',
+      {
+        policy_id: policyId,
+      },
+    )
     expect(code).toBe(200)
     expect(data.length).toBeGreaterThan(1)
     expect(data.every((g) => Number.isInteger(g.goods_id) && /^\d+\.\d{2}$/.test(g.price) && shape(g))).toBe(true)

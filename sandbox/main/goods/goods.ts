@@ -31,7 +31,9 @@ export const goodsModule: SandboxModule = {
     app.post('/goods/policyGift', async (request) => {
       const found = policyOf(request.body)
       if ('refusal' in found) return found.refusal
-      const gifts = db.prepare('SELECT * FROM policy_gifts WHERE policy_id = ? ORDER BY sort').all(found.policy.policy_id) as GiftRow[]
+      const gifts = db
+        .prepare('SELECT * FROM policy_gifts WHERE policy_id = ? ORDER BY sort')
+        .all(found.policy.policy_id) as GiftRow[]
       return ok(gifts.map(giftRecord))
     })
 

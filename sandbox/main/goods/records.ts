@@ -33,7 +33,10 @@ export function findPolicy(db: Database.Database, policyId: number): PolicyRow |
 
 /** The policy record the app reads: names, kind, payment flag and its pictures. */
 export function policyRecord(db: Database.Database, policy: PolicyRow) {
-  const seqs = db.prepare('SELECT seq FROM policy_pictures WHERE policy_id = ? ORDER BY seq').pluck().all(policy.policy_id) as number[]
+  const seqs = db
+    .prepare('SELECT seq FROM policy_pictures WHERE policy_id = ? ORDER BY seq')
+    .pluck()
+    .all(policy.policy_id) as number[]
   return {
     policy_id: policy.policy_id,
     policy_name: policy.policy_name,
@@ -60,5 +63,11 @@ export function policyRecords(db: Database.Database, list: keyof typeof LISTS): 
 }
 
 export function giftRecord(gift: GiftRow) {
-  return { goods_id: gift.goods_id, policy_id: gift.policy_id, num: gift.num, gift_name: gift.gift_name, price: yuan(gift.price_fen) }
+  return {
+    goods_id: gift.goods_id,
+    policy_id: gift.policy_id,
+    num: gift.num,
+    gift_name: gift.gift_name,
+    price: yuan(gift.price_fen),
+  }
 }

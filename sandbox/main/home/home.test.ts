@@ -28,11 +28,14 @@ describe('banners', () => {
     expect(picture.body).toContain('width="750" height="320"')
   })
 
-  it.each<Record<string, string | number>>([{ page: 0 }, { rows: 'all' }, { page: '-1' }])('refuses paging %j', async (fields) => {
-    const { body } = await post('/activityList', fields)
-    expect(body.code).toBe(400)
-    expect(body.msg).toContain(Object.keys(fields)[0])
-  })
+  it.each<Record<string, string | number>>([{ page: 0 }, { rows: 'all' }, { page: '-1' }])(
+    'refuses paging %j',
+    async (fields) => {
+      const { body } = await post('/activityList', fields)
+      expect(body.code).toBe(400)
+      expect(body.msg).toContain(Object.keys(fields)[0])
+    },
+  )
 })
 
 describe('the agent\u2019s counts and figures', () => {
@@ -55,8 +58,12 @@ describe('the agent\u2019s counts and figures', () => {
 
   it('answers the team trade up to the day and the earnings of that day, as yuan with two decimals', async () => {
     const session = sandbox.session('13800000001')
-    const today = (await post('/data/totalTradeAndEarnings', { ...session, date: TODAY })).body.data as Record<string, string>
-    const yesterday = (await post('/data/totalTradeAndEarnings', { ...session, date: '2026-12-14' })).body.data as Record<string, string>
+    const today = (await post('/data/totalTradeAndEarnings', { ...session, date: TODAY })).body.data as Record<
+      string,
+      string
+    >
+    const yesterday = (await post('/data/totalTradeAndEarnings', { ...session, date: '2026-12-14' })).body
+      .data as Record<string, string>
     expect(today.total_trade).toMatch(/^\d+\.\d{2}$/)
     expect(today.sum_money).toMatch(/^\d+\.\d{2}$/)
     expect(Number(today.total_trade)).toBeGreaterThan(10000)
@@ -101,7 +108,9 @@ describe('pop-up notices', () => {
     // marking again is harmless
     expect((await post('/messageSetRead', { ...leader, notice_id: notices[0]?.notice_id ?? 0 })).body.code).toBe(200)
 
-    const other = (await post('/homePageShowMessage', sandbox.session('13800000002'))).body.data as { notice_id: number }[]
+    const other = (await post('/homePageShowMessage', sandbox.session('13800000002'))).body.data as {
+      notice_id: number
+    }[]
     expect(other.map((n) => n.notice_id)).toContain(notices[0]?.notice_id)
   })
 

@@ -43,8 +43,18 @@ export const homeModule: SandboxModule = {
     app.post('/activityList', async (request) => {
       const page = paging(bodyOf(request.body))
       if (isRefusal(page)) return page.refusal
-      const rows = db.prepare('SELECT * FROM activities ORDER BY sort LIMIT ? OFFSET ?').all(page.value.limit, page.value.offset) as ActivityRow[]
-      return ok(rows.map((row) => ({ id: row.id, activity_id: row.activity_id, title: row.title, content: row.content, x_img: bannerPicture(row.id) })))
+      const rows = db
+        .prepare('SELECT * FROM activities ORDER BY sort LIMIT ? OFFSET ?')
+        .all(page.value.limit, page.value.offset) as ActivityRow[]
+      return ok(
+        rows.map((row) => ({
+          id: row.id,
+          activity_id: row.activity_id,
+          title: row.title,
+          content: row.content,
+          x_img: bannerPicture(row.id),
+        })),
+      )
     })
 
     app.post(
@@ -108,9 +118,15 @@ export const homeModule: SandboxModule = {
 
     app.get('/static/banner/:picture', async (request, reply) => {
       const match = /^(\d{1,9})\.svg$/.exec(String(bodyOf(request.params).picture ?? ''))
-      const row = match ? (db.prepare('SELECT * FROM activities WHERE id = ?').get(Number(match[1])) as ActivityRow | undefined) : undefined
+      const row = match
+        ? (db.prepare('SELECT * FROM activities WHERE id = ?').get(Number(match[1])) as ActivityRow | undefined)
+        : undefined
       if (!row) return reply.status(404).send(refuse('图片不存在', 404))
-      return sendPicture(reply, 'image/svg+xml', bannerSvg({ title: row.title, subtitle: row.subtitle, tint: row.tint }))
+      return sendPicture(
+        reply,
+        'image/svg+xml',
+        bannerSvg({ title: row.title, subtitle: row.subtitle, tint: row.tint }),
+      )
     })
   },
 }

@@ -70,10 +70,16 @@ function randomFrom(seed: string): () => number {
 }
 
 export function seedHome(db: Database.Database, now: Date): void {
-  const banner = db.prepare('INSERT INTO activities (id, activity_id, title, subtitle, content, tint, sort) VALUES (?, ?, ?, ?, ?, ?, ?)')
-  banners.forEach(([activityId, title, subtitle, content, tint], index) => banner.run(index + 1, activityId, title, subtitle, content, tint, index))
+  const banner = db.prepare(
+    'INSERT INTO activities (id, activity_id, title, subtitle, content, tint, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  )
+  banners.forEach(([activityId, title, subtitle, content, tint], index) =>
+    banner.run(index + 1, activityId, title, subtitle, content, tint, index),
+  )
 
-  const notice = db.prepare('INSERT INTO notices (notice_id, title, content, is_popup, notice_time) VALUES (?, ?, ?, ?, ?)')
+  const notice = db.prepare(
+    'INSERT INTO notices (notice_id, title, content, is_popup, notice_time) VALUES (?, ?, ?, ?, ?)',
+  )
   const read = db.prepare('INSERT INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)')
   notices.forEach(([title, content, popup, daysAgo, readByLeader], index) => {
     notice.run(index + 1, title, content, popup, chinaDateTime(new Date(now.getTime() - daysAgo * 86_400_000)))

@@ -21,14 +21,29 @@ interface Address {
 
 const post = async <T = unknown>(path: string, fields: Record<string, string | number>) =>
   (await sandbox.post(`${MAIN}${path}`, fields)).body as { code: number; msg: string; data: T }
-const list = async (phone: string) => (await post<Address[]>('/receive/siteList', { ...sandbox.session(phone), page: 1, rows: 999 })).data
-const NEW_ADDRESS = { receive_name: '王强', receive_phone: '13800000003', province: '浙江省', city: '杭州市', county: '西湖区', detail_site: '文三路90号' }
+const list = async (phone: string) =>
+  (await post<Address[]>('/receive/siteList', { ...sandbox.session(phone), page: 1, rows: 999 })).data
+const NEW_ADDRESS = {
+  receive_name: '王强',
+  receive_phone: '13800000003',
+  province: '浙江省',
+  city: '杭州市',
+  county: '西湖区',
+  detail_site: '文三路90号',
+}
 
 describe('default address and address list', () => {
   it('answers the default address of 894UQV with the parts of the full address', async () => {
     const { code, data } = await post<Address>('/receive/defaultSite', sandbox.session('13800000001'))
     expect(code).toBe(200)
-    expect(data).toMatchObject({ receive_name: '张伟', receive_phone: '13800000001', province: '广东省', city: '深圳市', county: '南山区', is_default: 1 })
+    expect(data).toMatchObject({
+      receive_name: '张伟',
+      receive_phone: '13800000001',
+      province: '广东省',
+      city: '深圳市',
+      county: '南山区',
+      is_default: 1,
+    })
     expect(data.detail_site).not.toBe('')
   })
 
@@ -48,7 +63,9 @@ describe('default address and address list', () => {
   it.each(['/receive/defaultSite', '/receive/siteList', '/receive/addSite', '/receive/editSite', '/receive/delSite'])(
     '%s refuses a stale session',
     async (path) => {
-      expect(await post(path, { user_id: '894UQV', token: 'stale', ...NEW_ADDRESS, site_id: 1 })).toMatchObject({ code: 401 })
+      expect(await post(path, { user_id: '894UQV', token: 'stale', ...NEW_ADDRESS, site_id: 1 })).toMatchObject({
+        code: 401,
+      })
     },
   )
 
@@ -64,16 +81,30 @@ describe('address editor', () => {
     const session = sandbox.session('13800000003')
     const first = await post<Address>('/receive/addSite', { ...session, ...NEW_ADDRESS })
     expect(first).toMatchObject({ code: 200, data: { is_default: 1 } })
-    const second = await post<Address>('/receive/addSite', { ...session, ...NEW_ADDRESS, detail_site: '文二路1号', is_default: 1 })
+    const second = await post<Address>('/receive/addSite', {
+      ...session,
+      ...NEW_ADDRESS,
+      detail_site: '文二路1号',
+      is_default: 1,
+    })
     expect((await post<Address>('/receive/defaultSite', session)).data.site_id).toBe(second.data.site_id)
     expect((await list('13800000003')).filter((a) => a.is_default === 1)).toHaveLength(1)
   })
 
   it('edits an own address, and refuses another agent\u2019s', async () => {
     const [address] = await list('13800000002')
-    const edited = await post<Address>('/receive/editSite', { ...sandbox.session('13800000002'), ...NEW_ADDRESS, receive_name: '李娜', site_id: address?.site_id ?? 0 })
+    const edited = await post<Address>('/receive/editSite', {
+      ...sandbox.session('13800000002'),
+      ...NEW_ADDRESS,
+      receive_name: '李娜',
+      site_id: address?.site_id ?? 0,
+    })
     expect(edited).toMatchObject({ code: 200, data: { receive_name: '李娜', city: '杭州市', is_default: 1 } })
-    const foreign = await post('/receive/editSite', { ...sandbox.session('13800000001'), ...NEW_ADDRESS, site_id: address?.site_id ?? 0 })
+    const foreign = await post('/receive/editSite', {
+      ...sandbox.session('13800000001'),
+      ...NEW_ADDRESS,
+      site_id: address?.site_id ?? 0,
+    })
     expect(foreign.code).toBe(404)
     expect((await list('13800000002'))[0]?.receive_name).toBe('李娜')
   })

@@ -56,7 +56,9 @@ function settleDefault(db: Database.Database, userId: string, siteId?: number): 
   }
   const hasDefault = db.prepare('SELECT 1 FROM receive_sites WHERE user_id = ? AND is_default = 1').get(userId)
   if (!hasDefault) {
-    db.prepare(`UPDATE receive_sites SET is_default = 1 WHERE site_id = (SELECT MAX(site_id) FROM receive_sites WHERE user_id = ?)`).run(userId)
+    db.prepare(
+      `UPDATE receive_sites SET is_default = 1 WHERE site_id = (SELECT MAX(site_id) FROM receive_sites WHERE user_id = ?)`,
+    ).run(userId)
   }
 }
 
@@ -74,7 +76,9 @@ export const addressesModule: SandboxModule = {
     const ownSite = (userId: string, body: Body) => {
       const id = matching(body, 'site_id', ID)
       if (isRefusal(id)) return id
-      const owned = db.prepare('SELECT 1 FROM receive_sites WHERE site_id = ? AND user_id = ?').get(Number(id.value), userId)
+      const owned = db
+        .prepare('SELECT 1 FROM receive_sites WHERE site_id = ? AND user_id = ?')
+        .get(Number(id.value), userId)
       return owned ? { value: Number(id.value) } : { refusal: refuse('该地址不存在', 404) }
     }
 
@@ -91,7 +95,11 @@ export const addressesModule: SandboxModule = {
       withSession(db, (user, request) => {
         const page = paging(bodyOf(request.body), 999)
         if (isRefusal(page)) return page.refusal
-        return ok(db.prepare(`${SELECT} WHERE user_id = ? ${ORDER} LIMIT ? OFFSET ?`).all(user.user_id, page.value.limit, page.value.offset))
+        return ok(
+          db
+            .prepare(`${SELECT} WHERE user_id = ? ${ORDER} LIMIT ? OFFSET ?`)
+            .all(user.user_id, page.value.limit, page.value.offset),
+        )
       }),
     )
 
@@ -105,8 +113,10 @@ export const addressesModule: SandboxModule = {
         if (makeDefault === null) return malformed('is_default')
         const siteId = db.transaction(() => {
           const { lastInsertRowid } = db
-            .prepare(`INSERT INTO receive_sites (user_id, receive_name, receive_phone, province, city, county, detail_site, created_at)
-              VALUES (@user_id, @receive_name, @receive_phone, @province, @city, @county, @detail_site, @created_at)`)
+            .prepare(
+              `INSERT INTO receive_sites (user_id, receive_name, receive_phone, province, city, county, detail_site, created_at)
+              VALUES (@user_id, @receive_name, @receive_phone, @province, @city, @county, @detail_site, @created_at)`,
+            )
             .run({ ...fields.value, user_id: user.user_id, created_at: clock.now().toISOString() })
           settleDefault(db, user.user_id, makeDefault ? Number(lastInsertRowid) : undefined)
           return Number(lastInsertRowid)
@@ -126,8 +136,10 @@ export const addressesModule: SandboxModule = {
         const makeDefault = wantsDefault(body)
         if (makeDefault === null) return malformed('is_default')
         db.transaction(() => {
-          db.prepare(`UPDATE receive_sites SET receive_name = @receive_name, receive_phone = @receive_phone, province = @province,
-            city = @city, county = @county, detail_site = @detail_site WHERE site_id = @site_id`).run({ ...fields.value, site_id: site.value })
+          db.prepare(
+            `UPDATE receive_sites SET receive_name = @receive_name, receive_phone = @receive_phone, province = @province,
+            city = @city, county = @county, detail_site = @detail_site WHERE site_id = @site_id`,
+          ).run({ ...fields.value, site_id: site.value })
           if (makeDefault) settleDefault(db, user.user_id, site.value)
         })()
         return ok(db.prepare(`${SELECT} WHERE site_id = ?`).get(site.value), '保存成功')

@@ -24,13 +24,9 @@ interface TradeRow {
 export function openAlipayTrade(db: Database.Database, order: OrderRow, at: Date): string {
   const tradeNo = `${chinaDateTime(at).replace(/\D/g, '')}${randomBytes(5).toString('hex')}`
   const nonce = randomBytes(24).toString('hex')
-  db.prepare('INSERT INTO alipay_trades (trade_no, order_no, nonce, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    tradeNo,
-    order.order_no,
-    nonce,
-    order.sum_money_fen,
-    at.toISOString(),
-  )
+  db.prepare(
+    'INSERT INTO alipay_trades (trade_no, order_no, nonce, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(tradeNo, order.order_no, nonce, order.sum_money_fen, at.toISOString())
   const subject = linesOf(db, order.order_no)[0]?.policy_name ?? '柜伴通订单'
   return new URLSearchParams({
     app_id: SANDBOX_APP_ID,
@@ -71,7 +67,12 @@ export const alipaySandboxModule: SandboxModule = {
       })()
       if (!paid) return refuse('订单已支付，请勿重复支付', 409)
       return ok(
-        { resultStatus: '9000', out_trade_no: order.order_no, trade_no: trade.trade_no, total_amount: yuan(trade.amount_fen) },
+        {
+          resultStatus: '9000',
+          out_trade_no: order.order_no,
+          trade_no: trade.trade_no,
+          total_amount: yuan(trade.amount_fen),
+        },
         '支付成功',
       )
     })

@@ -104,8 +104,10 @@ export interface NewOrder {
 
 export function insertOrder(db: Database.Database, order: NewOrder): void {
   const sum = order.lines.reduce((total, [, nums, price]) => total + nums * price, 0)
-  db.prepare(`INSERT INTO orders (order_no, user_id, order_type, status, receive_name, receive_phone, receive_site,
-    sum_money_fen, created_at) VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?)`).run(
+  db.prepare(
+    `INSERT INTO orders (order_no, user_id, order_type, status, receive_name, receive_phone, receive_site,
+    sum_money_fen, created_at) VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?)`,
+  ).run(
     order.orderNo,
     order.userId,
     order.orderType,
@@ -120,9 +122,17 @@ export function insertOrder(db: Database.Database, order: NewOrder): void {
 }
 
 /** Marks an unpaid order paid; false when it was no longer awaiting payment. */
-export function markPaid(db: Database.Database, orderNo: string, payType: number, payMoneyFen: number, at: Date): boolean {
+export function markPaid(
+  db: Database.Database,
+  orderNo: string,
+  payType: number,
+  payMoneyFen: number,
+  at: Date,
+): boolean {
   const result = db
-    .prepare('UPDATE orders SET status = 1, pay_type = ?, pay_money_fen = ?, paid_at = ? WHERE order_no = ? AND status = 0')
+    .prepare(
+      'UPDATE orders SET status = 1, pay_type = ?, pay_money_fen = ?, paid_at = ? WHERE order_no = ? AND status = 0',
+    )
     .run(payType, payMoneyFen, at.toISOString(), orderNo)
   return result.changes === 1
 }

@@ -8,7 +8,15 @@ export interface OrderAnswer {
   sum_money: string
   pay_money: string
   pay_type: number
-  goods_info: { goods_id: number; type: number; policy_name: string; num: number; gift_name: string; nums: number; total_price: string }[]
+  goods_info: {
+    goods_id: number
+    type: number
+    policy_name: string
+    num: number
+    gift_name: string
+    nums: number
+    total_price: string
+  }[]
 }
 
 export type Fields = Record<string, string | number>
@@ -19,7 +27,12 @@ export async function call<T = unknown>(sandbox: TestSandbox, path: string, fiel
 }
 
 /** Creates an order of `data` × `num` (comma lists) for a session and answers its record. */
-export async function placeOrder(sandbox: TestSandbox, session: Fields, data: string, num: string): Promise<OrderAnswer> {
+export async function placeOrder(
+  sandbox: TestSandbox,
+  session: Fields,
+  data: string,
+  num: string,
+): Promise<OrderAnswer> {
   const answer = await call<OrderAnswer>(sandbox, '/order/purchase', {
     ...session,
     type: 1,

@@ -6,7 +6,14 @@ import { PAY, priceFen } from './pricing'
 const HOUR = 3_600_000
 
 /** [buyer, status, pay method, hours ago, receiver, [goods_id, nums][]] */
-type SeedOrder = readonly [string, number, number | null, number, readonly [string, string, string], readonly (readonly [number, number])[]]
+type SeedOrder = readonly [
+  string,
+  number,
+  number | null,
+  number,
+  readonly [string, string, string],
+  readonly (readonly [number, number])[],
+]
 
 const SHENZHEN = ['张伟', '13800000001', '广东省深圳市南山区科技园南区科苑路15号讯美科技广场3栋'] as const
 const SHANGHAI = ['李娜', '13800000002', '上海市上海市浦东新区世纪大道100号环球金融中心52楼'] as const
@@ -15,9 +22,29 @@ const elsewhere = (name: string, phone: string) => [name, phone, '江苏省南�
 /** Orders of 894UQV in every state, and paid orders of other agents for the purchase ticker. */
 const demoOrders: readonly SeedOrder[] = [
   ['894UQV', 0, null, 1, SHENZHEN, [[101, 1]]],
-  ['894UQV', 0, null, 20, SHENZHEN, [[701, 2], [801, 1]]],
+  [
+    '894UQV',
+    0,
+    null,
+    20,
+    SHENZHEN,
+    [
+      [701, 2],
+      [801, 1],
+    ],
+  ],
   ['894UQV', 1, PAY.balance, 30, SHENZHEN, [[202, 2]]],
-  ['894UQV', 2, PAY.alipay, 140, SHENZHEN, [[701, 3], [702, 2]]],
+  [
+    '894UQV',
+    2,
+    PAY.alipay,
+    140,
+    SHENZHEN,
+    [
+      [701, 3],
+      [702, 2],
+    ],
+  ],
   ['894UQV', 3, PAY.alipay, 720, SHENZHEN, [[103, 1]]],
   ['894UQV', 3, PAY.points, 900, SHENZHEN, [[801, 1]]],
   ['K7M2QA', 0, null, 5, SHANGHAI, [[201, 1]]],
@@ -35,7 +62,9 @@ const demoOrders: readonly SeedOrder[] = [
 
 export function seedOrders(db: Database.Database, now: Date): void {
   const price = db.prepare('SELECT price_fen FROM policy_gifts WHERE goods_id = ?').pluck()
-  const paid = db.prepare('UPDATE orders SET status = ?, pay_type = ?, pay_money_fen = ?, paid_at = ? WHERE order_no = ?')
+  const paid = db.prepare(
+    'UPDATE orders SET status = ?, pay_type = ?, pay_money_fen = ?, paid_at = ? WHERE order_no = ?',
+  )
   demoOrders.forEach(([userId, status, payType, hoursAgo, [name, phone, site], lines], index) => {
     const at = new Date(now.getTime() - hoursAgo * HOUR)
     const orderNo = `GBT${chinaDateTime(at).replace(/\D/g, '')}${String(index + 1).padStart(6, '0')}`

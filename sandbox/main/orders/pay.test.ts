@@ -12,7 +12,9 @@ type Balances = Record<'user_money' | 'fh_money' | 'wine_coupon' | 'integral', s
 const balancesOf = async (session: Fields) => (await call<Balances>(sandbox, '/user/personalInfo', session)).data
 const fen = (value: string) => Math.round(Number(value) * 100)
 const orderIn = async (session: Fields, orderNo: string) =>
-  (await call<OrderAnswer[]>(sandbox, '/order/orderList', { ...session, type: 0 })).data.find((order) => order.order_no === orderNo)
+  (await call<OrderAnswer[]>(sandbox, '/order/orderList', { ...session, type: 0 })).data.find(
+    (order) => order.order_no === orderNo,
+  )
 
 describe('pricing each method', () => {
   it.each([
@@ -49,16 +51,30 @@ describe('pricing each method', () => {
   ])('refuses %j', async (change, code, named) => {
     const session = sandbox.session('13800000001')
     const order = await placeOrder(sandbox, session, '101', '1')
-    const answer = await call(sandbox, '/pay/orderDiscount', { ...session, order_no: order.order_no, type: 1, ...change })
+    const answer = await call(sandbox, '/pay/orderDiscount', {
+      ...session,
+      order_no: order.order_no,
+      type: 1,
+      ...change,
+    })
     expect(answer.code).toBe(code)
     expect(answer.msg).toContain(named)
   })
 
   it('refuses another agent\u2019s order and a stale session', async () => {
     const order = await placeOrder(sandbox, sandbox.session('13800000002'), '101', '1')
-    const foreign = await call(sandbox, '/pay/orderDiscount', { ...sandbox.session('13800000001'), order_no: order.order_no, type: 1 })
+    const foreign = await call(sandbox, '/pay/orderDiscount', {
+      ...sandbox.session('13800000001'),
+      order_no: order.order_no,
+      type: 1,
+    })
     expect(foreign.code).toBe(404)
-    const stale = await call(sandbox, '/pay/orderDiscount', { user_id: 'K7M2QA', token: 'stale', order_no: order.order_no, type: 1 })
+    const stale = await call(sandbox, '/pay/orderDiscount', {
+      user_id: 'K7M2QA',
+      token: 'stale',
+      order_no: order.order_no,
+      type: 1,
+    })
     expect(stale.code).toBe(401)
   })
 })
@@ -69,17 +85,32 @@ describe('paying from a balance', () => {
     const order = await placeOrder(sandbox, session, '101', '1')
     const before = await balancesOf(session)
 
-    const wrong = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 4, pay_password: '654321' })
+    const wrong = await call(sandbox, '/pay/orderPay', {
+      ...session,
+      order_no: order.order_no,
+      type: 4,
+      pay_password: '654321',
+    })
     expect(wrong).toMatchObject({ code: 403, msg: '支付密码错误' })
     expect((await balancesOf(session)).user_money).toBe(before.user_money)
 
-    const paid = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 4, pay_password: '123456' })
+    const paid = await call(sandbox, '/pay/orderPay', {
+      ...session,
+      order_no: order.order_no,
+      type: 4,
+      pay_password: '123456',
+    })
     expect(paid.code).toBe(200)
     const after = await balancesOf(session)
     expect(fen(before.user_money) - fen(after.user_money)).toBe(96040)
     expect(await orderIn(session, order.order_no)).toMatchObject({ status: 1, pay_type: 4, pay_money: '960.40' })
 
-    const again = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 4, pay_password: '123456' })
+    const again = await call(sandbox, '/pay/orderPay', {
+      ...session,
+      order_no: order.order_no,
+      type: 4,
+      pay_password: '123456',
+    })
     expect(again.code).toBe(409)
     expect((await balancesOf(session)).user_money).toBe(after.user_money)
   })
@@ -92,7 +123,10 @@ describe('paying from a balance', () => {
     const session = sandbox.session('13800000001')
     const order = await placeOrder(sandbox, session, data, '1')
     const before = await balancesOf(session)
-    expect((await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type, pay_password: '123456' })).code).toBe(200)
+    expect(
+      (await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type, pay_password: '123456' }))
+        .code,
+    ).toBe(200)
     const after = await balancesOf(session)
     expect(fen(before[balance]) - fen(after[balance])).toBe(taken)
     const others = (['user_money', 'fh_money', 'wine_coupon', 'integral'] as const).filter((name) => name !== balance)
@@ -102,17 +136,30 @@ describe('paying from a balance', () => {
   it('pays terminals with machine vouchers, one a terminal, until they run out', async () => {
     const session = sandbox.session('13800000001')
     const thirty = await placeOrder(sandbox, session, '102', '1')
-    expect((await call(sandbox, '/pay/orderPay', { ...session, order_no: thirty.order_no, type: 3, pay_password: '123456' })).code).toBe(200)
+    expect(
+      (await call(sandbox, '/pay/orderPay', { ...session, order_no: thirty.order_no, type: 3, pay_password: '123456' }))
+        .code,
+    ).toBe(200)
     expect(await orderIn(session, thirty.order_no)).toMatchObject({ status: 1, pay_money: '0.00' })
     const more = await placeOrder(sandbox, session, '101', '1')
-    const refused = await call(sandbox, '/pay/orderPay', { ...session, order_no: more.order_no, type: 3, pay_password: '123456' })
+    const refused = await call(sandbox, '/pay/orderPay', {
+      ...session,
+      order_no: more.order_no,
+      type: 3,
+      pay_password: '123456',
+    })
     expect(refused).toMatchObject({ code: 402, msg: '机器兑换券不足' })
   })
 
   it('refuses a payment above the balance and leaves the order unpaid', async () => {
     const session = sandbox.session('13800000002')
     const order = await placeOrder(sandbox, session, '103', '1')
-    const answer = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 4, pay_password: '123456' })
+    const answer = await call(sandbox, '/pay/orderPay', {
+      ...session,
+      order_no: order.order_no,
+      type: 4,
+      pay_password: '123456',
+    })
     expect(answer).toMatchObject({ code: 402, msg: '账户余额不足' })
     expect(await orderIn(session, order.order_no)).toMatchObject({ status: 0 })
   })
@@ -120,17 +167,25 @@ describe('paying from a balance', () => {
   it('asks an agent without a pay password to set one', async () => {
     const session = sandbox.session('13800000003')
     const order = await placeOrder(sandbox, session, '101', '1')
-    const answer = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 6, pay_password: '123456' })
+    const answer = await call(sandbox, '/pay/orderPay', {
+      ...session,
+      order_no: order.order_no,
+      type: 6,
+      pay_password: '123456',
+    })
     expect(answer).toMatchObject({ code: 403, msg: '请先设置支付密码' })
   })
 
-  it.each<Record<string, string>>([{}, { pay_password: '12345' }, { pay_password: 'abcdef' }])('refuses the pay password %j naming it', async (change) => {
-    const session = sandbox.session('13800000001')
-    const order = await placeOrder(sandbox, session, '101', '1')
-    const answer = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 4, ...change })
-    expect(answer.code).toBe(400)
-    expect(answer.msg).toContain('pay_password')
-  })
+  it.each<Record<string, string>>([{}, { pay_password: '12345' }, { pay_password: 'abcdef' }])(
+    'refuses the pay password %j naming it',
+    async (change) => {
+      const session = sandbox.session('13800000001')
+      const order = await placeOrder(sandbox, session, '101', '1')
+      const answer = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 4, ...change })
+      expect(answer.code).toBe(400)
+      expect(answer.msg).toContain('pay_password')
+    },
+  )
 })
 
 describe('paying with Alipay', () => {
@@ -160,7 +215,10 @@ describe('paying with Alipay', () => {
     const forged = new URLSearchParams(answer.data)
     forged.set('sign', 'f'.repeat(48))
     expect((await sandbox.post('/sandbox/alipay/confirm', { order_string: forged.toString() })).body.code).toBe(404)
-    expect((await sandbox.post('/sandbox/alipay/confirm', {})).body).toMatchObject({ code: 400, msg: '缺少参数：order_string' })
+    expect((await sandbox.post('/sandbox/alipay/confirm', {})).body).toMatchObject({
+      code: 400,
+      msg: '缺少参数：order_string',
+    })
     expect(await orderIn(session, order.order_no)).toMatchObject({ status: 0 })
   })
 
@@ -168,7 +226,10 @@ describe('paying with Alipay', () => {
     const session = sandbox.session('13800000001')
     const order = await placeOrder(sandbox, session, '101', '1')
     const answer = await call<string>(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 1 })
-    expect((await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 6, pay_password: '123456' })).code).toBe(200)
+    expect(
+      (await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 6, pay_password: '123456' }))
+        .code,
+    ).toBe(200)
     expect((await sandbox.post('/sandbox/alipay/confirm', { order_string: answer.data })).body.code).toBe(409)
     expect(await orderIn(session, order.order_no)).toMatchObject({ pay_type: 6 })
   })

@@ -15,7 +15,10 @@ export const ORDER_NO = /^[A-Za-z0-9]{1,40}$/
 type BalanceMethod = Exclude<PayMethod, typeof PAY.alipay>
 
 /** Where each balance method takes from, how much is held, and what a shortfall says. */
-const BALANCES: Record<BalanceMethod, { held: (db: Database.Database, user: UserRow) => number; debit: string; short: string }> = {
+const BALANCES: Record<
+  BalanceMethod,
+  { held: (db: Database.Database, user: UserRow) => number; debit: string; short: string }
+> = {
   [PAY.balance]: {
     held: (_db, user) => user.user_money_fen,
     debit: 'UPDATE users SET user_money_fen = user_money_fen - ? WHERE user_id = ? AND user_money_fen >= ?',
@@ -37,7 +40,9 @@ const BALANCES: Record<BalanceMethod, { held: (db: Database.Database, user: User
     short: '积分不足',
   },
   [PAY.voucher]: {
-    held: (db, user) => (db.prepare('SELECT terminals FROM machine_vouchers WHERE user_id = ?').pluck().get(user.user_id) as number | undefined) ?? 0,
+    held: (db, user) =>
+      (db.prepare('SELECT terminals FROM machine_vouchers WHERE user_id = ?').pluck().get(user.user_id) as
+        number | undefined) ?? 0,
     debit: 'UPDATE machine_vouchers SET terminals = terminals - ? WHERE user_id = ? AND terminals >= ?',
     short: '机器兑换券不足',
   },
@@ -61,12 +66,20 @@ function orderAndMethod(db: Database.Database, user: UserRow, body: Body) {
   return { value: { order, method, lines } }
 }
 
-function payFromBalance(db: Database.Database, user: UserRow, order: OrderRow, method: BalanceMethod, take: number, at: Date) {
+function payFromBalance(
+  db: Database.Database,
+  user: UserRow,
+  order: OrderRow,
+  method: BalanceMethod,
+  take: number,
+  at: Date,
+) {
   const balance = BALANCES[method]
   if (balance.held(db, user) < take) return refuse(balance.short, 402)
   const paid = db.transaction(() => {
     if (!markPaid(db, order.order_no, method, method === PAY.voucher ? 0 : take, at)) return false
-    if (db.prepare(balance.debit).run(take, user.user_id, take).changes !== 1) throw new Error('balance changed while paying')
+    if (db.prepare(balance.debit).run(take, user.user_id, take).changes !== 1)
+      throw new Error('balance changed while paying')
     return true
   })()
   return paid ? ok({ order_no: order.order_no, status: 1, pay_type: method }, '支付成功') : ALREADY_PAID

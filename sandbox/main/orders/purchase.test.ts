@@ -8,12 +8,24 @@ beforeAll(async () => {
 })
 afterAll(() => sandbox.close())
 
-const RECEIVER = { type: 1, receive_name: '张伟', receive_phone: '13800000001', receive_site: '广东省深圳市南山区科苑路15号' }
+const RECEIVER = {
+  type: 1,
+  receive_name: '张伟',
+  receive_phone: '13800000001',
+  receive_site: '广东省深圳市南山区科苑路15号',
+}
 
 describe('creating an order', () => {
   it('answers an order number and the sum computed by the service, ignoring any amount sent', async () => {
     const session = sandbox.session('13800000001')
-    const answer = await call<OrderAnswer>(sandbox, '/order/purchase', { ...session, ...RECEIVER, data: '101,202', num: '2,1', sum_money: '0.01', price: '1' })
+    const answer = await call<OrderAnswer>(sandbox, '/order/purchase', {
+      ...session,
+      ...RECEIVER,
+      data: '101,202',
+      num: '2,1',
+      sum_money: '0.01',
+      price: '1',
+    })
     expect(answer.code).toBe(200)
     expect(answer.data).toMatchObject({ status: 0, sum_money: '2440.00', pay_money: '0.00' })
     expect(answer.data.order_no).toMatch(/^GBT\d{14}\d{6}$/)
@@ -49,7 +61,13 @@ describe('creating an order', () => {
   it('refuses a stale session and creates nothing', async () => {
     const session = sandbox.session('13800000002')
     const before = (await call<unknown[]>(sandbox, '/order/orderList', { ...session, type: 0 })).data.length
-    const answer = await call(sandbox, '/order/purchase', { user_id: 'K7M2QA', token: 'stale', ...RECEIVER, data: '101', num: '1' })
+    const answer = await call(sandbox, '/order/purchase', {
+      user_id: 'K7M2QA',
+      token: 'stale',
+      ...RECEIVER,
+      data: '101',
+      num: '1',
+    })
     expect(answer).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
     expect((await call<unknown[]>(sandbox, '/order/orderList', { ...session, type: 0 })).data).toHaveLength(before)
   })
@@ -69,7 +87,9 @@ describe('order list', () => {
 
   it('lists only the agent\u2019s own orders', async () => {
     const mine = await placeOrder(sandbox, sandbox.session('13800000003'), '301', '1')
-    const others = (await call<OrderAnswer[]>(sandbox, '/order/orderList', { ...sandbox.session('13800000001'), type: 0 })).data
+    const others = (
+      await call<OrderAnswer[]>(sandbox, '/order/orderList', { ...sandbox.session('13800000001'), type: 0 })
+    ).data
     expect(others.map((order) => order.order_no)).not.toContain(mine.order_no)
   })
 
@@ -82,7 +102,12 @@ describe('purchase ticker', () => {
   it('answers the ten latest paid purchases of terminals, newest first, led by a purchase just paid', async () => {
     const session = sandbox.session('13800000001')
     const order = await placeOrder(sandbox, session, '102', '1')
-    const paid = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 6, pay_password: '123456' })
+    const paid = await call(sandbox, '/pay/orderPay', {
+      ...session,
+      order_no: order.order_no,
+      type: 6,
+      pay_password: '123456',
+    })
     expect(paid.code).toBe(200)
 
     const { code, data } = await call<{ user_name: string; num: number }[]>(sandbox, '/order/latestTenOrders', {})
@@ -96,7 +121,10 @@ describe('purchase ticker', () => {
     const session = sandbox.session('13800000001')
     await placeOrder(sandbox, session, '101', '7')
     const goods = await placeOrder(sandbox, session, '701', '4')
-    expect((await call(sandbox, '/pay/orderPay', { ...session, order_no: goods.order_no, type: 6, pay_password: '123456' })).code).toBe(200)
+    expect(
+      (await call(sandbox, '/pay/orderPay', { ...session, order_no: goods.order_no, type: 6, pay_password: '123456' }))
+        .code,
+    ).toBe(200)
     const { data } = await call<{ user_name: string; num: number }[]>(sandbox, '/order/latestTenOrders', {})
     expect(data.filter((purchase) => purchase.user_name === '张伟').map((purchase) => purchase.num)).not.toContain(70)
     expect(data.filter((purchase) => purchase.user_name === '张伟').map((purchase) => purchase.num)).not.toContain(4)

@@ -54,7 +54,11 @@ export function purchaseRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
           orderNo,
           userId: user.user_id,
           orderType: Number(text(body, 'type')),
-          receive: { name: text(body, 'receive_name'), phone: text(body, 'receive_phone'), site: text(body, 'receive_site') },
+          receive: {
+            name: text(body, 'receive_name'),
+            phone: text(body, 'receive_phone'),
+            site: text(body, 'receive_site'),
+          },
           lines: priced.lines,
           at,
         }),
@@ -95,6 +99,8 @@ export function purchaseRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
         GROUP BY o.order_no ORDER BY o.paid_at DESC, o.order_no DESC LIMIT 10`,
       )
       .all() as { user_name: string; num: number; paid_at: string }[]
-    return ok(rows.map((row) => ({ user_name: row.user_name, num: row.num, pay_time: chinaDateTime(new Date(row.paid_at)) })))
+    return ok(
+      rows.map((row) => ({ user_name: row.user_name, num: row.num, pay_time: chinaDateTime(new Date(row.paid_at)) })),
+    )
   })
 }

@@ -56,7 +56,11 @@ export function merchantsOf(db: Database.Database, agentId: string, now: Date) {
 }
 
 export function isOwnMerchant(db: Database.Database, agentId: string, sn: string): boolean {
-  return db.prepare('SELECT 1 FROM pos_terminals WHERE sn = ? AND owner_id = ? AND mer_code IS NOT NULL').get(sn, agentId) !== undefined
+  return (
+    db
+      .prepare('SELECT 1 FROM pos_terminals WHERE sn = ? AND owner_id = ? AND mer_code IS NOT NULL')
+      .get(sn, agentId) !== undefined
+  )
 }
 
 export function saveRemark(db: Database.Database, sn: string, remark: string, at: string): void {

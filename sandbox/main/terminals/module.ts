@@ -22,7 +22,10 @@ export const terminalsModule: SandboxModule = {
     seedRemarks(db, clock.now())
   },
   routes(app, { db, clock }) {
-    app.post('/cutPolicyType', withSession(db, (user) => ok(retainedPolicies(db, user.user_id))))
+    app.post(
+      '/cutPolicyType',
+      withSession(db, (user) => ok(retainedPolicies(db, user.user_id))),
+    )
 
     app.post(
       '/cutTerminalList',
@@ -47,7 +50,10 @@ export const terminalsModule: SandboxModule = {
       }),
     )
 
-    app.post('/queryMerchantList', withSession(db, (user) => ok(merchantsOf(db, user.user_id, clock.now()))))
+    app.post(
+      '/queryMerchantList',
+      withSession(db, (user) => ok(merchantsOf(db, user.user_id, clock.now()))),
+    )
 
     app.post(
       '/updateSnRemarks',
@@ -71,8 +77,10 @@ export const terminalsModule: SandboxModule = {
       withSession(db, (user, request) => {
         const sn = text(bodyOf(request.body), 'sn')
         if (sn === '') return refuse(missingMessage(['sn']), 400)
-        const owner = db.prepare('SELECT owner_id FROM pos_terminals WHERE sn = ?').get(sn) as { owner_id: string } | undefined
-        if (!owner || !scopeOf(db, user.user_id).network.includes(owner.owner_id)) return refuse('没有找到这台终端', 400)
+        const owner = db.prepare('SELECT owner_id FROM pos_terminals WHERE sn = ?').get(sn) as
+          { owner_id: string } | undefined
+        if (!owner || !scopeOf(db, user.user_id).network.includes(owner.owner_id))
+          return refuse('没有找到这台终端', 400)
         return ok(terminalTrades(db, sn))
       }),
     )

@@ -13,7 +13,9 @@ export function seedRetention(db: Database.Database, now: Date): void {
   const insert = db.prepare('INSERT INTO terminal_cuts (agent_id, sn, started_at, ended_at) VALUES (?, ?, ?, ?)')
   for (const { agent, owners } of retentions) {
     const terminals = db
-      .prepare(`SELECT sn, allotted_at FROM pos_terminals WHERE owner_id IN (SELECT value FROM json_each(?)) ORDER BY sn`)
+      .prepare(
+        `SELECT sn, allotted_at FROM pos_terminals WHERE owner_id IN (SELECT value FROM json_each(?)) ORDER BY sn`,
+      )
       .all(JSON.stringify(owners)) as { sn: string; allotted_at: string }[]
     // One retention of the leader has ended already and must stay out of every list.
     terminals.forEach((terminal, index) => {

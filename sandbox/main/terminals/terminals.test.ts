@@ -35,8 +35,10 @@ async function call<T>(path: string, session: Session, fields: Record<string, st
   return body as { code: number; msg: string; data: T }
 }
 
-const policies = async (session: Session) => (await call<{ policy_id: number; policy_name: string }[]>('/cutPolicyType', session)).data
-const retained = async (session: Session, policyId: number) => (await call<Retained[]>('/cutTerminalList', session, { policy_id: policyId })).data
+const policies = async (session: Session) =>
+  (await call<{ policy_id: number; policy_name: string }[]>('/cutPolicyType', session)).data
+const retained = async (session: Session, policyId: number) =>
+  (await call<Retained[]>('/cutTerminalList', session, { policy_id: policyId })).data
 const merchants = async (session: Session) => (await call<Merchant[]>('/queryMerchantList', session)).data
 const fen = (amount: string) => Math.round(Number(amount) * 100)
 
@@ -49,9 +51,13 @@ describe('terminal retention', () => {
       expect(policy.policy_name).not.toBe('')
       const terminals = await retained(session, policy.policy_id)
       expect(terminals.length).toBeGreaterThan(0)
-      expect(terminals.every((t) => t.policy_id === policy.policy_id && t.policy_name === policy.policy_name)).toBe(true)
+      expect(terminals.every((t) => t.policy_id === policy.policy_id && t.policy_name === policy.policy_name)).toBe(
+        true,
+      )
     }
-    const ended = sandbox.deps.db.prepare("SELECT id FROM terminal_cuts WHERE agent_id = '894UQV' AND ended_at IS NOT NULL").all() as { id: number }[]
+    const ended = sandbox.deps.db
+      .prepare("SELECT id FROM terminal_cuts WHERE agent_id = '894UQV' AND ended_at IS NOT NULL")
+      .all() as { id: number }[]
     const listed = (await Promise.all(list.map((p) => retained(session, p.policy_id)))).flat().map((t) => t.id)
     expect(ended.length).toBe(1)
     expect(listed).not.toContain(ended[0]?.id)
@@ -64,8 +70,13 @@ describe('terminal retention', () => {
   it("ends exactly the listed ids that are the agent's, and no one else's", async () => {
     const leader = sandbox.session('13800000001')
     const other = sandbox.session('13800000002')
-    const lists = await Promise.all((await policies(leader)).map(async (p) => ({ policy: p, terminals: await retained(leader, p.policy_id) })))
-    const { policy, terminals: before } = lists.sort((a, b) => b.terminals.length - a.terminals.length)[0] ?? { policy: undefined, terminals: [] }
+    const lists = await Promise.all(
+      (await policies(leader)).map(async (p) => ({ policy: p, terminals: await retained(leader, p.policy_id) })),
+    )
+    const { policy, terminals: before } = lists.sort((a, b) => b.terminals.length - a.terminals.length)[0] ?? {
+      policy: undefined,
+      terminals: [],
+    }
     const otherPolicy = (await policies(other))[0]
     const othersBefore = await retained(other, otherPolicy?.policy_id ?? 0)
     const chosen = before.slice(0, 2).map((t) => t.id)
@@ -106,7 +117,9 @@ describe('terminal retention', () => {
   })
 
   it('leaves every retention running after a malformed end request', async () => {
-    const running = () => (sandbox.deps.db.prepare('SELECT COUNT(*) AS n FROM terminal_cuts WHERE ended_at IS NULL').get() as { n: number }).n
+    const running = () =>
+      (sandbox.deps.db.prepare('SELECT COUNT(*) AS n FROM terminal_cuts WHERE ended_at IS NULL').get() as { n: number })
+        .n
     const before = running()
     await call('/cancelTerminalCut', sandbox.session('13800000001'), { id: '1,2,x' })
     expect(running()).toBe(before)
@@ -117,9 +130,15 @@ describe('my merchants', () => {
   it('lists the merchants of the own terminals, newest first, with the fields the screen reads', async () => {
     const list = await merchants(sandbox.session('13800000001'))
     expect(list.length).toBeGreaterThan(20)
-    expect(list.map((m) => m.net_time)).toEqual(list.map((m) => m.net_time).sort().reverse())
+    expect(list.map((m) => m.net_time)).toEqual(
+      list
+        .map((m) => m.net_time)
+        .sort()
+        .reverse(),
+    )
     for (const merchant of list) {
-      for (const amount of [merchant.sum_deal, merchant.this_sum, merchant.last_sum]) expect(amount).toMatch(/^\d+\.\d{2}$/)
+      for (const amount of [merchant.sum_deal, merchant.this_sum, merchant.last_sum])
+        expect(amount).toMatch(/^\d+\.\d{2}$/)
       expect(fen(merchant.sum_deal)).toBeGreaterThanOrEqual(fen(merchant.this_sum) + fen(merchant.last_sum))
       expect(merchant.mer_name).not.toBe('')
       expect(merchant.policy_name).not.toBe('')
@@ -131,12 +150,21 @@ describe('my merchants', () => {
     const session = sandbox.session('13800000001')
     const [merchant] = (await merchants(session)).filter((m) => fen(m.last_sum) > 0)
     if (!merchant) throw new Error('no merchant with trade last month')
-    const trades = (await call<{ deal_money: string; deal_time: string }[]>('/data/getAllTerminalTransactions', session, { sn: merchant.sn })).data
+    const trades = (
+      await call<{ deal_money: string; deal_time: string }[]>('/data/getAllTerminalTransactions', session, {
+        sn: merchant.sn,
+      })
+    ).data
     const sum = (rows: typeof trades) => rows.reduce((total, t) => total + fen(t.deal_money), 0)
     expect(sum(trades)).toBe(fen(merchant.sum_deal))
     expect(sum(trades.filter((t) => t.deal_time.startsWith('2026-12')))).toBe(fen(merchant.this_sum))
     expect(sum(trades.filter((t) => t.deal_time.startsWith('2026-11')))).toBe(fen(merchant.last_sum))
-    expect(trades.map((t) => t.deal_time)).toEqual(trades.map((t) => t.deal_time).sort().reverse())
+    expect(trades.map((t) => t.deal_time)).toEqual(
+      trades
+        .map((t) => t.deal_time)
+        .sort()
+        .reverse(),
+    )
   })
 
   it('stores a remark, and an empty one clears it', async () => {
@@ -163,7 +191,10 @@ describe('my merchants', () => {
   it("refuses a remark on another agent's merchant and leaves it unchanged", async () => {
     const owner = sandbox.session('13800000002')
     const [merchant] = await merchants(owner)
-    const answer = await call('/updateSnRemarks', sandbox.session('13800000001'), { sn: merchant?.sn ?? '', is_log: 'mine now' })
+    const answer = await call('/updateSnRemarks', sandbox.session('13800000001'), {
+      sn: merchant?.sn ?? '',
+      is_log: 'mine now',
+    })
     expect(answer.code).not.toBe(200)
     expect((await merchants(owner)).find((m) => m.sn === merchant?.sn)?.is_log).toBe(merchant?.is_log)
   })
@@ -171,10 +202,15 @@ describe('my merchants', () => {
   it("gives a leader the trades of a team terminal but not a customer the leader's", async () => {
     const leaderSn = (await merchants(sandbox.session('13800000001')))[0]?.sn ?? ''
     const teamSn = (await merchants(sandbox.session('13800000002')))[0]?.sn ?? ''
-    expect((await call('/data/getAllTerminalTransactions', sandbox.session('13800000001'), { sn: teamSn })).code).toBe(200)
+    expect((await call('/data/getAllTerminalTransactions', sandbox.session('13800000001'), { sn: teamSn })).code).toBe(
+      200,
+    )
     const refused = await call('/data/getAllTerminalTransactions', sandbox.session('13800000002'), { sn: leaderSn })
     expect(refused).toMatchObject({ code: 400, msg: '没有找到这台终端' })
-    expect(await call('/data/getAllTerminalTransactions', sandbox.session('13800000001'), {})).toMatchObject({ code: 400, msg: '缺少参数：sn' })
+    expect(await call('/data/getAllTerminalTransactions', sandbox.session('13800000001'), {})).toMatchObject({
+      code: 400,
+      msg: '缺少参数：sn',
+    })
   })
 
   it('answers an empty trade list for a merchant that joined without trade yet', async () => {
@@ -185,15 +221,29 @@ describe('my merchants', () => {
       )
       .run()
     const session = sandbox.session('13800000001')
-    expect((await merchants(session)).find((m) => m.sn === 'LKL0000000000')).toMatchObject({ sum_deal: '0.00', this_sum: '0.00' })
+    expect((await merchants(session)).find((m) => m.sn === 'LKL0000000000')).toMatchObject({
+      sum_deal: '0.00',
+      this_sum: '0.00',
+    })
     expect((await call('/data/getAllTerminalTransactions', session, { sn: 'LKL0000000000' })).data).toEqual([])
   })
 })
 
-it.each(['/cutPolicyType', '/cutTerminalList', '/cancelTerminalCut', '/queryMerchantList', '/updateSnRemarks', '/data/getAllTerminalTransactions'])(
-  '%s refuses a wrong session',
-  async (path) => {
-    const { body } = await sandbox.post(`${BASE}${path}`, { user_id: '894UQV', token: 'wrong', policy_id: 1, id: '1', sn: 'x', is_log: '' })
-    expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
-  },
-)
+it.each([
+  '/cutPolicyType',
+  '/cutTerminalList',
+  '/cancelTerminalCut',
+  '/queryMerchantList',
+  '/updateSnRemarks',
+  '/data/getAllTerminalTransactions',
+])('%s refuses a wrong session', async (path) => {
+  const { body } = await sandbox.post(`${BASE}${path}`, {
+    user_id: '894UQV',
+    token: 'wrong',
+    policy_id: 1,
+    id: '1',
+    sn: 'x',
+    is_log: '',
+  })
+  expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
+})

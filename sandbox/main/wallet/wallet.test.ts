@@ -18,7 +18,12 @@ describe('account overview', () => {
     for (const name of ['user_money', 'in_money', 'out_money', 'wine_coupon', 'fh_money', 'integral']) {
       expect(data[name], name).toMatch(/^\d+\.\d{2}$/)
     }
-    expect(data).toMatchObject({ wine_coupon: '500.00', fh_money: '3560.20', integral: '1200.00', out_money: '2500.00' })
+    expect(data).toMatchObject({
+      wine_coupon: '500.00',
+      fh_money: '3560.20',
+      integral: '1200.00',
+      out_money: '2500.00',
+    })
     expect(Number(data.in_money)).toBeGreaterThan(0)
   })
 
@@ -30,7 +35,9 @@ describe('account overview', () => {
 
 it('credits in total what the monthly earnings add up to', async () => {
   const session = sandbox.session('13800000001')
-  const months = (await sandbox.post('/main/guibantong/data/ownEarningsRecord', { ...session, type: 2 })).body.data as { total: string }[]
+  const months = (await sandbox.post('/main/guibantong/data/ownEarningsRecord', { ...session, type: 2 })).body.data as {
+    total: string
+  }[]
   const earnedFen = months.reduce((sum, month) => sum + Math.round(Number(month.total) * 100), 0)
   expect(Math.round(Number((await account(session)).in_money) * 100)).toBe(earnedFen)
 })

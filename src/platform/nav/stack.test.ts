@@ -109,7 +109,11 @@ describe('navigation stack', () => {
     const a = stack.state.pushed[0]!
     let disposed = 0
     stack.onClose(a, () => disposed++)
-    stack.attach(a, { onUnload: () => { throw new Error('boom') } })
+    stack.attach(a, {
+      onUnload: () => {
+        throw new Error('boom')
+      },
+    })
     expect(stack.navigateBack()).toBe(true)
     expect(disposed).toBe(1)
   })

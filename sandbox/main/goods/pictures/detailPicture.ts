@@ -27,7 +27,12 @@ function draw(spec: DetailPictureSpec): Buffer {
   raster.circle(width - 60, 40, 90, mix(tint, WHITE, 0.2))
   const titleScale = Math.max(4, Math.min(12, Math.floor(band / 22)))
   raster.centredText('GBT', Math.round(band * 0.18), titleScale, WHITE)
-  raster.centredText(spec.heading, Math.round(band * 0.18) + titleScale * 9, Math.max(2, Math.floor(titleScale / 2.5)), WHITE)
+  raster.centredText(
+    spec.heading,
+    Math.round(band * 0.18) + titleScale * 9,
+    Math.max(2, Math.floor(titleScale / 2.5)),
+    WHITE,
+  )
 
   const margin = Math.round(width * 0.05)
   const cardHeight = 150

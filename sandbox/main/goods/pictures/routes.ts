@@ -31,7 +31,9 @@ export function pictureRoutes(app: FastifyInstance, db: Database.Database): void
 
     const detail = /^detail-(\d{1,3})\.png$/.exec(picture)
     const seq = Number(detail?.[1])
-    const sizes = db.prepare('SELECT seq, width, height FROM policy_pictures WHERE policy_id = ? ORDER BY seq').all(policy.policy_id) as {
+    const sizes = db
+      .prepare('SELECT seq, width, height FROM policy_pictures WHERE policy_id = ? ORDER BY seq')
+      .all(policy.policy_id) as {
       seq: number
       width: number
       height: number

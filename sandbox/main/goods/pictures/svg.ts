@@ -18,7 +18,12 @@ ${body}
 /** A card-payment terminal drawn at (x, y), 160 wide. */
 function terminal(x: number, y: number): string {
   const keys = [0, 1, 2]
-    .flatMap((row) => [0, 1, 2].map((col) => `<rect x="${x + 30 + col * 36}" y="${y + 150 + row * 26}" width="28" height="18" rx="5" fill="#e8ecf5"/>`))
+    .flatMap((row) =>
+      [0, 1, 2].map(
+        (col) =>
+          `<rect x="${x + 30 + col * 36}" y="${y + 150 + row * 26}" width="28" height="18" rx="5" fill="#e8ecf5"/>`,
+      ),
+    )
     .join('')
   return `<rect x="${x}" y="${y}" width="160" height="240" rx="24" fill="#ffffff"/>
 <rect x="${x + 18}" y="${y + 20}" width="124" height="110" rx="10" fill="#1f2a44"/>
@@ -43,17 +48,27 @@ export interface PosterText {
 /** 400 × 400: the product picture of a policy (a terminal for packs, a box for goods). */
 export function productSvg(text: PosterText, terminalPack: boolean): string {
   const art = terminalPack ? terminal(120, 50) : pack(110, 70)
-  return frame(400, 400, text.tint, `${art}
+  return frame(
+    400,
+    400,
+    text.tint,
+    `${art}
 <text x="200" y="336" text-anchor="middle" font-size="30" font-weight="700" fill="#ffffff" ${FONT}>${escapeXml(text.title)}</text>
-<text x="200" y="374" text-anchor="middle" font-size="18" fill="#ffffff" fill-opacity="0.85" ${FONT}>${escapeXml(text.subtitle)}</text>`)
+<text x="200" y="374" text-anchor="middle" font-size="18" fill="#ffffff" fill-opacity="0.85" ${FONT}>${escapeXml(text.subtitle)}</text>`,
+  )
 }
 
 /** 750 × 320: an activity banner. */
 export function bannerSvg(text: PosterText): string {
-  return frame(750, 320, text.tint, `<circle cx="660" cy="60" r="150" fill="#ffffff" fill-opacity="0.12"/>
+  return frame(
+    750,
+    320,
+    text.tint,
+    `<circle cx="660" cy="60" r="150" fill="#ffffff" fill-opacity="0.12"/>
 <circle cx="600" cy="300" r="90" fill="#ffffff" fill-opacity="0.10"/>
 <text x="48" y="150" font-size="52" font-weight="700" fill="#ffffff" ${FONT}>${escapeXml(text.title)}</text>
 <text x="50" y="210" font-size="26" fill="#ffffff" fill-opacity="0.9" ${FONT}>${escapeXml(text.subtitle)}</text>
 <rect x="50" y="240" width="150" height="44" rx="22" fill="#ffffff"/>
-<text x="125" y="270" text-anchor="middle" font-size="22" fill="${escapeXml(text.tint)}" ${FONT}>立即查看</text>`)
+<text x="125" y="270" text-anchor="middle" font-size="22" fill="${escapeXml(text.tint)}" ${FONT}>立即查看</text>`,
+  )
 }

@@ -32,7 +32,11 @@ describe('SMS-code login', () => {
     t.net.reply('/user/personalInfo', { code: 200, msg: '', data: { user_id: 'AB12CD' } })
     Object.assign(page.state, { mobile: '13800000002', code: '654321', boxSelectd: true })
     await page.login()
-    expect(t.net.sent[0]).toEqual({ path: '/user/login', service: 'main', fields: { user_phone: '13800000002', code: '654321' } })
+    expect(t.net.sent[0]).toEqual({
+      path: '/user/login',
+      service: 'main',
+      fields: { user_phone: '13800000002', code: '654321' },
+    })
     expect(t.ui.loadings).toEqual(['登录中...'])
     expect(t.store.get('token')).toBe('tk')
     expect(t.nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/home/main/main' }])

@@ -54,7 +54,10 @@ describe('password login', () => {
     fill(page, '13800000001', 'gbt123456', true)
     await page.login()
 
-    expect(t.net.sent[0]).toMatchObject({ path: '/user/pwdLogin', fields: { user_phone: '13800000001', pwd: 'gbt123456' } })
+    expect(t.net.sent[0]).toMatchObject({
+      path: '/user/pwdLogin',
+      fields: { user_phone: '13800000001', pwd: 'gbt123456' },
+    })
     expect(t.net.sent[0]?.fields).not.toHaveProperty('token')
     expect(t.ui.loadings).toEqual(['登录中...'])
     expect(t.ui.loadingNow).toBeNull()

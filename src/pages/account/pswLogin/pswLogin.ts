@@ -3,12 +3,7 @@ import type { PageContext } from '@/app/context'
 import { charCount, isPhoneNumber } from '@/lib/phone'
 import { openAgreement } from '../shared/completeLogin'
 import { submitLogin } from '../shared/submitLogin'
-import {
-  AGREEMENT_REQUIRED,
-  CODE_LOGIN_PAGE,
-  INVALID_PHONE,
-  SIGN_IN_PAGE,
-} from '../shared/texts'
+import { AGREEMENT_REQUIRED, CODE_LOGIN_PAGE, INVALID_PHONE, SIGN_IN_PAGE } from '../shared/texts'
 
 export const INVALID_PASSWORD = '请输入6-20位密码'
 

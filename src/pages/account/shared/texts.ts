@@ -12,4 +12,3 @@ export const PICTURE_PAGE = 'pages/mine/imageData/imageData'
 
 /** `source` of the picture page for each agreement. */
 export const AGREEMENT_SOURCE = { user: 1, privacy: 3 } as const
-

@@ -27,11 +27,21 @@ const valid = { mobile: '13900000009', code: '123456', boxSelectd: true }
 
 describe('registration checks', () => {
   it('starts with the default inviter code', () => {
-    expect(setUp().page.state).toMatchObject({ inviterCode: '894UQV', mobile: '', code: '', boxSelectd: false, requesting: false })
+    expect(setUp().page.state).toMatchObject({
+      inviterCode: '894UQV',
+      mobile: '',
+      code: '',
+      boxSelectd: false,
+      requesting: false,
+    })
   })
 
   it.each([
-    ['a 10-digit number first', { mobile: '1390000000', code: '1', inviterCode: '', boxSelectd: false }, '请输入有效手机号码'],
+    [
+      'a 10-digit number first',
+      { mobile: '1390000000', code: '1', inviterCode: '', boxSelectd: false },
+      '请输入有效手机号码',
+    ],
     ['a 5-digit code', { code: '12345', inviterCode: '' }, '请输入有效验证码'],
     ['an emptied inviter code', { inviterCode: '' }, '请输入有效邀请码'],
     ['an unticked agreement box', { boxSelectd: false }, '登录需同意相关协议政策'],
@@ -97,11 +107,36 @@ describe('registering', () => {
 
 describe('the scan action', () => {
   it.each([
-    ['an invitation QR code fills the inviter, URI-decoded', { kind: 'code', format: 'qr', text: invitation }, '7K2 QX', []],
-    ['an invitation without code empties the field', { kind: 'code', format: 'qr', text: 'https://w.example/GBTSign/html/register.html' }, '', []],
-    ['a product bar code changes nothing', { kind: 'code', format: 'other', text: '6901234567892' }, 'OLD', ['请扫描邀请二维码']],
-    ['a bar code reading like an invitation changes nothing', { kind: 'code', format: 'other', text: invitation }, 'OLD', ['请扫描邀请二维码']],
-    ['a QR code of another site changes nothing', { kind: 'code', format: 'qr', text: 'https://shop.example/?code=X1' }, 'OLD', ['请扫描邀请二维码']],
+    [
+      'an invitation QR code fills the inviter, URI-decoded',
+      { kind: 'code', format: 'qr', text: invitation },
+      '7K2 QX',
+      [],
+    ],
+    [
+      'an invitation without code empties the field',
+      { kind: 'code', format: 'qr', text: 'https://w.example/GBTSign/html/register.html' },
+      '',
+      [],
+    ],
+    [
+      'a product bar code changes nothing',
+      { kind: 'code', format: 'other', text: '6901234567892' },
+      'OLD',
+      ['请扫描邀请二维码'],
+    ],
+    [
+      'a bar code reading like an invitation changes nothing',
+      { kind: 'code', format: 'other', text: invitation },
+      'OLD',
+      ['请扫描邀请二维码'],
+    ],
+    [
+      'a QR code of another site changes nothing',
+      { kind: 'code', format: 'qr', text: 'https://shop.example/?code=X1' },
+      'OLD',
+      ['请扫描邀请二维码'],
+    ],
     ['a picture without a code changes nothing', { kind: 'noCode' }, 'OLD', ['未识别到二维码']],
     ['a file that is no picture changes nothing', { kind: 'unreadable' }, 'OLD', ['图片读取失败，请重新选择']],
     ['closing the chooser changes nothing, silently', { kind: 'cancelled' }, 'OLD', []],

@@ -16,7 +16,13 @@ const icon = (name: string) => `static/image/home_${name}.svg`
 
 export const homeFunctions: readonly HomeFunction[] = [
   { title: '政策中心', image: icon('policy'), path: 'pages/home/policy/main/main', gate: 'none' },
-  { title: '我的商户', image: icon('store'), path: 'pages/home/merchant/main/main', gate: 'none', badge: 'merchant_count' },
+  {
+    title: '我的商户',
+    image: icon('store'),
+    path: 'pages/home/merchant/main/main',
+    gate: 'none',
+    badge: 'merchant_count',
+  },
   { title: '我的客户', image: icon('agent'), path: 'pages/home/agent/main/main', gate: 'none', badge: 'agent_count' },
   { title: '分红榜', image: icon('honour'), path: 'pages/home/rank/rank', gate: 'none' },
   { title: '开通商户', image: icon('create'), path: 'pages/home/create/main/main', gate: 'certified' },

@@ -49,7 +49,8 @@ export function tickerLine(purchase: Purchase): string {
 
 /** A whole count from a number or numeric text; 0 for anything else. */
 export function countOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
   return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0
 }
 

@@ -28,7 +28,13 @@ function home(options: { realStatus?: number | null; now?: number; notices?: unk
   t.net.reply('/activityList', ok(banners))
   t.net.reply('/policyView', ok([{ policy_id: 1, x_img: '/hot1.svg' }]))
   t.net.reply('/data/totalTradeAndEarnings', ok({ total_trade: '12345.67', sum_money: '9.87' }))
-  t.net.reply('/order/latestTenOrders', ok([{ user_name: '王小明', num: 3 }, { user_name: '李娜', num: '10' }]))
+  t.net.reply(
+    '/order/latestTenOrders',
+    ok([
+      { user_name: '王小明', num: 3 },
+      { user_name: '李娜', num: '10' },
+    ]),
+  )
   t.net.reply('/data/achievements', ok({ agent_count: 12, merchant_count: 12000 }))
   t.net.reply('/homePageShowMessage', ok(options.notices ?? notices))
   t.net.reply('/messageSetRead', ok(null))
@@ -63,7 +69,9 @@ describe('home refresh', () => {
 
   it('sends the UTC day as date, which before 08:00 China time is the previous day', async () => {
     const { t } = await opened({ now: Date.parse('2026-12-16T07:30:00+08:00') })
-    const dated = t.net.sent.filter((request) => request.path === '/data/achievements' || request.path === '/data/totalTradeAndEarnings')
+    const dated = t.net.sent.filter(
+      (request) => request.path === '/data/achievements' || request.path === '/data/totalTradeAndEarnings',
+    )
     expect(dated.map((request) => request.fields)).toEqual([
       { date: '2026-12-15', ...session },
       { date: '2026-12-15', ...session },
@@ -146,10 +154,16 @@ describe('the one-second step', () => {
     t.clock.advance(1000)
     await settle()
     expect(t.ui.pullDownStops).toBe(1)
-    expect(t.ui.modals).toEqual([{ title: '分红通知', content: '11月分红已发放', confirmText: '我已知晓', cancelText: '下次再看' }])
+    expect(t.ui.modals).toEqual([
+      { title: '分红通知', content: '11月分红已发放', confirmText: '我已知晓', cancelText: '下次再看' },
+    ])
     t.ui.answerModal('confirm')
     await settle()
-    expect(t.net.sent.at(-1)).toEqual({ path: '/messageSetRead', service: 'main', fields: { notice_id: '7', ...session } })
+    expect(t.net.sent.at(-1)).toEqual({
+      path: '/messageSetRead',
+      service: 'main',
+      fields: { notice_id: '7', ...session },
+    })
   })
 
   it('"下次再看" sends nothing and the same notice comes back at the next refresh', async () => {

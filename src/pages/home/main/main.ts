@@ -7,7 +7,16 @@ import { fenOf, volumeText, yuanText } from '@/lib/money'
 import { buildAddress } from '@/platform/nav/address'
 import { settings } from '@/settings'
 import { BANNER_PAGE, HOT_PAGE, homeFunctions, MESSAGE_CENTRE, POLICY_CENTRE } from './homeFunctions'
-import { countOf, recordsOf, textOf, tickerLine, visibleBanners, type Banner, type HotRecord, type Notice } from './homeRecords'
+import {
+  countOf,
+  recordsOf,
+  textOf,
+  tickerLine,
+  visibleBanners,
+  type Banner,
+  type HotRecord,
+  type Notice,
+} from './homeRecords'
 
 export const HIDDEN_FIGURE = '******'
 
@@ -67,12 +76,14 @@ export function homeMain(ctx: PageContext) {
       state.account_info.today_money = 0
       return
     }
-    void net.call<{ total_trade?: unknown; sum_money?: unknown }>('/data/totalTradeAndEarnings', { date: today() }).then((result) => {
-      // An answer that lands after a logout belongs to the agent who left.
-      if (result.kind !== 'ok' || !global.isLogined) return
-      state.account_info.user_money = amountOf(result.data?.total_trade)
-      state.account_info.today_money = amountOf(result.data?.sum_money)
-    })
+    void net
+      .call<{ total_trade?: unknown; sum_money?: unknown }>('/data/totalTradeAndEarnings', { date: today() })
+      .then((result) => {
+        // An answer that lands after a logout belongs to the agent who left.
+        if (result.kind !== 'ok' || !global.isLogined) return
+        state.account_info.user_money = amountOf(result.data?.total_trade)
+        state.account_info.today_money = amountOf(result.data?.sum_money)
+      })
   }
 
   function requestPurchases() {
@@ -87,11 +98,13 @@ export function homeMain(ctx: PageContext) {
       state.merchant_count = 0
       return
     }
-    void net.call<{ agent_count?: unknown; merchant_count?: unknown }>('/data/achievements', { date: today() }).then((result) => {
-      if (result.kind !== 'ok' || !global.isLogined) return
-      state.agent_count = countOf(result.data?.agent_count)
-      state.merchant_count = countOf(result.data?.merchant_count)
-    })
+    void net
+      .call<{ agent_count?: unknown; merchant_count?: unknown }>('/data/achievements', { date: today() })
+      .then((result) => {
+        if (result.kind !== 'ok' || !global.isLogined) return
+        state.agent_count = countOf(result.data?.agent_count)
+        state.merchant_count = countOf(result.data?.merchant_count)
+      })
   }
 
   async function requestNotice() {
@@ -101,7 +114,12 @@ export function homeMain(ctx: PageContext) {
     const notice: Notice | undefined = result.kind === 'ok' ? recordsOf(result.data)[0] : undefined
     if (!notice || noticeOpen) return
     noticeOpen = true
-    const answer = await ui.modal({ title: textOf(notice.title), content: textOf(notice.content), confirmText: '我已知晓', cancelText: '下次再看' })
+    const answer = await ui.modal({
+      title: textOf(notice.title),
+      content: textOf(notice.content),
+      confirmText: '我已知晓',
+      cancelText: '下次再看',
+    })
     noticeOpen = false
     if (answer === 'confirm') noticeRead(notice)
   }

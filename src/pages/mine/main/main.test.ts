@@ -18,10 +18,20 @@ interface Options {
 function mine(options: Options = {}) {
   const realStatus = options.realStatus === undefined ? 2 : options.realStatus
   const userId = options.userId ?? '894UQV'
-  const t = createTestContext({ store: realStatus === null ? {} : { user_id: userId, token: 't0k3n' }, canDial: options.canDial })
+  const t = createTestContext({
+    store: realStatus === null ? {} : { user_id: userId, token: 't0k3n' },
+    canDial: options.canDial,
+  })
   t.net.reply(
     '/user/personalInfo',
-    ok({ user_id: userId, user_name: '张伟', user_phone: '13800000001', icon: '/files/a.png', real_status: realStatus, inviter_phone: '13900000009' }),
+    ok({
+      user_id: userId,
+      user_name: '张伟',
+      user_phone: '13800000001',
+      icon: '/files/a.png',
+      real_status: realStatus,
+      inviter_phone: '13900000009',
+    }),
   )
   const page = mineMain(t.ctx)
   return { t, page }
@@ -42,7 +52,17 @@ describe('personal tab header and lists', () => {
     const { page } = mine()
     expect(page.state.userInfo).toMatchObject({ user_name: '用户名', user_phone: '登录账号', user_id: '' })
     expect(page.state.tool_list.map((tool) => tool.title)).toEqual([
-      '联系推荐人', '库存终端', '机具划拨', '截留管理', '服务商守则', '等级说明', '收货地址', '推荐好友', '使用帮助', '分享客服', '设置',
+      '联系推荐人',
+      '库存终端',
+      '机具划拨',
+      '截留管理',
+      '服务商守则',
+      '等级说明',
+      '收货地址',
+      '推荐好友',
+      '使用帮助',
+      '分享客服',
+      '设置',
     ])
     expect(page.state.order_list.map((entry) => entry.title)).toEqual(['全部', '待发货', '已发货', '已完成'])
     expect(page.state.account_list.map((entry) => entry.title)).toEqual(['账户详情', '我的收益', '授权证书'])
@@ -50,7 +70,12 @@ describe('personal tab header and lists', () => {
 
   it('after the profile loads, shows it and the eight tools', async () => {
     const { page } = await opened()
-    expect(page.state.userInfo).toEqual({ user_id: '894UQV', user_name: '张伟', user_phone: '13800000001', icon: '/files/a.png' })
+    expect(page.state.userInfo).toEqual({
+      user_id: '894UQV',
+      user_name: '张伟',
+      user_phone: '13800000001',
+      icon: '/files/a.png',
+    })
     expect(page.state.tool_list.map((tool) => tool.title)).toEqual(SHORT_TOOLS)
   })
 
@@ -166,7 +191,13 @@ describe('contacting the inviter', () => {
     page.openEntry('联系推荐人')
     await settle()
     expect(t.ui.modals).toEqual([
-      { title: '联系推荐人', content: '\n请自行拨打电话：13900000009', confirmText: '好的', confirmColor: '#1a3b86', cancelText: '取消' },
+      {
+        title: '联系推荐人',
+        content: '\n请自行拨打电话：13900000009',
+        confirmText: '好的',
+        confirmColor: '#1a3b86',
+        cancelText: '取消',
+      },
     ])
     t.ui.answerModal('confirm')
     await settle()

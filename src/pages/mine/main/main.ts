@@ -31,7 +31,12 @@ function placeholder(): ShownProfile {
 
 function shownProfile(profile: UserInfo): ShownProfile {
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-  return { user_id: text(profile.user_id), user_name: text(profile.user_name), user_phone: text(profile.user_phone), icon: text(profile.icon) }
+  return {
+    user_id: text(profile.user_id),
+    user_name: text(profile.user_name),
+    user_phone: text(profile.user_phone),
+    icon: text(profile.icon),
+  }
 }
 
 export function mineMain(ctx: PageContext) {
@@ -55,7 +60,8 @@ export function mineMain(ctx: PageContext) {
   }
 
   // The shown profile decides; an unset special account matches nobody, not even the placeholder.
-  const isSpecialAccount = () => settings.specialAccountId !== '' && state.userInfo.user_id === settings.specialAccountId
+  const isSpecialAccount = () =>
+    settings.specialAccountId !== '' && state.userInfo.user_id === settings.specialAccountId
 
   function push(path: string, query?: Record<string, string>) {
     nav.navigateTo(buildAddress(path, query))
@@ -64,7 +70,13 @@ export function mineMain(ctx: PageContext) {
   async function dialInviter() {
     const phone = typeof global.userInfo?.inviter_phone === 'string' ? global.userInfo.inviter_phone : ''
     if (await ctx.device.dial(phone)) return
-    await ui.modal({ title: '联系推荐人', content: `\n请自行拨打电话：${phone}`, confirmText: '好的', confirmColor: '#1a3b86', cancelText: '取消' })
+    await ui.modal({
+      title: '联系推荐人',
+      content: `\n请自行拨打电话：${phone}`,
+      confirmText: '好的',
+      confirmColor: '#1a3b86',
+      cancelText: '取消',
+    })
   }
 
   function run(action: EntryAction) {

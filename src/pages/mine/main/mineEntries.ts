@@ -38,8 +38,17 @@ const tools = {
 
 /** The tools until the first refresh. */
 export const startTools: readonly Entry[] = [
-  tools.inviter, tools.stock, tools.transfer, tools.cut, tools.rules, tools.level,
-  tools.address, tools.invite, tools.help, tools.service, tools.settings,
+  tools.inviter,
+  tools.stock,
+  tools.transfer,
+  tools.cut,
+  tools.rules,
+  tools.level,
+  tools.address,
+  tools.invite,
+  tools.help,
+  tools.service,
+  tools.settings,
 ]
 
 /** Left out under restricted display: the inviter, the level description and inviting friends. */
@@ -70,8 +79,16 @@ export function dispatchTable(hotline: string): Record<string, DispatchRow> {
     我的收益: { certified: true, action: push('pages/mine/income/main/main') },
     授权证书: { certified: true, action: push('pages/mine/cert/auth/auth') },
     收货地址: { certified: true, action: push('pages/mine/address/main/main', { source: '1' }) },
-    等级说明: { certified: true, specialToast: '与公司签订合同，商定等级分润比例', action: push('pages/mine/imageData/imageData', { source: '4' }) },
-    推荐好友: { certified: true, specialToast: '未签订合同，不可推荐员工', action: push('pages/mine/extend/main/main') },
+    等级说明: {
+      certified: true,
+      specialToast: '与公司签订合同，商定等级分润比例',
+      action: push('pages/mine/imageData/imageData', { source: '4' }),
+    },
+    推荐好友: {
+      certified: true,
+      specialToast: '未签订合同，不可推荐员工',
+      action: push('pages/mine/extend/main/main'),
+    },
     截留管理: { certified: false, action: push('pages/home/terminal/cut/cut') },
     库存终端: { certified: false, action: push('pages/home/terminal/stock/stock') },
     机具划拨: { certified: false, action: push('pages/home/terminal/transfer/transfer') },

@@ -5,8 +5,18 @@ import { dialog, offerFrom } from './dialog'
 describe('update dialog', () => {
   it('offers the version record handed over in obj', () => {
     const page = dialog(createTestContext().ctx)
-    page.onLoad({ obj: JSON.stringify({ edition_name: '1.7.0', describe: '修复已知问题', edition_url: 'https://example.com/a.apk' }) })
-    expect(page.state.offer).toEqual({ versionName: '1.7.0', description: '修复已知问题', downloadUrl: 'https://example.com/a.apk' })
+    page.onLoad({
+      obj: JSON.stringify({
+        edition_name: '1.7.0',
+        describe: '修复已知问题',
+        edition_url: 'https://example.com/a.apk',
+      }),
+    })
+    expect(page.state.offer).toEqual({
+      versionName: '1.7.0',
+      description: '修复已知问题',
+      downloadUrl: 'https://example.com/a.apk',
+    })
   })
 
   it.each([

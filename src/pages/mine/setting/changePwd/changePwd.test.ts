@@ -81,7 +81,11 @@ describe('changing the password', () => {
 
   it('sends one request for two quick taps', async () => {
     const { t, page } = setUp()
-    t.net.reply('/user/resetPwd', { code: 200, msg: '', data: null }, { code: 403, msg: '验证码错误或已失效', data: null })
+    t.net.reply(
+      '/user/resetPwd',
+      { code: 200, msg: '', data: null },
+      { code: 403, msg: '验证码错误或已失效', data: null },
+    )
     fill(page, '123456', 'newpass1', 'newpass1')
     t.net.hold()
     const taps = [page.confirm(), page.confirm()]
