@@ -3,8 +3,8 @@
 
 export type TitleBarButtons = 'home' | 'share' | 'transfer'
 
-export interface PageEntry {
-  path: string
+export interface PageEntry<P extends string = string> {
+  path: P
   /** Registry title; '' for pages whose title bar is blank. */
   title: string
   pullDown: boolean
@@ -15,13 +15,13 @@ export interface PageEntry {
   overlay?: boolean
 }
 
-function page(path: string, title: string, extra: Partial<PageEntry> = {}): PageEntry {
-  return { path, title, pullDown: false, ...extra }
+function page<P extends string>(path: P, title: string, extra: Partial<Omit<PageEntry, 'path'>> = {}): PageEntry<P> {
+  return { title, pullDown: false, ...extra, path }
 }
 
 export const UPDATE_DIALOG_PATH = 'pages/update/dialog/dialog'
 
-export const pages: readonly PageEntry[] = [
+export const pages = [
   page('pages/home/main/main', '柜伴通', { pullDown: true, buttons: 'home' }),
   page('pages/data/main/main', '数据', { pullDown: true }),
   page('pages/mine/main/main', '我的', { pullDown: true }),
@@ -102,10 +102,13 @@ export const pages: readonly PageEntry[] = [
   page('pages/home/create/xinghui/create/create', ''),
   page('pages/home/create/lakala/rate/rate', '设置费率'),
   page('pages/home/store/main/main', '物料专区'),
-]
+] as const
 
-export interface TabEntry {
-  path: string
+/** Every page of the app; a mistyped page path fails the type check. */
+export type PagePath = (typeof pages)[number]['path']
+
+export interface TabEntry<P extends PagePath = PagePath> {
+  path: P
   text: string
   icon: string
   selectedIcon: string
@@ -124,7 +127,10 @@ export const tabBar = {
   ],
 } as const
 
-function tabEntry(path: string, text: string, name: string): TabEntry {
+/** The three tab pages. */
+export type TabPath = (typeof tabBar.tabs)[number]['path']
+
+function tabEntry<P extends PagePath>(path: P, text: string, name: string): TabEntry<P> {
   return {
     path,
     text,
@@ -147,13 +153,13 @@ export const networkTimeoutMs = 60000
 
 export const entryPage = pages[0]!.path
 
-const byPath = new Map(pages.map((entry) => [entry.path, entry]))
+const byPath = new Map<string, PageEntry>(pages.map((entry) => [entry.path, entry]))
 
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path.replace(/^\//, ''))
 }
 
-export function isTabPath(path: string): boolean {
+export function isTabPath(path: string): path is TabPath {
   const bare = path.replace(/^\//, '')
   return tabBar.tabs.some((tab) => tab.path === bare)
 }

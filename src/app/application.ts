@@ -4,9 +4,10 @@ import type { Device } from '@/platform/device'
 import type { EventBus } from '@/platform/events'
 import type { DeviceStore } from '@/platform/store'
 import type { Ui } from '@/platform/ui/ui'
-import { buildAddress } from '@/platform/nav/address'
-import { UPDATE_DIALOG_PATH } from '@/registry'
-import { looseIs, type UserInfo } from './profile'
+import { UPDATE_DIALOG_PATH, type PagePath } from '@/registry'
+import type { QueryInput } from './context'
+import { looseIs, looseNumber } from '@/lib/loose'
+import type { UserInfo } from './profile'
 
 export const LOGIN_PAGE = 'pages/account/pswLogin/pswLogin'
 export const CERT_PAGE = 'pages/mine/cert/real/real'
@@ -47,15 +48,9 @@ export interface ApplicationDeps {
   events: EventBus
   ui: Ui
   device: Device
-  navigateTo(url: string): void
+  navigateTo(path: PagePath, query?: QueryInput): void
   /** Whether a page is open on the stack now; the update dialog opens only once. */
   isOpen?(path: string): boolean
-}
-
-function numberOrNaN(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
 }
 
 export function createApplication(deps: ApplicationDeps): Application {
@@ -93,7 +88,7 @@ export function createApplication(deps: ApplicationDeps): Application {
       globalData.isLogined = false
       globalData.logining = true
       deps.events.emit('updateInfo')
-      deps.navigateTo(`/${LOGIN_PAGE}`)
+      deps.navigateTo(LOGIN_PAGE)
     },
     toReal() {
       if (globalData.realing) return
@@ -108,7 +103,7 @@ export function createApplication(deps: ApplicationDeps): Application {
         })
         .then((answer) => {
           globalData.realing = false
-          if (answer === 'confirm') deps.navigateTo(`/${CERT_PAGE}`)
+          if (answer === 'confirm') deps.navigateTo(CERT_PAGE)
         })
     },
     async requestVersion() {
@@ -119,7 +114,7 @@ export function createApplication(deps: ApplicationDeps): Application {
       app.checkUpdate(typeof result.data === 'object' && result.data !== null ? result.data : {})
     },
     checkUpdate(record) {
-      const published = numberOrNaN(record.edition_number)
+      const published = looseNumber(record.edition_number) ?? Number.NaN
       const installed = deps.device.build.buildNumber
       globalData.issue = true
       if (!(published > installed && looseIs(record.edition_issue, 1))) return
@@ -129,7 +124,7 @@ export function createApplication(deps: ApplicationDeps): Application {
       }
       // The app's show and the home tab's show both check at start: one dialog is enough.
       if (deps.isOpen?.(UPDATE_DIALOG_PATH)) return
-      deps.navigateTo(buildAddress(UPDATE_DIALOG_PATH, { obj: JSON.stringify(record) }))
+      deps.navigateTo(UPDATE_DIALOG_PATH, { obj: JSON.stringify(record) })
     },
     onShow() {
       void app.requestVersion()

@@ -4,13 +4,17 @@ import type { Device } from '@/platform/device'
 import type { EventBus } from '@/platform/events'
 import type { DeviceStore } from '@/platform/store'
 import type { Ui } from '@/platform/ui/ui'
+import type { PagePath, TabPath } from '@/registry'
 import type { Application } from './application'
 
-/** Navigation as a screen sees it. */
+/** Query parameters of a page address; numbers travel as their text. */
+export type QueryInput = Readonly<Record<string, string | number>>
+
+/** Navigation as a screen sees it: the stack builds each address from a registry path. */
 export interface PageNav {
-  navigateTo(url: string): void
-  redirectTo(url: string): void
-  switchTab(url: string): void
+  navigateTo(path: PagePath, query?: QueryInput): void
+  redirectTo(path: PagePath, query?: QueryInput): void
+  switchTab(path: TabPath): void
   navigateBack(delta?: number): void
 }
 

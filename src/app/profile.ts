@@ -1,5 +1,6 @@
 // The agent's profile as `/user/personalInfo` returns it. Numbers may come as numeric text.
 
+import { looseIs } from '@/lib/loose'
 export type Loose = number | string
 
 export interface UserInfo {
@@ -22,13 +23,6 @@ export interface UserInfo {
   pay_pwd?: Loose
   pay_pswd?: Loose
   [field: string]: unknown
-}
-
-/** Loose equality with a number, as the services send numbers or numeric text. */
-export function looseIs(value: unknown, expected: number): boolean {
-  if (typeof value === 'number') return value === expected
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) === expected
-  return false
 }
 
 /** Gates test for 0, so a profile without `real_status` counts as certified. */

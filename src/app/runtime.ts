@@ -4,6 +4,7 @@ import { fetchTransport, type Transport } from '@/net/transport'
 import { scopeClock, createSystemClock, type Clock } from '@/platform/clock'
 import { createBrowserDevice, type Device } from '@/platform/device'
 import { createEventBus, scopeEvents, type EventBus } from '@/platform/events'
+import { buildAddress } from '@/platform/nav/address'
 import { createNavStack, type NavStack, type PageRecord } from '@/platform/nav/stack'
 import { createDeviceStore, type DeviceStore } from '@/platform/store'
 import { createUi, type UiState } from '@/platform/ui/ui'
@@ -53,7 +54,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     events,
     ui,
     device,
-    navigateTo: (url) => void stack.navigateTo(url),
+    navigateTo: (path, query) => void stack.navigateTo(buildAddress(path, query)),
     isOpen: (path) => stack.state.pushed.some((record) => record.path === path),
   })
   const application = app
@@ -63,9 +64,9 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     return {
       app: application,
       nav: {
-        navigateTo: (url) => void stack.navigateTo(url),
-        redirectTo: (url) => void stack.redirectTo(url),
-        switchTab: (url) => void stack.switchTab(url),
+        navigateTo: (path, query) => void stack.navigateTo(buildAddress(path, query)),
+        redirectTo: (path, query) => void stack.redirectTo(buildAddress(path, query)),
+        switchTab: (path) => void stack.switchTab(buildAddress(path)),
         navigateBack: (delta) => void stack.navigateBack(delta),
       },
       ui: {

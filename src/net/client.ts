@@ -1,6 +1,7 @@
 import type { DeviceStore } from '@/platform/store'
 import type { Ui } from '@/platform/ui/ui'
-import { codeIs, readEnvelope, readJson, type Envelope } from './envelope'
+import { looseIs } from '@/lib/loose'
+import { readEnvelope, readJson, type Envelope } from './envelope'
 import { endpoints, type EndpointPath, type EndpointRow, type ServiceName } from './endpoints'
 import { encodeForm, type Transport, type TransportRequest } from './transport'
 
@@ -102,10 +103,10 @@ export function createNet(deps: NetDeps): Net {
         : { kind: 'ok', data: data as T, envelope: { code: status, msg: '', data: data as T }, status }
     }
     const envelope = readEnvelope(text)
-    if (envelope && codeIs(envelope.code, row.successCode ?? 200)) {
+    if (envelope && looseIs(envelope.code, row.successCode ?? 200)) {
       return { kind: 'ok', data: envelope.data as T, envelope: envelope as Envelope<T>, status }
     }
-    const ownCode = envelope !== null && (row.ownCodes ?? []).some((code) => codeIs(envelope.code, code))
+    const ownCode = envelope !== null && (row.ownCodes ?? []).some((code) => looseIs(envelope.code, code))
     if (row.refusal === 'toast' && !ownCode) deps.ui.toast(envelope ? envelope.msg : BAD_ANSWER)
     return { kind: 'refused', envelope, status }
   }

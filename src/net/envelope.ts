@@ -6,13 +6,6 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
-/** Loose comparison: 200 and "200" are the same code. */
-export function codeIs(code: unknown, expected: number): boolean {
-  if (typeof code === 'number') return code === expected
-  if (typeof code === 'string') return code.trim() !== '' && Number(code) === expected
-  return false
-}
-
 /** Reads an answer body; anything that is not a JSON object with a `code` is no envelope. */
 export function readEnvelope(text: string): Envelope | null {
   let parsed: unknown

@@ -1,4 +1,5 @@
 import type { PageNav } from '@/app/context'
+import { buildAddress } from '@/platform/nav/address'
 import { isTabPath } from '@/registry'
 
 export type NavCall =
@@ -11,17 +12,20 @@ export function createFakeNav() {
   const calls: NavCall[] = []
   const open: string[] = []
   const nav: PageNav = {
-    navigateTo(url) {
+    navigateTo(path, query) {
+      const url = buildAddress(path, query)
       calls.push({ kind: 'navigateTo', url })
       if (isTabPath(pathOf(url))) open.splice(0)
       else open.push(pathOf(url))
     },
-    redirectTo(url) {
+    redirectTo(path, query) {
+      const url = buildAddress(path, query)
       calls.push({ kind: 'redirectTo', url })
       open.pop()
       if (!isTabPath(pathOf(url))) open.push(pathOf(url))
     },
-    switchTab(url) {
+    switchTab(path) {
+      const url = buildAddress(path)
       calls.push({ kind: 'switchTab', url })
       open.splice(0)
     },

@@ -41,7 +41,7 @@ export function codeLogin(ctx: PageContext) {
         loading: '登录中...',
       }),
     toSignIn() {
-      ctx.nav.navigateTo(`/${SIGN_IN_PAGE}`)
+      ctx.nav.navigateTo(SIGN_IN_PAGE)
     },
   }
 }

@@ -37,10 +37,10 @@ export function pswLogin(ctx: PageContext) {
         loading: '登录中...',
       }),
     toSignIn() {
-      ctx.nav.navigateTo(`/${SIGN_IN_PAGE}`)
+      ctx.nav.navigateTo(SIGN_IN_PAGE)
     },
     toCodeLogin() {
-      ctx.nav.navigateTo(`/${CODE_LOGIN_PAGE}`)
+      ctx.nav.navigateTo(CODE_LOGIN_PAGE)
     },
   }
 }

@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/context'
+import { looseRecord, looseText } from '@/lib/loose'
 import { BAD_ANSWER } from '@/net/client'
-import { buildAddress } from '@/platform/nav/address'
 import { HOME_TAB, PICTURE_PAGE } from './texts'
 
 export interface Session {
@@ -8,15 +8,10 @@ export interface Session {
   token: string
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The session of a login or registration answer, or null when the answer lacks one. */
 export function sessionOf(data: unknown): Session | null {
-  if (typeof data !== 'object' || data === null) return null
-  const fields = data as Record<string, unknown>
-  const session = { user_id: textOf(fields.user_id), token: textOf(fields.token) }
+  const fields = looseRecord(data)
+  const session = { user_id: looseText(fields.user_id), token: looseText(fields.token) }
   return session.user_id !== '' && session.token !== '' ? session : null
 }
 
@@ -37,11 +32,11 @@ export async function completeLogin(ctx: PageContext, data: unknown): Promise<vo
     ctx.app.globalData.logining = false
     ctx.app.globalData.isLogined = true
     ctx.events.emit('updateInfo')
-    ctx.nav.switchTab(`/${HOME_TAB}`)
+    ctx.nav.switchTab(HOME_TAB)
   })
 }
 
 /** Opens the picture page of an agreement. */
 export function openAgreement(ctx: PageContext, source: number): void {
-  ctx.nav.navigateTo(buildAddress(PICTURE_PAGE, { source }))
+  ctx.nav.navigateTo(PICTURE_PAGE, { source })
 }

@@ -1,12 +1,14 @@
 // The seven home functions, in grid order, with the page each opens and whether it needs
 // certification. None of them passes query parameters.
 
+import type { PagePath } from '@/registry'
+
 export type HomeGate = 'none' | 'certified'
 
 export interface HomeFunction {
   title: string
   image: string
-  path: string
+  path: PagePath
   gate: HomeGate
   /** Which count the badge shows. */
   badge?: 'merchant_count' | 'agent_count'

@@ -86,7 +86,7 @@ describe('home refresh', () => {
       '恭喜王*明在线采机3台，柜伴通大舞台欢迎大家!',
       '恭喜李*在线采机10台，柜伴通大舞台欢迎大家!',
     ])
-    expect(page.grid.value.map((item) => [item.title, item.badge])).toEqual([
+    expect(page.grid.value.map((item) => [item.entry.title, item.badge])).toEqual([
       ['政策中心', ''],
       ['我的商户', '9999+'],
       ['我的客户', '12'],
@@ -271,7 +271,7 @@ describe('gates', () => {
     while (t.ui.openModals > 0) t.ui.answerModal('cancel')
     await settle()
     const modalsBefore = t.ui.modals.length
-    page.openFunction(title)
+    page.openFunction(page.grid.value.find((item) => item.entry.title === title)!.entry)
     if (expected === 'login') expect(t.nav.pushed).toEqual([LOGIN])
     else if (expected === 'real') {
       expect(t.nav.pushed).toEqual([])

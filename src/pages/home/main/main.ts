@@ -1,22 +1,13 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '@/app/context'
+import type { PageContext, PageNav } from '@/app/context'
 import { isUncertified } from '@/app/profile'
 import { badgeText } from '@/lib/badge'
+import { looseCount, looseRecords, looseText } from '@/lib/loose'
 import { utcDay } from '@/lib/day'
 import { fenOf, volumeText, yuanText } from '@/lib/money'
-import { buildAddress } from '@/platform/nav/address'
 import { settings } from '@/settings'
-import { BANNER_PAGE, HOT_PAGE, homeFunctions, MESSAGE_CENTRE, POLICY_CENTRE } from './homeFunctions'
-import {
-  countOf,
-  recordsOf,
-  textOf,
-  tickerLine,
-  visibleBanners,
-  type Banner,
-  type HotRecord,
-  type Notice,
-} from './homeRecords'
+import { BANNER_PAGE, HOT_PAGE, homeFunctions, MESSAGE_CENTRE, POLICY_CENTRE, type HomeFunction } from './homeFunctions'
+import { tickerLine, visibleBanners, type Banner, type HotRecord, type Notice } from './homeRecords'
 
 export const HIDDEN_FIGURE = '******'
 
@@ -48,10 +39,7 @@ export function homeMain(ctx: PageContext) {
   }))
 
   const grid = computed(() =>
-    state.cate_list.map((item) => {
-      const badge = homeFunctions.find((entry) => entry.title === item.title)?.badge
-      return { ...item, badge: badge ? badgeText(state[badge]) : '' }
-    }),
+    homeFunctions.map((entry) => ({ entry, badge: entry.badge ? badgeText(state[entry.badge]) : '' })),
   )
 
   const today = () => utcDay(clock.now())
@@ -60,13 +48,13 @@ export function homeMain(ctx: PageContext) {
 
   function requestBanners() {
     void net.call('/activityList', { page: 1, rows: 99 }).then((result) => {
-      if (result.kind === 'ok') state.banner_list = visibleBanners(recordsOf(result.data), global.issue)
+      if (result.kind === 'ok') state.banner_list = visibleBanners(looseRecords(result.data), global.issue)
     })
   }
 
   function requestHot() {
     void net.call('/policyView').then((result) => {
-      if (result.kind === 'ok') state.hot_list = recordsOf(result.data)
+      if (result.kind === 'ok') state.hot_list = looseRecords(result.data)
     })
   }
 
@@ -88,7 +76,7 @@ export function homeMain(ctx: PageContext) {
 
   function requestPurchases() {
     void net.call('/order/latestTenOrders').then((result) => {
-      if (result.kind === 'ok') state.notice_list = recordsOf(result.data).map(tickerLine)
+      if (result.kind === 'ok') state.notice_list = looseRecords(result.data).map(tickerLine)
     })
   }
 
@@ -102,8 +90,8 @@ export function homeMain(ctx: PageContext) {
       .call<{ agent_count?: unknown; merchant_count?: unknown }>('/data/achievements', { date: today() })
       .then((result) => {
         if (result.kind !== 'ok' || !global.isLogined) return
-        state.agent_count = countOf(result.data?.agent_count)
-        state.merchant_count = countOf(result.data?.merchant_count)
+        state.agent_count = looseCount(result.data?.agent_count)
+        state.merchant_count = looseCount(result.data?.merchant_count)
       })
   }
 
@@ -111,12 +99,12 @@ export function homeMain(ctx: PageContext) {
     // One notice dialog at a time: a second refresh while it is up does not stack a copy.
     if (noticeOpen) return
     const result = await net.call('/homePageShowMessage')
-    const notice: Notice | undefined = result.kind === 'ok' ? recordsOf(result.data)[0] : undefined
+    const notice: Notice | undefined = result.kind === 'ok' ? looseRecords(result.data)[0] : undefined
     if (!notice || noticeOpen) return
     noticeOpen = true
     const answer = await ui.modal({
-      title: textOf(notice.title),
-      content: textOf(notice.content),
+      title: looseText(notice.title),
+      content: looseText(notice.content),
       confirmText: '我已知晓',
       cancelText: '下次再看',
     })
@@ -125,7 +113,7 @@ export function homeMain(ctx: PageContext) {
   }
 
   function noticeRead(notice: Notice) {
-    void net.call('/messageSetRead', { notice_id: textOf(notice.notice_id) })
+    void net.call('/messageSetRead', { notice_id: looseText(notice.notice_id) })
   }
 
   function updateData() {
@@ -153,9 +141,7 @@ export function homeMain(ctx: PageContext) {
     if (!answered) ui.stopPullDownRefresh()
   }
 
-  function push(path: string, query?: Record<string, string>) {
-    nav.navigateTo(buildAddress(path, query))
-  }
+  const push: PageNav['navigateTo'] = (path, query) => nav.navigateTo(path, query)
 
   return {
     state,
@@ -195,13 +181,11 @@ export function homeMain(ctx: PageContext) {
       if (!global.isLogined) app.toLogin()
       else push(BANNER_PAGE, { info: JSON.stringify(banner) })
     },
-    openFunction(title: string) {
+    openFunction(entry: HomeFunction) {
       if (!global.isLogined) {
         app.toLogin()
         return
       }
-      const entry = homeFunctions.find((candidate) => candidate.title === title)
-      if (!entry) return
       if (entry.gate === 'certified' && isUncertified(global.userInfo)) app.toReal()
       else push(entry.path)
     },

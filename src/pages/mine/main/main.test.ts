@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { settings } from '@/settings'
 import { mineMain } from './main'
+import { accountEntries, startTools, type Entry } from './mineEntries'
 
 const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const LOGIN = '/pages/account/pswLogin/pswLogin'
@@ -45,6 +46,13 @@ async function opened(options: Options = {}) {
   while (made.t.ui.openModals > 0) made.t.ui.answerModal('cancel')
   await settle()
   return made
+}
+
+/** The entry with this title, whether or not the tab lists it now. */
+function entryTitled(title: string): Entry {
+  const entry = [...accountEntries, ...startTools].find((candidate) => candidate.title === title)
+  if (!entry) throw new Error(`no entry ${title}`)
+  return entry
 }
 
 describe('personal tab header and lists', () => {
@@ -92,7 +100,7 @@ describe('personal tab header and lists', () => {
     const taps = [
       () => page.openProfile(),
       () => page.openOrders(0),
-      ...[...page.state.account_list, ...page.state.tool_list].map((entry) => () => page.openEntry(entry.title)),
+      ...[...page.state.account_list, ...page.state.tool_list].map((entry) => () => page.openEntry(entry)),
     ]
     expect(taps).toHaveLength(16)
     for (const tap of taps) {
@@ -125,12 +133,12 @@ describe('dispatch', () => {
 
   it.each(cases)('"%s": certified opens %s, uncertified as its gate says, without a dialog', async (title, path) => {
     const certified = await opened()
-    certified.page.openEntry(title)
+    certified.page.openEntry(entryTitled(title))
     expect(certified.t.nav.pushed).toEqual([path])
 
     const uncertified = await opened({ realStatus: 0 })
     const dialogs = uncertified.t.ui.modals.length
-    uncertified.page.openEntry(title)
+    uncertified.page.openEntry(entryTitled(title))
     expect(uncertified.t.nav.pushed).toEqual([gated.has(title) ? CERT : path])
     expect(uncertified.t.ui.modals).toHaveLength(dialogs)
   })
@@ -140,18 +148,18 @@ describe('dispatch', () => {
     ['推荐好友', '未签订合同，不可推荐员工'],
   ])('the special account gets a toast for "%s"; uncertified it goes to certification first', async (title, toast) => {
     const special = await opened({ userId: settings.specialAccountId })
-    special.page.openEntry(title)
+    special.page.openEntry(entryTitled(title))
     expect(special.t.ui.toasts).toEqual([toast])
     expect(special.t.nav.pushed).toEqual([])
 
     const uncertified = await opened({ userId: settings.specialAccountId, realStatus: 0 })
-    uncertified.page.openEntry(title)
+    uncertified.page.openEntry(entryTitled(title))
     expect(uncertified.t.nav.pushed).toEqual([CERT])
   })
 
   it('"分享客服" shows the hotline and never leaves the screen', async () => {
     const { t, page } = await opened({ realStatus: 0 })
-    page.openEntry('分享客服')
+    page.openEntry(entryTitled('分享客服'))
     expect(t.ui.toasts).toEqual([`请商户拨打：${settings.hotline}`])
     expect(t.nav.pushed).toEqual([])
   })
@@ -180,7 +188,7 @@ describe('contacting the inviter', () => {
 
   it('dials the inviter', async () => {
     const { t, page } = await beforeFirstRefresh(true)
-    page.openEntry('联系推荐人')
+    page.openEntry(entryTitled('联系推荐人'))
     await settle()
     expect(t.device.dialled).toEqual(['13900000009'])
     expect(t.ui.modals).toEqual([])
@@ -188,7 +196,7 @@ describe('contacting the inviter', () => {
 
   it('shows the number in a dialog when dialling fails', async () => {
     const { t, page } = await beforeFirstRefresh(false)
-    page.openEntry('联系推荐人')
+    page.openEntry(entryTitled('联系推荐人'))
     await settle()
     expect(t.ui.modals).toEqual([
       {

@@ -1,12 +1,11 @@
 import { reactive } from 'vue'
-import type { PageContext } from '@/app/context'
+import type { PageContext, PageNav } from '@/app/context'
 import { isUncertified, type UserInfo } from '@/app/profile'
 import { CERT_PAGE } from '@/app/application'
-import { buildAddress } from '@/platform/nav/address'
+import { looseText } from '@/lib/loose'
 import { settings } from '@/settings'
 import {
   accountEntries,
-  dispatchTable,
   ORDER_LIST,
   orderEntries,
   PROFILE_PAGE,
@@ -30,19 +29,17 @@ function placeholder(): ShownProfile {
 }
 
 function shownProfile(profile: UserInfo): ShownProfile {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
   return {
-    user_id: text(profile.user_id),
-    user_name: text(profile.user_name),
-    user_phone: text(profile.user_phone),
-    icon: text(profile.icon),
+    user_id: looseText(profile.user_id),
+    user_name: looseText(profile.user_name),
+    user_phone: looseText(profile.user_phone),
+    icon: looseText(profile.icon),
   }
 }
 
 export function mineMain(ctx: PageContext) {
   const { app, nav, ui, clock } = ctx
   const global = app.globalData
-  const dispatch = dispatchTable(settings.hotline)
   let listening = false
 
   const state = reactive({
@@ -63,9 +60,7 @@ export function mineMain(ctx: PageContext) {
   const isSpecialAccount = () =>
     settings.specialAccountId !== '' && state.userInfo.user_id === settings.specialAccountId
 
-  function push(path: string, query?: Record<string, string>) {
-    nav.navigateTo(buildAddress(path, query))
-  }
+  const push: PageNav['navigateTo'] = (path, query) => nav.navigateTo(path, query)
 
   async function dialInviter() {
     const phone = typeof global.userInfo?.inviter_phone === 'string' ? global.userInfo.inviter_phone : ''
@@ -108,18 +103,16 @@ export function mineMain(ctx: PageContext) {
     },
     openOrders(type: number) {
       if (!global.isLogined) app.toLogin()
-      else push(ORDER_LIST, { type: String(type) })
+      else push(ORDER_LIST, { type })
     },
-    openEntry(title: string) {
+    openEntry(entry: Entry) {
       if (!global.isLogined) {
         app.toLogin()
         return
       }
-      const row = dispatch[title]
-      if (!row) return
-      if (row.certified && isUncertified(global.userInfo)) push(CERT_PAGE)
-      else if (row.specialToast && isSpecialAccount()) ui.toast(row.specialToast)
-      else run(row.action)
+      if (entry.certified && isUncertified(global.userInfo)) push(CERT_PAGE)
+      else if (entry.specialToast && isSpecialAccount()) ui.toast(entry.specialToast)
+      else run(entry.action)
     },
   }
 }

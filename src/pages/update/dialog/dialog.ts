@@ -1,3 +1,4 @@
+import { looseText } from '@/lib/loose'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import type { Query } from '@/platform/nav/address'
@@ -19,11 +20,10 @@ export function offerFrom(obj: string | undefined): UpdateOffer | null {
   }
   if (record === null || typeof record !== 'object') return null
   const fields = record as Record<string, unknown>
-  const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-  const url = textOf(fields.edition_url)
+  const url = looseText(fields.edition_url)
   return {
-    versionName: textOf(fields.edition_name) || textOf(fields.edition_number),
-    description: textOf(fields.describe) || textOf(fields.edition_content) || '发现新版本，建议立即更新。',
+    versionName: looseText(fields.edition_name) || looseText(fields.edition_number),
+    description: looseText(fields.describe) || looseText(fields.edition_content) || '发现新版本，建议立即更新。',
     downloadUrl: /^(https?:\/\/|\/)/i.test(url) ? url : '',
   }
 }
