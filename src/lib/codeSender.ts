@@ -1,4 +1,3 @@
-import type { PageContext } from '@/app/context'
 import type { Clock } from '@/platform/clock'
 import { startCountdown, type CodeBtnInfo } from './countdown'
 
@@ -43,26 +42,3 @@ export function createCodeSender(info: CodeBtnInfo, deps: CodeSenderDeps) {
 }
 
 export type CodeSender = ReturnType<typeof createCodeSender>
-
-/** A send-code button whose codes `/user/verify_code` sends, for the use `type`. */
-export function createVerifyCodeSender(
-  ctx: Pick<PageContext, 'clock' | 'ui' | 'net'>,
-  info: CodeBtnInfo,
-  type: CodeType,
-) {
-  const sender = createCodeSender(info, { clock: ctx.clock, toast: (message) => ctx.ui.toast(message) })
-  return {
-    get ready(): boolean {
-      return sender.ready
-    },
-    /** Sends a code to `phone`. */
-    send(phone: string): Promise<void> {
-      return sender.send(async () => {
-        const result = await ctx.net.call('/user/verify_code', { user_phone: phone, type })
-        return result.kind === 'ok'
-      })
-    },
-  }
-}
-
-export type VerifyCodeSender = ReturnType<typeof createVerifyCodeSender>

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { CODE_TYPE, createVerifyCodeSender } from '@/lib/codeSender'
+import { CODE_TYPE } from '@/lib/codeSender'
+import { createVerifyCodeSender } from '@/app/verifyCodeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
 import { charCount, isPhoneNumber } from '@/lib/phone'
 import { openAgreement } from '../shared/completeLogin'

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/context'
-import type { VerifyCodeSender } from '@/lib/codeSender'
+import type { VerifyCodeSender } from '@/app/verifyCodeSender'
 import { isPhoneNumber } from '@/lib/phone'
 import { INVALID_PHONE } from './texts'
 

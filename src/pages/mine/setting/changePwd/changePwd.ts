@@ -1,8 +1,9 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { CODE_TYPE, createVerifyCodeSender } from '@/lib/codeSender'
+import { CODE_TYPE } from '@/lib/codeSender'
+import { createVerifyCodeSender } from '@/app/verifyCodeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
-import { passesChecks } from '@/lib/checks'
+import { submitForm } from '@/app/submitForm'
 import { charCount, withoutSpaces } from '@/lib/phone'
 
 export const PASSWORD_CHANGED = '登录密码已修改'
@@ -15,7 +16,7 @@ export function changePwd(ctx: PageContext) {
     codeBtnInfo: newCodeBtnInfo(),
   })
   const sender = createVerifyCodeSender(ctx, state.codeBtnInfo, CODE_TYPE.password)
-  let saving = false
+  const flags = { saving: false }
   const profilePhone = () => String(ctx.app.globalData.userInfo?.user_phone ?? '')
 
   return {
@@ -32,23 +33,19 @@ export function changePwd(ctx: PageContext) {
     },
     sendCode: () => sender.send(profilePhone()),
     async confirm() {
-      if (saving) return
       const { code, word, confirm } = state.info
-      const valid = passesChecks(ctx.ui, [
-        [charCount(code) === 6, '验证码格式有误'],
-        [charCount(word) >= 6 && charCount(word) <= 20, '密码格式有误'],
-        [word === confirm, '两次密码不一致'],
-      ])
-      if (!valid) return
-      saving = true
-      try {
-        const result = await ctx.net.call('/user/resetPwd', { user_phone: profilePhone(), code, pwd: word })
-        if (result.kind !== 'ok') return
-        ctx.ui.toast(PASSWORD_CHANGED)
-        ctx.nav.navigateBack()
-      } finally {
-        saving = false
-      }
+      await submitForm(ctx.ui, flags, 'saving', {
+        checks: [
+          [charCount(code) === 6, '验证码格式有误'],
+          [charCount(word) >= 6 && charCount(word) <= 20, '密码格式有误'],
+          [word === confirm, '两次密码不一致'],
+        ],
+        send: () => ctx.net.call('/user/resetPwd', { user_phone: profilePhone(), code, pwd: word }),
+        onOk: () => {
+          ctx.ui.toast(PASSWORD_CHANGED)
+          ctx.nav.navigateBack()
+        },
+      })
     },
   }
 }
