@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import './styles/theme.css'
 import './styles/base.css'
 import AppShell from './app/shell/AppShell.vue'
 import { createRuntime } from './app/runtime'

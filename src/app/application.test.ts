@@ -71,7 +71,6 @@ describe('gates', () => {
       title: '认证提醒',
       content: '\n请先完成实名认证，认证完成后方可购机！',
       confirmText: '立即认证',
-      confirmColor: '#1a3b86',
       cancelText: '下次再说',
     })
     t.ui.answerModal('confirm')

@@ -3,7 +3,8 @@ import { createApplication, type Application } from '@/app/application'
 import { createNet, type SentRequest } from '@/net/client'
 import { serviceBases } from '@/net/services'
 import type { Transport } from '@/net/transport'
-import { createEventBus } from '@/platform/events'
+import { scopeClock } from '@/platform/clock'
+import { createEventBus, scopeEvents } from '@/platform/events'
 import type { OsName } from '@/platform/device'
 import { createMemoryStore } from '@/platform/store'
 import { settings } from '@/settings'
@@ -51,7 +52,19 @@ export function createTestContext(options: TestContextOptions = {}) {
     navigateTo: nav.navigateTo,
     isOpen,
   })
-  const ctx: PageContext = { app, nav, ui, net, store, events, clock: fakeClock.clock, device }
+  // Scoped as the running app scopes a page: what the screen registers ends when the page closes.
+  const disposers: (() => void)[] = []
+  const onClose = (dispose: () => void) => void disposers.push(dispose)
+  const ctx: PageContext = {
+    app,
+    nav,
+    ui,
+    net,
+    store,
+    events: scopeEvents(events, onClose),
+    clock: scopeClock(fakeClock.clock, onClose),
+    device,
+  }
 
   return {
     ctx,
@@ -76,6 +89,10 @@ export function createTestContext(options: TestContextOptions = {}) {
     clock: fakeClock,
     device: deviceRecord,
     events,
+    /** Closes the page as the stack does: its listeners and timers end. */
+    closePage() {
+      disposers.splice(0).forEach((dispose) => dispose())
+    },
   }
 }
 

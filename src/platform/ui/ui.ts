@@ -8,8 +8,8 @@ export interface ModalOptions {
   content?: string
   confirmText?: string
   cancelText?: string
-  confirmColor?: string
-  cancelColor?: string
+  /** The confirm button in the brand colour, or red for an action that cannot be undone. */
+  confirmTone?: 'brand' | 'danger'
   showCancel?: boolean
 }
 
@@ -83,8 +83,7 @@ export function createUi(timers: { setTimeout: typeof setTimeout; clearTimeout: 
           content: options.content ?? '',
           confirmText: options.confirmText ?? '确定',
           cancelText: options.cancelText ?? '取消',
-          confirmColor: options.confirmColor ?? '#1a3b86',
-          cancelColor: options.cancelColor ?? '#000000',
+          confirmTone: options.confirmTone ?? 'brand',
           showCancel: options.showCancel ?? true,
           resolve: (answer) => {
             state.modals = state.modals.filter((modal) => modal.id !== id)

@@ -39,12 +39,16 @@ export function homeMain(ctx: PageContext) {
   }))
 
   const grid = computed(() =>
-    homeFunctions.map((entry) => ({ entry, badge: entry.badge ? badgeText(state[entry.badge]) : '' })),
+    homeFunctions.map((entry) => ({
+      title: entry.title,
+      image: entry.image,
+      badge: entry.badge ? badgeText(state[entry.badge]) : '',
+      entry,
+    })),
   )
 
   const today = () => utcDay(clock.now())
   let noticeOpen = false
-  let listening = false
 
   function requestBanners() {
     void net.call('/activityList', { page: 1, rows: 99 }).then((result) => {
@@ -143,6 +147,9 @@ export function homeMain(ctx: PageContext) {
 
   const push: PageNav['navigateTo'] = (path, query) => nav.navigateTo(path, query)
 
+  // Subscribed as the tab is built, so a login refreshes it even while a pushed page covers it.
+  ctx.events.on('updateInfo', updateData)
+
   return {
     state,
     figures,
@@ -154,9 +161,6 @@ export function homeMain(ctx: PageContext) {
     },
     onShow() {
       void app.requestVersion()
-      // One subscription for the tab's whole life, however often it shows.
-      if (!listening) ctx.events.on('updateInfo', updateData)
-      listening = true
       requestFigures()
     },
     onPullDownRefresh() {

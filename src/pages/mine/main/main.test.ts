@@ -41,7 +41,6 @@ function mine(options: Options = {}) {
 async function opened(options: Options = {}) {
   const made = mine(options)
   made.page.onLoad()
-  made.page.onShow()
   await settle()
   while (made.t.ui.openModals > 0) made.t.ui.answerModal('cancel')
   await settle()
@@ -203,7 +202,6 @@ describe('contacting the inviter', () => {
         title: '联系推荐人',
         content: '\n请自行拨打电话：13900000009',
         confirmText: '好的',
-        confirmColor: '#1a3b86',
         cancelText: '取消',
       },
     ])
@@ -214,10 +212,22 @@ describe('contacting the inviter', () => {
 })
 
 describe('refresh and pull-down', () => {
+  it('a tab built under a pushed page and never shown still refreshes on a login, until it closes', async () => {
+    const { t, page } = mine({ realStatus: 0 })
+    await t.app.requestUserInfo()
+    t.events.emit('updateInfo')
+    expect(page.state.userInfo.user_id).toBe('894UQV')
+    expect(t.ui.modals.map((modal) => modal.title)).toEqual(['认证提醒'])
+    t.ui.answerModal('cancel')
+    await settle()
+    t.closePage()
+    t.events.emit('updateInfo')
+    expect(t.ui.modals.map((modal) => modal.title)).toEqual(['认证提醒'])
+  })
+
   it('an uncertified agent meets the reminder at each refresh', async () => {
     const { t, page } = mine({ realStatus: 0 })
     page.onLoad()
-    page.onShow()
     await settle()
     t.ui.answerModal('cancel')
     await settle()

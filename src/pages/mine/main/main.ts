@@ -40,7 +40,6 @@ function shownProfile(profile: UserInfo): ShownProfile {
 export function mineMain(ctx: PageContext) {
   const { app, nav, ui, clock } = ctx
   const global = app.globalData
-  let listening = false
 
   const state = reactive({
     userInfo: placeholder(),
@@ -69,7 +68,6 @@ export function mineMain(ctx: PageContext) {
       title: '联系推荐人',
       content: `\n请自行拨打电话：${phone}`,
       confirmText: '好的',
-      confirmColor: '#1a3b86',
       cancelText: '取消',
     })
   }
@@ -80,6 +78,9 @@ export function mineMain(ctx: PageContext) {
     else void dialInviter()
   }
 
+  // Subscribed as the tab is built, so a login refreshes it even while a pushed page covers it.
+  ctx.events.on('updateInfo', updateData)
+
   return {
     state,
     placeholderAvatar: PLACEHOLDER_AVATAR,
@@ -87,11 +88,6 @@ export function mineMain(ctx: PageContext) {
     updateData,
     onLoad() {
       void app.requestUserInfo(updateData)
-    },
-    onShow() {
-      // One subscription for the tab's whole life, however often it shows.
-      if (!listening) ctx.events.on('updateInfo', updateData)
-      listening = true
     },
     onPullDownRefresh() {
       // The indicator stops one second after the outcome, whatever it is.
