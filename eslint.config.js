@@ -3,6 +3,79 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier'
 
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'history',
+  'location',
+  'fetch',
+]
+const upward = (...layers) =>
+  layers.map((layer) => ({
+    group: [`@/${layer}`, `@/${layer}/**`],
+    message: `nothing below ${layer}/ imports from it`,
+  }))
+const restrictGlobals = browserGlobals.map((name) => ({
+  name,
+  message: 'reach the device through ctx.device / platform/',
+}))
+
+// The layer arrows point down only; screens reach the device through their page context.
+const layerRules = [
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...restrictGlobals],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/**'],
+              allowTypeImports: true,
+              message: 'screens use ctx.device / ctx.ui, not platform values',
+            },
+            {
+              group: ['vant', 'vant/**'],
+              message: "Vant's widgets are auto-imported; its show* APIs live in platform/",
+            },
+            { group: ['@/pages/**'], message: "a screen imports no other screen's files" },
+            ...upward('shell'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: upward('shell', 'pages', 'components') }],
+    },
+  },
+  {
+    files: ['src/net/**/*.ts', 'src/lib/**/*.ts', 'src/platform/**/*.{ts,vue}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: upward('shell', 'pages', 'components', 'app') },
+      ],
+    },
+  },
+  {
+    files: ['src/lib/**/*.ts', 'src/platform/**/*.{ts,vue}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: upward('shell', 'pages', 'components', 'app', 'net') },
+      ],
+    },
+  },
+]
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', '.sandbox-data/**', 'e2e/artifacts/**', 'coverage/**'] },
   pluginVue.configs['flat/recommended'],
@@ -26,4 +99,5 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  ...layerRules,
 )
