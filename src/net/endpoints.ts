@@ -39,6 +39,7 @@ export const endpoints = {
   '/data/totalTradeAndEarnings': sessionToast,
   '/homePageShowMessage': { service: 'main', session: true, refusal: 'none', failure: 'none' },
   '/messageSetRead': sessionQuiet,
+  '/messageList': sessionToast,
   '/goods/policyExplain': publicQuiet,
   '/goods/policyGift': publicQuiet,
   '/goods/materialsSection': publicQuiet,

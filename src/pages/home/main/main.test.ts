@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { settings } from '@/settings'
 import { mineMain } from '@/pages/mine/main/main'
@@ -6,7 +7,6 @@ import { homeMain } from './main'
 import { visibleBanners } from './homeRecords'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const LOGIN = '/pages/account/pswLogin/pswLogin'
 
 const banners = [

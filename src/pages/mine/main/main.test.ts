@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { settings } from '@/settings'
 import { mineMain } from './main'
 import { accountEntries, startTools, type Entry } from './mineEntries'
 
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const LOGIN = '/pages/account/pswLogin/pswLogin'
 const CERT = '/pages/mine/cert/real/real'
 const SHORT_TOOLS = ['库存终端', '机具划拨', '截留管理', '服务商守则', '收货地址', '使用帮助', '分享客服', '设置']

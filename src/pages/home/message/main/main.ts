@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { createListScreen } from '@/app/listScreen'
+import { looseIs, looseText, type LooseRecord } from '@/lib/loose'
+
+export const MESSAGE_DETAIL = 'pages/home/message/detail/detail'
+
+export interface Message {
+  notice_id: string
+  title: string
+  content: string
+  notice_time: string
+}
+
+function messageOf(record: LooseRecord): Message & { read: boolean } {
+  return {
+    notice_id: looseText(record.notice_id),
+    title: looseText(record.title),
+    content: looseText(record.content),
+    notice_time: looseText(record.notice_time),
+    read: looseIs(record.is_read, 1),
+  }
+}
+
+/** Newest first; stamps are "yyyy-mm-dd hh:mm:ss", so their text order is their time order. */
+function newestFirst(records: LooseRecord[]) {
+  return records.map(messageOf).sort((a, b) => b.notice_time.localeCompare(a.notice_time))
+}
+
+export function messageMain(ctx: PageContext) {
+  const list = createListScreen(ctx, { path: '/messageList', select: newestFirst })
+  const state = reactive({ readIds: new Set<string>() })
+
+  return {
+    state,
+    list,
+    isRead: (message: Message & { read: boolean }) => message.read || state.readIds.has(message.notice_id),
+    onLoad() {
+      void list.reload()
+    },
+    onReachBottom: list.reachBottom,
+    open(message: Message & { read: boolean }) {
+      if (!message.read && !state.readIds.has(message.notice_id)) {
+        state.readIds.add(message.notice_id)
+        void ctx.net.call('/messageSetRead', { notice_id: message.notice_id })
+      }
+      const { notice_id, title, content, notice_time } = message
+      ctx.nav.navigateTo(MESSAGE_DETAIL, { info: JSON.stringify({ notice_id, title, content, notice_time }) })
+    },
+  }
+}
