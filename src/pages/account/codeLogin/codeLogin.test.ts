@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
-import { codeLogin } from './codeLogin'
+import { accountCodeLogin } from './codeLogin'
 
 const sent = { code: 200, msg: '发送成功', data: null }
 
 function setUp() {
   const t = createTestContext()
-  const page = codeLogin(t.ctx)
+  const page = accountCodeLogin(t.ctx)
   return { t, page }
 }
 

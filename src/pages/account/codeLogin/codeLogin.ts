@@ -9,7 +9,7 @@ import { sendCodeToMobile } from '../shared/sendCodeToMobile'
 import { submitLogin } from '../shared/submitLogin'
 import { AGREEMENT_REQUIRED, INVALID_CODE, INVALID_PHONE, SIGN_IN_PAGE } from '../shared/texts'
 
-export function codeLogin(ctx: PageContext) {
+export function accountCodeLogin(ctx: PageContext) {
   const state = reactive({
     mobile: '',
     code: '',

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
-import { pswLogin } from './pswLogin'
+import { accountPswLogin } from './pswLogin'
 
 const session = { code: 200, msg: '登录成功', data: { user_id: '894UQV', token: 'fresh-token' } }
 const profile = { code: 200, msg: '', data: { user_id: '894UQV', user_phone: '13800000001', real_status: 2 } }
 
 function setUp() {
   const t = createTestContext()
-  const page = pswLogin(t.ctx)
+  const page = accountPswLogin(t.ctx)
   page.onLoad()
   return { t, page }
 }
 
-function fill(page: ReturnType<typeof pswLogin>, mobile: string, password: string, ticked: boolean) {
+function fill(page: ReturnType<typeof accountPswLogin>, mobile: string, password: string, ticked: boolean) {
   page.state.mobile = mobile
   page.state.password = password
   page.state.boxSelectd = ticked
@@ -128,7 +128,7 @@ describe('password login screen', () => {
   it('opens the login gate again when it opens', () => {
     const t = createTestContext()
     t.app.globalData.logining = true
-    pswLogin(t.ctx).onLoad()
+    accountPswLogin(t.ctx).onLoad()
     expect(t.app.globalData.logining).toBe(false)
   })
 

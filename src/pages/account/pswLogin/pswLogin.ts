@@ -7,7 +7,7 @@ import { AGREEMENT_REQUIRED, CODE_LOGIN_PAGE, INVALID_PHONE, SIGN_IN_PAGE } from
 
 export const INVALID_PASSWORD = '请输入6-20位密码'
 
-export function pswLogin(ctx: PageContext) {
+export function accountPswLogin(ctx: PageContext) {
   const state = reactive({
     mobile: '',
     password: '',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ScanResult, Scanner } from '@/platform/scanner/scanner'
 import { createTestContext, settle } from '@/testing/createTestContext'
-import { signIn } from './signIn'
+import { accountSignIn } from './signIn'
 
 const invitation = 'http://127.0.0.1/web/GBTSign/html/register.html?agentName=张伟&code=7K2%20QX'
 
@@ -18,7 +18,7 @@ function fakeScanner(camera: boolean, results: { camera?: ScanResult; picture?: 
 
 function setUp(scanner: Scanner = fakeScanner(false).scanner) {
   const t = createTestContext()
-  const page = signIn(t.ctx, scanner)
+  const page = accountSignIn(t.ctx, scanner)
   page.onLoad()
   return { t, page }
 }

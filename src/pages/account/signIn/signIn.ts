@@ -23,7 +23,7 @@ const SCAN_MESSAGES: Partial<Record<ScanResult['kind'], string>> = {
 }
 export const NOT_AN_INVITATION = '请扫描邀请二维码'
 
-export function signIn(ctx: PageContext, scanner: Scanner) {
+export function accountSignIn(ctx: PageContext, scanner: Scanner) {
   const state = reactive({
     mobile: '',
     code: '',

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '@/testing/createTestContext'
-import { dialog, offerFrom } from './dialog'
+import { updateDialog, offerFrom } from './dialog'
 
 describe('update dialog', () => {
   it('offers the version record handed over in obj', () => {
-    const page = dialog(createTestContext().ctx)
+    const page = updateDialog(createTestContext().ctx)
     page.onLoad({
       obj: JSON.stringify({
         edition_name: '1.7.0',
@@ -36,7 +36,7 @@ describe('update dialog', () => {
 
   it('closes on "以后再说"', () => {
     const t = createTestContext()
-    dialog(t.ctx).later()
+    updateDialog(t.ctx).later()
     expect(t.nav.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
   })
 })

@@ -28,7 +28,7 @@ export function offerFrom(obj: string | undefined): UpdateOffer | null {
   }
 }
 
-export function dialog(ctx: PageContext) {
+export function updateDialog(ctx: PageContext) {
   const state = reactive({ offer: null as UpdateOffer | null })
   return {
     state,

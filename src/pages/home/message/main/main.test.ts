@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
-import { messageMain } from './main'
+import { homeMessageMain } from './main'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 
@@ -20,7 +20,7 @@ async function opened(answer: unknown) {
   const t = createTestContext({ store: session })
   t.net.reply('/messageList', answer as Record<string, unknown>)
   t.net.reply('/messageSetRead', ok(null))
-  const page = messageMain(t.ctx)
+  const page = homeMessageMain(t.ctx)
   page.onLoad()
   await settle()
   return { t, page }

@@ -27,7 +27,7 @@ function newestFirst(records: LooseRecord[]) {
   return records.map(messageOf).sort((a, b) => b.notice_time.localeCompare(a.notice_time))
 }
 
-export function messageMain(ctx: PageContext) {
+export function homeMessageMain(ctx: PageContext) {
   const list = createListScreen(ctx, { path: '/messageList', select: newestFirst })
   const state = reactive({ readIds: new Set<string>() })
 

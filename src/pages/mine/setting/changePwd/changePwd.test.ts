@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
-import { changePwd } from './changePwd'
+import { mineSettingChangePwd } from './changePwd'
 
 const session = { user_id: '894UQV', token: 'tk' }
 const profile = { user_id: '894UQV', user_phone: '13800000001' }
@@ -8,12 +8,12 @@ const profile = { user_id: '894UQV', user_phone: '13800000001' }
 function setUp() {
   const t = createTestContext({ store: session })
   t.app.globalData.userInfo = { ...profile }
-  const page = changePwd(t.ctx)
+  const page = mineSettingChangePwd(t.ctx)
   page.onLoad()
   return { t, page }
 }
 
-function fill(page: ReturnType<typeof changePwd>, code: string, word: string, confirm: string) {
+function fill(page: ReturnType<typeof mineSettingChangePwd>, code: string, word: string, confirm: string) {
   page.input('code', code)
   page.input('word', word)
   page.input('confirm', confirm)
@@ -99,7 +99,7 @@ describe('changing the password', () => {
     const t = createTestContext({ store: session })
     t.net.reply('/user/personalInfo', { code: 200, msg: '', data: profile })
     t.net.reply('/user/verify_code', { code: 200, msg: '发送成功', data: null })
-    const page = changePwd(t.ctx)
+    const page = mineSettingChangePwd(t.ctx)
     page.onLoad()
     await settle()
     await page.sendCode()

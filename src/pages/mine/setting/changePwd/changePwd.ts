@@ -10,7 +10,7 @@ export const PASSWORD_CHANGED = '登录密码已修改'
 
 export type PasswordField = 'code' | 'word' | 'confirm'
 
-export function changePwd(ctx: PageContext) {
+export function mineSettingChangePwd(ctx: PageContext) {
   const state = reactive({
     info: { code: '', word: '', confirm: '' },
     codeBtnInfo: newCodeBtnInfo(),
