@@ -4,7 +4,7 @@ import { CODE_TYPE, createVerifyCodeSender } from '@/lib/codeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
 import { inviterCodeOf } from '@/lib/invitation'
 import { charCount, isPhoneNumber } from '@/lib/phone'
-import type { ScanResult, Scanner } from '@/platform/scanner/scanner'
+import type { ScanResult } from '@/platform/device'
 import { settings } from '@/settings'
 import { openAgreement } from '../shared/completeLogin'
 import { sendCodeToMobile } from '../shared/sendCodeToMobile'
@@ -22,7 +22,8 @@ const SCAN_MESSAGES: Partial<Record<ScanResult['kind'], string>> = {
 }
 export const NOT_AN_INVITATION = '请扫描邀请二维码'
 
-export function signIn(ctx: PageContext, scanner: Scanner) {
+export function signIn(ctx: PageContext) {
+  const scanner = ctx.device.scanner
   const state = reactive({
     mobile: '',
     code: '',
