@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_OCR_BASE?: string
   readonly VITE_FILES_BASE?: string
   readonly VITE_WEB_BASE?: string
+  readonly VITE_ALIPAY_SHEET_BASE?: string
   readonly VITE_OCR_CLIENT_ID?: string
   readonly VITE_OCR_CLIENT_SECRET?: string
   readonly VITE_SIGN_PREFIX?: string

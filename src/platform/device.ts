@@ -1,4 +1,22 @@
-// The installed build and the device's own services (dialler, installer, opening an address).
+// The installed build and the device's own services, as screens reach them through `ctx.device`.
+
+import { settings } from '@/settings'
+import type { AlipayOutcome } from './alipay/alipay'
+import { createBrowserCanvas } from './canvas/browserCanvas'
+import type { CanvasService } from './canvas/canvas'
+import { fetchPost, type HttpPost } from './http'
+import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
+import type { PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
+import { createBrowserScanner } from './scanner/browserScanner'
+import type { Scanner } from './scanner/scanner'
+import { createBrowserShare } from './share/browserShare'
+import type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
+
+export type { AlipayOutcome } from './alipay/alipay'
+export type { CanvasService, Placement, Size, StitchedPicture } from './canvas/canvas'
+export type { PickedImage, PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
+export type { ScanResult, Scanner } from './scanner/scanner'
+export type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
 
 export interface BuildInfo {
   versionName: string
@@ -17,13 +35,25 @@ export interface Device {
   /** Hands a release package to the installer, which downloads it without asking. */
   installSilently(packageUrl: string): void
   openExternal(url: string): void
+  readonly scanner: Scanner
+  /** Must be called from a tap: it opens the file chooser (or the camera). */
+  pickImage(options?: PickImageOptions): Promise<PickImageResult>
+  share(target: ShareTarget, channel: ShareChannel): Promise<ShareOutcome>
+  readonly canvas: CanvasService
+  payWithAlipay(orderString: string): Promise<AlipayOutcome>
 }
 
 export function osNameFrom(userAgent: string): OsName {
   return /iphone|ipad|ipod|ios/i.test(userAgent) ? 'ios' : 'android'
 }
 
-export function createBrowserDevice(win: Window = window): Device {
+export interface BrowserDeviceOptions {
+  post?: HttpPost
+}
+
+export function createBrowserDevice(win: Window = window, options: BrowserDeviceOptions = {}): Device {
+  const post = options.post ?? fetchPost(settings.requestTimeoutMs)
+  const share = createBrowserShare(win)
   return {
     build: installedBuild,
     osName: () => osNameFrom(win.navigator.userAgent),
@@ -42,6 +72,16 @@ export function createBrowserDevice(win: Window = window): Device {
     },
     openExternal(url) {
       if (/^https?:\/\//i.test(url) || url.startsWith('/')) win.open(url, '_blank', 'noopener')
+    },
+    scanner: createBrowserScanner(win),
+    pickImage: createBrowserImagePicker(win, { base: settings.filesBase, post }),
+    // The browser has no WeChat to pick a chat or the moments: both channels share alike.
+    share: (target) => share(target),
+    canvas: createBrowserCanvas(win.document),
+    async payWithAlipay(orderString) {
+      // The payment sheet is fetched with the first payment, not with the app.
+      const { createBrowserAlipay } = await import('./alipay/browserAlipay')
+      return createBrowserAlipay(win.document, post, settings.alipaySheetBase)(orderString)
     },
   }
 }

@@ -1,12 +1,48 @@
+import type { AlipayOutcome } from '@/platform/alipay/alipay'
+import type { Placement, Size, StitchedPicture } from '@/platform/canvas/canvas'
 import { installedBuild, type Device, type OsName } from '@/platform/device'
+import type { PickImageOptions, PickImageResult } from '@/platform/imagePicker/imagePicker'
+import type { ScanResult } from '@/platform/scanner/scanner'
+import type { ShareChannel, ShareOutcome, ShareTarget } from '@/platform/share/share'
 
-/** A device that records dials, installs and opened addresses. */
-export function createFakeDevice(options: { os?: OsName; canDial?: boolean } = {}) {
+export interface FakeDeviceOptions {
+  os?: OsName
+  canDial?: boolean
+  hasCamera?: boolean
+}
+
+/** A picked picture as a test scripts it; the addresses follow from the name. */
+export function pickedImage(name = 'photo.jpg', storedUrl = `http://sandbox.test/files/${name}`): PickImageResult {
+  const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' })
+  return { kind: 'picked', file, name, size: file.size, type: 'image/jpeg', localUrl: `blob:local/${name}`, storedUrl }
+}
+
+/**
+ * A device that records what screens ask of it and answers from scripts: push onto `picks`,
+ * `scans`, `imageSizes` or `payOutcomes` to decide the next answer; unscripted asks are cancelled.
+ */
+export function createFakeDevice(options: FakeDeviceOptions = {}) {
   const record = {
     dialled: [] as string[],
     installed: [] as string[],
     opened: [] as string[],
     canDial: options.canDial ?? true,
+    hasCamera: options.hasCamera ?? false,
+    /** Scans asked for, in order. */
+    scansAsked: [] as ('camera' | 'picture')[],
+    scans: [] as ScanResult[],
+    picksAsked: [] as PickImageOptions[],
+    picks: [] as PickImageResult[],
+    shared: [] as { target: ShareTarget; channel: ShareChannel }[],
+    shareOutcome: { kind: 'shared' } as ShareOutcome,
+    /** Sizes by address; an address without one cannot be read. */
+    imageSizes: {} as Record<string, Size>,
+    sizesAsked: [] as string[],
+    stitched: [] as { pictures: Placement[]; width: number; height: number }[],
+    /** Set to false to make the export fail. */
+    canExport: true,
+    payments: [] as string[],
+    payOutcomes: [] as AlipayOutcome[],
   }
   const device: Device = {
     build: installedBuild,
@@ -17,6 +53,34 @@ export function createFakeDevice(options: { os?: OsName; canDial?: boolean } = {
     },
     installSilently: (url) => void record.installed.push(url),
     openExternal: (url) => void record.opened.push(url),
+    scanner: {
+      hasCamera: async () => record.hasCamera,
+      scanWithCamera: async () => (record.scansAsked.push('camera'), record.scans.shift() ?? { kind: 'cancelled' }),
+      scanPicture: async () => (record.scansAsked.push('picture'), record.scans.shift() ?? { kind: 'cancelled' }),
+    },
+    pickImage: async (pickOptions = {}) => {
+      record.picksAsked.push(pickOptions)
+      return record.picks.shift() ?? { kind: 'cancelled' }
+    },
+    share: async (target, channel) => {
+      record.shared.push({ target, channel })
+      return record.shareOutcome
+    },
+    canvas: {
+      imageSize: async (url) => {
+        record.sizesAsked.push(url)
+        return record.imageSizes[url] ?? null
+      },
+      stitchVertically: async (pictures, width, height): Promise<StitchedPicture | null> => {
+        record.stitched.push({ pictures: [...pictures], width, height })
+        if (!record.canExport || pictures.some((p) => !(p.url in record.imageSizes))) return null
+        return { blob: new Blob([], { type: 'image/png' }), url: `blob:stitched/${record.stitched.length}` }
+      },
+    },
+    payWithAlipay: async (orderString) => {
+      record.payments.push(orderString)
+      return record.payOutcomes.shift() ?? 'cancel'
+    },
   }
   return { device, record }
 }

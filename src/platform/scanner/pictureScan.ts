@@ -1,3 +1,4 @@
+import { chooseFile } from '../imagePicker/chooseFile'
 import type { ScanResult } from './scanner'
 
 // A photo is tried small first (fast, and often clearer for jsQR), then near its own size.
@@ -5,20 +6,7 @@ const DECODE_SIDES = [1024, 2048] as const
 
 /** Opens the file chooser for one picture; null when the agent closes it without a choice. */
 export function pickPicture(doc: Document = document): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = doc.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.style.display = 'none'
-    const finish = (file: File | null) => {
-      input.remove()
-      resolve(file)
-    }
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
-    input.addEventListener('cancel', () => finish(null), { once: true })
-    doc.body.appendChild(input)
-    input.click()
-  })
+  return chooseFile(doc, { accept: 'image/*' })
 }
 
 function loadImage(file: Blob, doc: Document): Promise<HTMLImageElement | null> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ScanResult, Scanner } from '@/platform/scanner/scanner'
+import type { ScanResult, Scanner } from '@/platform/device'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { accountSignIn } from './signIn'
 
@@ -18,7 +18,7 @@ function fakeScanner(camera: boolean, results: { camera?: ScanResult; picture?: 
 
 function setUp(scanner: Scanner = fakeScanner(false).scanner) {
   const t = createTestContext()
-  const page = accountSignIn(t.ctx, scanner)
+  const page = accountSignIn({ ...t.ctx, device: { ...t.ctx.device, scanner } })
   page.onLoad()
   return { t, page }
 }

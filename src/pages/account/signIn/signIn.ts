@@ -5,7 +5,7 @@ import { createVerifyCodeSender } from '@/app/verifyCodeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
 import { inviterCodeOf } from '@/lib/invitation'
 import { charCount, isPhoneNumber } from '@/lib/phone'
-import type { ScanResult, Scanner } from '@/platform/scanner/scanner'
+import type { ScanResult } from '@/platform/device'
 import { settings } from '@/settings'
 import { openAgreement } from '../shared/completeLogin'
 import { sendCodeToMobile } from '../shared/sendCodeToMobile'
@@ -23,7 +23,8 @@ const SCAN_MESSAGES: Partial<Record<ScanResult['kind'], string>> = {
 }
 export const NOT_AN_INVITATION = '请扫描邀请二维码'
 
-export function accountSignIn(ctx: PageContext, scanner: Scanner) {
+export function accountSignIn(ctx: PageContext) {
+  const scanner = ctx.device.scanner
   const state = reactive({
     mobile: '',
     code: '',
