@@ -47,7 +47,7 @@ export function pageFolderOf(moduleId: string): string | null {
   return match ? match[1]! : null
 }
 
-const registryPaths = new Set(pages.map((entry) => entry.path))
+const registryPaths = new Set<string>(pages.map((entry) => entry.path))
 const pageFolders = new Set(pages.map((entry) => entry.path.replace(/\/[^/]+$/, '')))
 
 /** The registry path whose view a module is ("pages/home/main/main"), or null. */
