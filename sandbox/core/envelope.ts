@@ -17,11 +17,6 @@ export function refuse(msg: string, code = 500): Envelope<null> {
 
 export type Body = Record<string, unknown>
 
-/** Reads a request body as a flat record of fields, whatever the parser produced. */
-export function bodyOf(raw: unknown): Body {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {}
-}
-
 export function text(body: Body, name: string): string {
   const value = body[name]
   if (typeof value === 'string') return value.trim()

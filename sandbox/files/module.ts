@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { missingMessage, ok, refuse } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
+import { route } from '../core/route'
 import { sampleBytes, samplePictures, sampleKinds } from '../samples/catalog'
 import { addressOf, FILES_PREFIX, filesSchema, readStoredName, saveImage } from './store'
 
@@ -31,7 +32,7 @@ export const filesModule: SandboxModule = {
     for (const kind of sampleKinds) saveImage(db, sampleBytes(kind), clock.now(), samplePictures[kind])
   },
   routes(app, { db, clock }) {
-    app.post('/upload', async (request, reply) => {
+    route(app, '/upload', {}, async ({ request, reply }) => {
       if (!request.isMultipart()) return reply.status(400).send(refuse('请以 multipart/form-data 上传图片', 400))
       let bytes: Buffer | null
       try {

@@ -1,9 +1,16 @@
-import { bodyOf } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
-import { findUser, withSession } from '../core/users'
+import { money, route, text } from '../core/route'
+import { findUser } from '../core/users'
 import { chinaStamp } from '../main/data/periods'
 import { insertWithdrawal, WITHDRAWAL_FEE_FEN, withdrawalsSchema } from './records'
 import { withdraw } from './withdraw'
+
+const withdrawalFields = {
+  tx_money: money({ msg: '提现金额格式有误' }),
+  bank_card: text(),
+  bank_name: text(),
+  pay_password: text({ pattern: /^\d{6}$/, msg: '支付密码格式有误' }),
+}
 
 /** The withdrawal service: one endpoint that pays the account balance out to the settlement card. */
 export const withdrawalModule: SandboxModule = {
@@ -31,9 +38,8 @@ export const withdrawalModule: SandboxModule = {
     }
   },
   routes(app, { db, clock }) {
-    app.post(
-      '/guibantong/user/withdrawDeposit',
-      withSession(db, (user, request) => withdraw(db, user, bodyOf(request.body), clock.now())),
+    route(app, '/guibantong/user/withdrawDeposit', { session: true, fields: withdrawalFields }, ({ user, fields }) =>
+      withdraw(db, user, fields, clock.now()),
     )
   },
 }

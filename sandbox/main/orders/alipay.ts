@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3'
 import { randomBytes } from 'node:crypto'
-import { bodyOf, missingMessage, ok, refuse, text } from '../../core/envelope'
+import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
+import { route, text } from '../../core/route'
 import { yuan } from '../../core/money'
 import { chinaDateTime } from '../account/chinaTime'
 import { findOrder, linesOf, markPaid, type OrderRow } from './orderRecords'
@@ -51,10 +52,8 @@ export const alipaySandboxModule: SandboxModule = {
   name: 'sandbox-alipay',
   prefix: '/sandbox/alipay',
   routes(app, { db, clock }) {
-    app.post('/confirm', async (request) => {
-      const orderString = text(bodyOf(request.body), 'order_string')
-      if (orderString === '') return refuse(missingMessage(['order_string']), 400)
-      const nonce = new URLSearchParams(orderString).get('sign') ?? ''
+    route(app, '/confirm', { fields: { order_string: text() } }, ({ fields }) => {
+      const nonce = new URLSearchParams(fields.order_string).get('sign') ?? ''
       const trade = db.prepare('SELECT * FROM alipay_trades WHERE nonce = ?').get(nonce) as TradeRow | undefined
       if (!trade || trade.status !== 'open') return refuse('支付单不存在或已失效', 404)
       const order = findOrder(db, trade.order_no)

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { bodyOf, refuse, text } from '../../../core/envelope'
+import { refuse } from '../../../core/envelope'
 import { findPolicy } from '../records'
 import { detailPicture } from './detailPicture'
 import { productSvg } from './svg'
@@ -13,41 +13,42 @@ export function sendPicture(reply: FastifyReply, type: 'image/svg+xml' | 'image/
 
 /** The generated pictures of each policy, looked up by the names its record carries. */
 export function pictureRoutes(app: FastifyInstance, db: Database.Database): void {
-  app.get('/static/policy/:policyId/:picture', async (request, reply) => {
-    const params = bodyOf(request.params)
-    const policyId = text(params, 'policyId')
-    const picture = text(params, 'picture')
-    const policy = /^\d{1,9}$/.test(policyId) ? findPolicy(db, Number(policyId)) : undefined
-    if (!policy) return reply.status(404).send(PICTURE_NOT_FOUND)
+  app.get<{ Params: { policyId: string; picture: string } }>(
+    '/static/policy/:policyId/:picture',
+    async (request, reply) => {
+      const { policyId, picture } = request.params
+      const policy = /^\d{1,9}$/.test(policyId) ? findPolicy(db, Number(policyId)) : undefined
+      if (!policy) return reply.status(404).send(PICTURE_NOT_FOUND)
 
-    if (picture === 'product.svg' || picture === 'tile.svg') {
-      const product = picture === 'product.svg'
-      const svg = productSvg(
-        { title: product ? policy.son_name : policy.policy_name, subtitle: policy.summary, tint: policy.tint },
-        policy.type === 0,
-      )
-      return sendPicture(reply, 'image/svg+xml', svg)
-    }
+      if (picture === 'product.svg' || picture === 'tile.svg') {
+        const product = picture === 'product.svg'
+        const svg = productSvg(
+          { title: product ? policy.son_name : policy.policy_name, subtitle: policy.summary, tint: policy.tint },
+          policy.type === 0,
+        )
+        return sendPicture(reply, 'image/svg+xml', svg)
+      }
 
-    const detail = /^detail-(\d{1,3})\.png$/.exec(picture)
-    const seq = Number(detail?.[1])
-    const sizes = db
-      .prepare('SELECT seq, width, height FROM policy_pictures WHERE policy_id = ? ORDER BY seq')
-      .all(policy.policy_id) as {
-      seq: number
-      width: number
-      height: number
-    }[]
-    const size = sizes.find((row) => row.seq === seq)
-    if (!detail || !size) return reply.status(404).send(PICTURE_NOT_FOUND)
-    const png = detailPicture({
-      width: size.width,
-      height: size.height,
-      tint: policy.tint,
-      heading: `POLICY ${policy.policy_id}`,
-      page: seq,
-      pages: sizes.length,
-    })
-    return sendPicture(reply, 'image/png', png)
-  })
+      const detail = /^detail-(\d{1,3})\.png$/.exec(picture)
+      const seq = Number(detail?.[1])
+      const sizes = db
+        .prepare('SELECT seq, width, height FROM policy_pictures WHERE policy_id = ? ORDER BY seq')
+        .all(policy.policy_id) as {
+        seq: number
+        width: number
+        height: number
+      }[]
+      const size = sizes.find((row) => row.seq === seq)
+      if (!detail || !size) return reply.status(404).send(PICTURE_NOT_FOUND)
+      const png = detailPicture({
+        width: size.width,
+        height: size.height,
+        tint: policy.tint,
+        heading: `POLICY ${policy.policy_id}`,
+        page: seq,
+        pages: sizes.length,
+      })
+      return sendPicture(reply, 'image/png', png)
+    },
+  )
 }
