@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { missingMessage, refuse, SESSION_EXPIRED, text as textOf, type Body, type Envelope } from './envelope'
 import type { SandboxDeps } from './module'
 import { fenOf } from './money'
+import { isCalendarDay, isCalendarMonth } from './time'
 import { sessionUser, type UserRow } from './users'
 
 declare module 'fastify' {
@@ -97,20 +98,12 @@ export function parsed<T>(parse: (value: string) => T | undefined | null, option
 
 /** A calendar day "yyyy-mm-dd" that exists. */
 export function day(): Field<string> {
-  return parsed((value) => {
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined
-    const at = new Date(`${value}T00:00:00Z`)
-    return !Number.isNaN(at.getTime()) && at.toISOString().startsWith(value) ? value : undefined
-  })
+  return parsed((value) => (isCalendarDay(value) ? value : undefined))
 }
 
 /** A month "yyyy-mm". */
 export function month(): Field<string> {
-  return parsed((value) => {
-    if (!/^\d{4}-\d{2}$/.test(value)) return undefined
-    const m = Number(value.slice(5))
-    return m >= 1 && m <= 12 ? value : undefined
-  })
+  return parsed((value) => (isCalendarMonth(value) ? value : undefined))
 }
 
 /** `page` and `rows` of a paged list: whole numbers from 1, 1 and `defaultRows` when absent. */

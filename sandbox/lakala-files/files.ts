@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 import { randomBytes } from 'node:crypto'
-import { chinaDay } from '../lakala/time'
+import { chinaDay } from '../core/time'
 import { extensionOf } from './mediaType'
 
 /** Keeps a picture Lakala accepted and gives its identifier, the `url` of the upload answer. */
@@ -11,7 +11,7 @@ export function storeLakalaFile(
   agentId: string,
   at: Date,
 ): string {
-  const url = `MMS/${chinaDay(at)}/${randomBytes(12).toString('hex')}.${extensionOf[picture.mediaType] ?? 'bin'}`
+  const url = `MMS/${chinaDay(at).replaceAll('-', '')}/${randomBytes(12).toString('hex')}.${extensionOf[picture.mediaType] ?? 'bin'}`
   db.prepare(
     `INSERT INTO lakala_files (url, img_type, invite_id, media_type, size, bytes, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?)`,

@@ -11,7 +11,7 @@ import { pathOf, recognitionAnswer } from './pictures'
 import { kindOfImgType } from './recognition'
 import { readSample, sampleNames, SAMPLES_PATH } from './samples'
 import { escapeXml } from './svg'
-import { chinaTime } from './time'
+import { chinaStamp } from '../core/time'
 
 export const AGREEMENTS_PATH = '/lakala/agreements/'
 const AGREEMENT_FILE = /^([a-f0-9]{24})(-signed)?\.svg$/
@@ -71,7 +71,7 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
       const dataUrl = `data:${signature.mediaType};base64,${signature.bytes.toString('base64')}`
       const svg = agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields, {
         dataUrl,
-        signedAt: chinaTime(at),
+        signedAt: chinaStamp(at),
       })
       const url = storeLakalaFile(db, { bytes: Buffer.from(svg), mediaType: 'image/svg+xml' }, 'AGREE_MENT', '', at)
       db.prepare('UPDATE lakala_agreements SET signed_url = ? WHERE id = ?').run(url, agreement.id)

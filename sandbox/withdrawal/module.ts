@@ -1,7 +1,7 @@
 import type { SandboxModule } from '../core/module'
 import { money, route, text } from '../core/route'
 import { findUser } from '../core/users'
-import { chinaStamp } from '../main/data/periods'
+import { chinaStamp } from '../core/time'
 import { insertWithdrawal, WITHDRAWAL_FEE_FEN, withdrawalsSchema } from './records'
 import { withdraw } from './withdraw'
 

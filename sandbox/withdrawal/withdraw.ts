@@ -4,7 +4,7 @@ import { ok, refuse, type Envelope } from '../core/envelope'
 import { yuan } from '../core/money'
 import { secretMatches } from '../core/passwords'
 import type { UserRow } from '../core/users'
-import { chinaStamp } from '../main/data/periods'
+import { chinaStamp } from '../core/time'
 import { insertWithdrawal, WITHDRAWAL_FEE_FEN, WITHDRAWAL_MIN_FEN } from './records'
 
 /** A withdrawal request's checked fields: the amount in fen and the card it is meant for. */

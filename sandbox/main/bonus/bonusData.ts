@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { chinaMonth } from '../account/chinaTime'
+import { chinaMonth } from '../../core/time'
 
 export const bonusSchema = `
 CREATE TABLE IF NOT EXISTS bonus_entries (

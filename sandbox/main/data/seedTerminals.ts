@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import { findUser } from '../../core/users'
 import { products, terminalPolicies } from './catalog'
-import { chinaStamp, shiftDay } from './periods'
+import { chinaStamp, shiftDay } from '../../core/time'
 import { randomClock as clock, type Random } from './random'
 
 /** How many terminals each agent of the demo team holds, and how many of them are not yet activated. */

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { chinaStamp, fromChinaStamp, shiftDay } from './periods'
+import { chinaStamp, fromChinaStamp, shiftDay } from '../../core/time'
 import { randomClock, type Random } from './random'
 import type { TerminalRow } from './schema'
 

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
-import { chinaMonth, chinaStamp, parsePeriod, shiftMonth } from '../data/periods'
+import { parsePeriod } from '../data/periods'
+import { chinaMonth, chinaStamp, shiftMonth } from '../../core/time'
 import type { EarningSource } from './schema'
 
 /** Profit shares in hundredths of a per cent of the trade: the owner's, then one and two levels up. */

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { chinaDateTime, utcDay } from '../account/chinaTime'
+import { chinaStamp, utcDay } from '../../core/time'
 
 export const homeSchema = `
 CREATE TABLE IF NOT EXISTS activities (
@@ -82,7 +82,7 @@ export function seedHome(db: Database.Database, now: Date): void {
   )
   const read = db.prepare('INSERT INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)')
   notices.forEach(([title, content, popup, daysAgo, readByLeader], index) => {
-    notice.run(index + 1, title, content, popup, chinaDateTime(new Date(now.getTime() - daysAgo * 86_400_000)))
+    notice.run(index + 1, title, content, popup, chinaStamp(new Date(now.getTime() - daysAgo * 86_400_000)))
     if (readByLeader) read.run(index + 1, '894UQV', now.toISOString())
   })
 

@@ -4,7 +4,7 @@ import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { route, text } from '../../core/route'
 import { yuan } from '../../core/money'
-import { chinaDateTime } from '../account/chinaTime'
+import { chinaStamp } from '../../core/time'
 import { findOrder, linesOf, markPaid, type OrderRow } from './orderRecords'
 import { PAY } from './pricing'
 
@@ -23,7 +23,7 @@ interface TradeRow {
  * app-payment string. Its `sign` is a random nonce that only the sandbox's payment sheet hands back.
  */
 export function openAlipayTrade(db: Database.Database, order: OrderRow, at: Date): string {
-  const tradeNo = `${chinaDateTime(at).replace(/\D/g, '')}${randomBytes(5).toString('hex')}`
+  const tradeNo = `${chinaStamp(at).replace(/\D/g, '')}${randomBytes(5).toString('hex')}`
   const nonce = randomBytes(24).toString('hex')
   db.prepare(
     'INSERT INTO alipay_trades (trade_no, order_no, nonce, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -34,7 +34,7 @@ export function openAlipayTrade(db: Database.Database, order: OrderRow, at: Date
     method: 'alipay.trade.app.pay',
     charset: 'utf-8',
     sign_type: 'SANDBOX',
-    timestamp: chinaDateTime(at),
+    timestamp: chinaStamp(at),
     version: '1.0',
     biz_content: JSON.stringify({
       out_trade_no: order.order_no,

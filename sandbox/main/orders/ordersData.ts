@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { chinaDateTime } from '../account/chinaTime'
+import { chinaStamp } from '../../core/time'
 import { insertOrder } from './orderRecords'
 import { PAY, priceFen } from './pricing'
 
@@ -67,7 +67,7 @@ export function seedOrders(db: Database.Database, now: Date): void {
   )
   demoOrders.forEach(([userId, status, payType, hoursAgo, [name, phone, site], lines], index) => {
     const at = new Date(now.getTime() - hoursAgo * HOUR)
-    const orderNo = `GBT${chinaDateTime(at).replace(/\D/g, '')}${String(index + 1).padStart(6, '0')}`
+    const orderNo = `GBT${chinaStamp(at).replace(/\D/g, '')}${String(index + 1).padStart(6, '0')}`
     const priced = lines.map(([goodsId, nums]) => [goodsId, nums, price.get(goodsId) as number] as const)
     insertOrder(db, { orderNo, userId, orderType: 1, receive: { name, phone, site }, lines: priced, at })
     if (status === 0 || payType === null) return

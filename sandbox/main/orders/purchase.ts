@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxDeps } from '../../core/module'
 import { int, malformed, pageWindow, paging, parsed, route, text } from '../../core/route'
-import { chinaDateTime } from '../account/chinaTime'
+import { chinaStamp } from '../../core/time'
 import { findOrder, insertOrder, newOrderNo, orderRecord, type OrderRow } from './orderRecords'
 
 const MAX_LINES = 50
@@ -97,7 +97,7 @@ export function purchaseRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
       )
       .all() as { user_name: string; num: number; paid_at: string }[]
     return ok(
-      rows.map((row) => ({ user_name: row.user_name, num: row.num, pay_time: chinaDateTime(new Date(row.paid_at)) })),
+      rows.map((row) => ({ user_name: row.user_name, num: row.num, pay_time: chinaStamp(new Date(row.paid_at)) })),
     )
   })
 }

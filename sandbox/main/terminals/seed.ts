@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { chinaStamp } from '../data/periods'
+import { chinaStamp } from '../../core/time'
 
 /** Who holds back the cashback of whose terminals in the demo team. */
 const retentions = [
