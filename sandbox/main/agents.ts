@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 import { hashSecret } from '../core/passwords'
+import { DEMO } from '../core/demo'
 
 /** The demo agents every seeded module hangs its data on. */
 export const DEMO_PASSWORD = 'gbt123456'
@@ -7,7 +8,7 @@ export const DEMO_PAY_PASSWORD = '123456'
 
 export const demoAgents = [
   {
-    user_id: '894UQV',
+    user_id: DEMO.userId,
     user_phone: '13800000001',
     user_name: '张伟',
     real_status: 2,
@@ -33,7 +34,7 @@ export const demoAgents = [
     bank_name: '',
     bank_card: '',
     level_name: '银牌服务商',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     pay: true,
     money: 52010,
     fh: 0,
@@ -50,7 +51,7 @@ export const demoAgents = [
     bank_name: '',
     bank_card: '',
     level_name: '服务商',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     pay: false,
     money: 0,
     fh: 0,

@@ -6,6 +6,7 @@ import { VERSION_TYPES, versionRecord } from './account/version'
 import { seedAgents } from './agents'
 import { avatarAddress, avatarSvg } from './avatar'
 import { profileOf } from './profile'
+import { DEMO } from '../core/demo'
 
 /** The agents, their profile and the version check. */
 export const sessionModule: SandboxModule = {
@@ -16,7 +17,7 @@ export const sessionModule: SandboxModule = {
     const registered = new Date(clock.now().getTime() - 400 * 86_400_000).toISOString()
     seedAgents(db, registered)
     // The team leader has a picture; the others show the app's placeholder.
-    db.prepare("UPDATE users SET head_img = ? WHERE user_id = '894UQV'").run(avatarAddress('894UQV'))
+    db.prepare('UPDATE users SET head_img = ? WHERE user_id = ?').run(avatarAddress(DEMO.userId), DEMO.userId)
   },
   routes(app, { db }) {
     route(app, '/user/personalInfo', { session: true }, ({ user }) => ok(profileOf(db, user)))

@@ -4,6 +4,7 @@ import { findUser } from '../core/users'
 import { chinaStamp } from '../core/time'
 import { insertWithdrawal, WITHDRAWAL_FEE_FEN, withdrawalsSchema } from './records'
 import { withdraw } from './withdraw'
+import { DEMO } from '../core/demo'
 
 const withdrawalFields = {
   tx_money: money({ msg: '提现金额格式有误' }),
@@ -18,7 +19,7 @@ export const withdrawalModule: SandboxModule = {
   prefix: '/withdrawal',
   schema: withdrawalsSchema,
   seed: ({ db, clock }) => {
-    const leader = findUser(db, '894UQV')
+    const leader = findUser(db, DEMO.userId)
     if (!leader) return
     const now = clock.now().getTime()
     for (const [daysAgo, fen, no] of [

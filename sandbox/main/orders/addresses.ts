@@ -4,6 +4,7 @@ import type { SandboxModule } from '../../core/module'
 import { int, pageWindow, paging, route, text } from '../../core/route'
 import { rowId } from '../account/fields'
 import { RECEIVE_PHONE } from './purchase'
+import { DEMO } from '../../core/demo'
 
 const addressesSchema = `
 CREATE TABLE IF NOT EXISTS receive_sites (
@@ -24,9 +25,9 @@ const SELECT = `SELECT site_id, receive_name, receive_phone, province, city, cou
 const ORDER = 'ORDER BY is_default DESC, site_id DESC'
 
 const demoAddresses = [
-  ['894UQV', '张伟', '13800000001', '广东省', '深圳市', '南山区', '科技园南区科苑路15号讯美科技广场3栋', 1],
-  ['894UQV', '张伟', '13800000001', '广东省', '广州市', '天河区', '天河路385号太古汇一座28楼', 0],
-  ['894UQV', '陈秀英', '13912345678', '湖南省', '长沙市', '岳麓区', '麓谷大道627号创业大厦A座', 0],
+  [DEMO.userId, DEMO.name, DEMO.phone, '广东省', '深圳市', '南山区', '科技园南区科苑路15号讯美科技广场3栋', 1],
+  [DEMO.userId, DEMO.name, DEMO.phone, '广东省', '广州市', '天河区', '天河路385号太古汇一座28楼', 0],
+  [DEMO.userId, '陈秀英', '13912345678', '湖南省', '长沙市', '岳麓区', '麓谷大道627号创业大厦A座', 0],
   ['K7M2QA', '李娜', '13800000002', '上海市', '上海市', '浦东新区', '世纪大道100号环球金融中心52楼', 1],
 ] as const
 
