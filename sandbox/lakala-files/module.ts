@@ -4,8 +4,8 @@ import type { SandboxModule } from '../core/module'
 import { route } from '../core/route'
 import { isPhotoKind } from '../lakala/attachments'
 import { tokenAgent } from '../lakala/token'
-import { storeLakalaFile } from './files'
-import { pictureType } from './mediaType'
+import { pictureType } from '../core/pictures'
+import { storeLakalaFile } from '../lakala/files'
 
 /** Answer statuses of the file service; "00" alone means the picture was taken. */
 const refusals = {

@@ -1,3 +1,4 @@
+import { storedPicture } from '../core/pictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { signaturePng } from './testing'
@@ -72,8 +73,7 @@ describe('merging the signature', () => {
     const data = body.data as { status: string; url: string; showUrl: string }
     expect(body.code).toBe(200)
     expect(data).toMatchObject({ status: '00', url: expect.stringMatching(/^MMS\/\d{8}\/[0-9a-f]{24}\.svg$/) })
-    const file = sandbox.deps.db.prepare('SELECT img_type FROM lakala_files WHERE url = ?').get(data.url)
-    expect(file).toEqual({ img_type: 'AGREE_MENT' })
+    expect(storedPicture(sandbox.deps.db, 'lakala', data.url)).toMatchObject({ kind: 'AGREE_MENT' })
     const signed = await sandbox.app.inject({ method: 'GET', url: data.showUrl })
     expect(signed.body).toContain(`href="data:image/png;base64,${signature.toString('base64')}"`)
     expect(signed.body).toContain('签署时间：2026-12-15 12:00:00')

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify'
-import { randomBytes } from 'node:crypto'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
 import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
@@ -9,6 +8,7 @@ import { guideHtml, missingGuideHtml, requestAddress } from './guidePage'
 import { isOffered, rateFields, SETTLE_TYPES } from './rates'
 import { signMatches } from './sign'
 import { companyName } from './token'
+import { randomHex } from '../core/random'
 
 export const LAKALA_GUIDE_PATH = '/lakala/xhGuide/html/lkl_guide.html'
 const TITLE = '拉卡拉商户自助进件'
@@ -41,7 +41,7 @@ export function guideRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): v
     }
     const wrong = rateFields.find((rate) => !isOffered(rate.type, fields[rate.field]))
     if (wrong) return refuse(`费率不在可选范围内：${wrong.field}`, 400)
-    const id = randomBytes(10).toString('hex')
+    const id = randomHex(10)
     db.prepare(
       `INSERT INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,

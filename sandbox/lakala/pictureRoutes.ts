@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify'
-import { randomBytes } from 'node:crypto'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
 import { sourceTag } from '../core/onboarding'
 import { route, text, texts } from '../core/route'
-import { pictureHeaders, pictureOfDataUrl } from '../lakala-files/mediaType'
-import { storeLakalaFile } from '../lakala-files/files'
+import { pictureHeaders, pictureOfDataUrl, storedPicture } from '../core/pictures'
+import { storeLakalaFile } from './files'
 import { AGREEMENT_REQUIRED, agreementFields, agreementSvg, type AgreementFields } from './agreement'
 import { pathOf, recognitionAnswer } from './pictures'
 import { kindOfImgType } from './recognition'
 import { readSample, sampleNames, SAMPLES_PATH } from './samples'
 import { escapeXml } from './svg'
 import { chinaStamp } from '../core/time'
+import { randomHex } from '../core/random'
 
 export const AGREEMENTS_PATH = '/lakala/agreements/'
 const AGREEMENT_FILE = /^([a-f0-9]{24})(-signed)?\.svg$/
@@ -46,7 +46,7 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     ),
   }
   route(app, '/dealData/lklAgreementImg', { fields: agreementSpec }, ({ fields }) => {
-    const id = randomBytes(12).toString('hex')
+    const id = randomHex(12)
     db.prepare('INSERT INTO lakala_agreements (id, fields_json, created_at) VALUES (?, ?, ?)').run(
       id,
       JSON.stringify(fields satisfies AgreementFields),
@@ -84,10 +84,7 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     const agreement = match?.[1] ? agreementOf(db, match[1]) : undefined
     if (!agreement) return reply.status(404).send(refuse('协议不存在', 404))
     if (match?.[2]) {
-      const signed = agreement.signed_url
-        ? (db.prepare('SELECT bytes FROM lakala_files WHERE url = ?').get(agreement.signed_url) as
-            { bytes: Buffer } | undefined)
-        : undefined
+      const signed = agreement.signed_url ? storedPicture(db, 'lakala', agreement.signed_url) : undefined
       if (!signed) return reply.status(404).send(refuse('协议尚未签署', 404))
       return reply.headers(pictureHeaders('image/svg+xml')).send(signed.bytes)
     }

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
-import { newToken } from '../core/passwords'
+import { newToken } from '../core/random'
 import type { UserRow } from '../core/users'
 import { DEMO } from '../core/demo'
 

@@ -1,5 +1,4 @@
 import type Database from 'better-sqlite3'
-import { randomInt } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { text, type Body } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
@@ -7,6 +6,7 @@ import { route } from '../core/route'
 import { readStoredImage } from '../files/store'
 import { bankCardResult, idCardWords, sampleOf } from './samples'
 import { clientMatches, configuredClient, issueToken, ocrTokensSchema, TOKEN_LIFETIME_S, tokenValid } from './tokens'
+import { randomWhole } from '../core/random'
 
 /** A query parameter given once; repeated or absent parameters read as "". */
 function queryText(request: FastifyRequest, name: string): string {
@@ -14,7 +14,7 @@ function queryText(request: FastifyRequest, name: string): string {
   return typeof value === 'string' ? value : ''
 }
 
-const logId = () => randomInt(1, 2 ** 47)
+const logId = () => randomWhole(1, 2 ** 47)
 
 function failure(code: number, message: string) {
   return { log_id: logId(), error_code: code, error_msg: message }

@@ -1,11 +1,11 @@
 import type Database from 'better-sqlite3'
-import { randomBytes } from 'node:crypto'
 import { ok, refuse, type Envelope } from '../core/envelope'
 import { yuan } from '../core/money'
 import { secretMatches } from '../core/passwords'
 import type { UserRow } from '../core/users'
 import { chinaStamp } from '../core/time'
 import { insertWithdrawal, WITHDRAWAL_FEE_FEN, WITHDRAWAL_MIN_FEN } from './records'
+import { randomHex } from '../core/random'
 
 /** A withdrawal request's checked fields: the amount in fen and the card it is meant for. */
 export interface WithdrawalFields {
@@ -23,7 +23,7 @@ export function withdraw(db: Database.Database, user: UserRow, fields: Withdrawa
   if (user.bank_card === '') return refuse('未绑定结算账户')
   if (fields.bank_card !== user.bank_card) return refuse('结算账户与绑定的银行卡不一致')
 
-  const withdrawNo = `W${chinaStamp(now).replace(/\D/g, '')}${randomBytes(3).toString('hex').toUpperCase()}`
+  const withdrawNo = `W${chinaStamp(now).replace(/\D/g, '')}${randomHex(3).toUpperCase()}`
   const accepted = db.transaction(() => {
     // The guard in the statement keeps the balance from going below zero, however requests interleave.
     const debit = db

@@ -1,5 +1,5 @@
 import type { SandboxDeps } from '../core/module'
-import { newToken } from '../core/passwords'
+import { newToken } from '../core/random'
 import { bankByCode } from '../lakala/banks'
 import { searchBranches } from '../lakala/branches'
 import { cityName, countyName, provinceName } from '../lakala/regions'

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { randomBytes } from 'node:crypto'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
 import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
 import { route, text } from '../core/route'
 import { findUser } from '../core/users'
-import { pictureHeaders, pictureOfDataUrl } from '../lakala-files/mediaType'
+import { pictureHeaders, pictureOfDataUrl } from '../core/pictures'
 import { banks } from '../lakala/banks'
 import { guideHtml, missingGuideHtml, requestAddress } from '../lakala/guidePage'
 import { recognitionAnswer } from '../lakala/pictures'
@@ -14,6 +13,7 @@ import { allProvinces, citiesOf } from '../lakala/regions'
 import { signMatches } from '../lakala/sign'
 import { companyName } from '../lakala/token'
 import { readXinghuiImage, storeXinghuiImage } from './images'
+import { randomHex } from '../core/random'
 
 export const XINGHUI_GUIDE_PATH = '/xinghui/xhGuide/html/guide.html'
 const IMG_TYPES = ['0', '4']
@@ -72,7 +72,7 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
       const agent = namedAgent(db, fields.inviter_id)
       if (isRefusal(agent)) return agent
       if (!signMatches(agent.user_id, fields.sign)) return refuse('签名校验失败', 403)
-      const id = randomBytes(10).toString('hex')
+      const id = randomHex(10)
       db.prepare('INSERT INTO xinghui_guides (id, inviter_id, created_at) VALUES (?, ?, ?)').run(
         id,
         agent.user_id,

@@ -1,5 +1,4 @@
 import type Database from 'better-sqlite3'
-import { randomBytes } from 'node:crypto'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { route, text } from '../../core/route'
@@ -7,6 +6,7 @@ import { yuan } from '../../core/money'
 import { chinaStamp } from '../../core/time'
 import { findOrder, linesOf, markPaid, type OrderRow } from './orderRecords'
 import { PAY } from './pricing'
+import { randomHex } from '../../core/random'
 
 const SANDBOX_APP_ID = '2021000000000000'
 
@@ -23,8 +23,8 @@ interface TradeRow {
  * app-payment string. Its `sign` is a random nonce that only the sandbox's payment sheet hands back.
  */
 export function openAlipayTrade(db: Database.Database, order: OrderRow, at: Date): string {
-  const tradeNo = `${chinaStamp(at).replace(/\D/g, '')}${randomBytes(5).toString('hex')}`
-  const nonce = randomBytes(24).toString('hex')
+  const tradeNo = `${chinaStamp(at).replace(/\D/g, '')}${randomHex(5)}`
+  const nonce = randomHex(24)
   db.prepare(
     'INSERT INTO alipay_trades (trade_no, order_no, nonce, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(tradeNo, order.order_no, nonce, order.sum_money_fen, at.toISOString())

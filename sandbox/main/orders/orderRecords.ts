@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3'
-import { randomInt } from 'node:crypto'
 import { yuan } from '../../core/money'
 import { chinaStamp } from '../../core/time'
 import { policyPicture } from '../goods/records'
+import { digitCode } from '../../core/random'
 
 export interface OrderRow {
   order_no: string
@@ -87,7 +87,7 @@ export function orderRecord(db: Database.Database, order: OrderRow) {
 export function newOrderNo(db: Database.Database, at: Date): string {
   const stamp = chinaStamp(at).replace(/\D/g, '')
   for (;;) {
-    const orderNo = `GBT${stamp}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`
+    const orderNo = `GBT${stamp}${digitCode(6)}`
     if (!findOrder(db, orderNo)) return orderNo
   }
 }
