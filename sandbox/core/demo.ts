@@ -4,4 +4,7 @@ export const DEMO = {
   userId: '894UQV',
   phone: '13800000001',
   name: '张伟',
+  /** The login password every seeded agent starts with. */
+  password: 'gbt123456',
+  payPassword: '123456',
 } as const

@@ -4,7 +4,7 @@ import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { pictureType } from '../core/pictures'
 import { MAX_IMAGE_BYTES, nameFromAddress, readStoredImage } from './store'
-import { upload } from './testUpload'
+import { upload } from '../testing/upload'
 
 let sandbox: TestSandbox
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { storedPicture } from '../core/pictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildSandbox } from '../app'
-import { formClient, lakalaToken, sample, uploadToLakala } from '../lakala/testing'
+import { formClient, lakalaToken, sample, uploadToLakala } from '../testing/lakala'
 import { TOKEN_LIFETIME_MS } from '../lakala/token'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
 

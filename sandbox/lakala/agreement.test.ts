@@ -1,7 +1,7 @@
 import { storedPicture } from '../core/pictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
-import { signaturePng } from './testing'
+import { signaturePng } from '../testing/lakala'
 
 let sandbox: TestSandbox
 beforeAll(async () => {

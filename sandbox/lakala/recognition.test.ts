@@ -5,7 +5,7 @@ import { saveImage } from '../files/store'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
 import { samplePictures } from './sampleCards'
 import { sampleNames, SAMPLES_DIR } from './samples'
-import { sample } from './testing'
+import { sample } from '../testing/lakala'
 
 let sandbox: TestSandbox
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import type { SandboxModule } from '../../core/module'
 import { route } from '../../core/route'
 import { rowId } from '../account/fields'
 import { goodsSchema, seedCatalogue } from './catalogue'
-import { pictureRoutes } from './pictures/routes'
+import { pictureRoutes } from './pictureRoutes'
 import { findPolicy, giftRecord, policyRecord, policyRecords, type GiftRow } from './records'
 
 /** Policies with their options and pictures: the hot tiles, the material store, the detail. */

@@ -1,9 +1,9 @@
 import type Database from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { refuse } from '../../../core/envelope'
-import { findPolicy } from '../records'
-import { detailPicture } from './detailPicture'
-import { productSvg } from './svg'
+import { refuse } from '../../core/envelope'
+import { findPolicy } from './records'
+import { detailPicture } from './pictures/detailPicture'
+import { productSvg } from './pictures/svg'
 
 const PICTURE_NOT_FOUND = refuse('图片不存在', 404)
 
