@@ -1,5 +1,5 @@
-import { storedPicture } from '../core/pictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { storedPicture } from '../core/pictures'
 import { buildSandbox } from '../app'
 import { formClient, lakalaToken, sample, uploadToLakala } from '../testing/lakala'
 import { TOKEN_LIFETIME_MS } from '../lakala/token'

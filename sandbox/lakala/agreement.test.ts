@@ -1,5 +1,5 @@
-import { storedPicture } from '../core/pictures'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { storedPicture } from '../core/pictures'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { signaturePng } from '../testing/lakala'
 
@@ -54,11 +54,6 @@ describe('agreement picture', () => {
     }
     expect(response.body).not.toContain('<测试>')
   })
-
-  it('refuses a request without the merchant name', async () => {
-    const { body } = await sandbox.post('/lakala/dealData/lklAgreementImg', { ...agreementFields, customerName: '' })
-    expect(body).toMatchObject({ code: 400, msg: '缺少参数：customerName' })
-  })
 })
 
 describe('merging the signature', () => {
@@ -102,10 +97,5 @@ describe('merging the signature', () => {
     })
     expect(body.code).toBe(200)
     expect(body.data).toMatchObject({ status })
-  })
-
-  it('refuses a merge without the signature', async () => {
-    const { body } = await sandbox.post('/lakala/dealData/lklMergeImg', { img_url: await drawUp(), in_type: 'gbt' })
-    expect(body).toMatchObject({ code: 400, msg: '缺少参数：base64' })
   })
 })

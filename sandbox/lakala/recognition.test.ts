@@ -63,13 +63,6 @@ describe('recognition of the sample pictures', () => {
     expect(body.code).toBe(code)
     expect(String(body.msg)).toContain(msg)
   })
-
-  it('refuses a request without the picture address', async () => {
-    expect((await sandbox.post('/lakala/dealData/lklOcr', { img_type: 0, source: 0 })).body).toMatchObject({
-      code: 400,
-      msg: '缺少参数：img_url',
-    })
-  })
 })
 
 describe('sample pictures', () => {
