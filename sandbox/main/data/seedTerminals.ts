@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3'
 import { findUser } from '../../core/users'
 import { products, terminalPolicies } from './catalog'
 import { chinaStamp, shiftDay } from '../../core/time'
-import { randomClock as clock, type Random } from './random'
+import { randomClock as clock, type Random } from '../../core/random'
 import { DEMO } from '../../core/demo'
 
 /** How many terminals each agent of the demo team holds, and how many of them are not yet activated. */
