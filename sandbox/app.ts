@@ -5,7 +5,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { systemClock, type SandboxClock } from './core/clock'
 import { markSeeded, openDatabase } from './core/db'
-import { bodyOf, refuse, text } from './core/envelope'
+import { refuse } from './core/envelope'
+import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
 import { createOutbox } from './core/outbox'
 import { sandboxModules } from './services'
@@ -38,6 +39,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   }
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 })
+  app.decorate('sandbox', deps)
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
   // Bodies of other types (plain text from sendBeacon-like clients) still reach the routes as text.
@@ -55,10 +57,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     await app.register(async (scope) => module.routes(scope, deps), { prefix: module.prefix })
   }
 
-  app.get('/sandbox/outbox', async (request) => {
-    const phone = text(bodyOf(request.query), 'phone')
-    return { messages: deps.outbox.list(phone === '' ? undefined : phone) }
-  })
+  route(app, '/sandbox/outbox', { method: 'GET', fields: { phone: text({ optional: true }) } }, ({ fields }) => ({
+    messages: deps.outbox.list(fields.phone === '' ? undefined : fields.phone),
+  }))
 
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, {

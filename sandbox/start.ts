@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
 import { buildSandbox } from './app'
-import { DEMO_PASSWORD, demoAgents } from './main/agents'
+import { DEMO } from './core/demo'
+import { demoAgents } from './main/agents'
 
 const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST ?? '0.0.0.0'
@@ -13,7 +14,7 @@ const lines = [
   `Sandbox data: ${dataDir === ':memory:' ? 'in memory' : dataDir}`,
   'Demo logins (password login):',
   ...demoAgents.map(
-    (agent) => `  ${agent.user_phone} / ${DEMO_PASSWORD}  (${agent.user_name}, real_status ${agent.real_status})`,
+    (agent) => `  ${agent.user_phone} / ${DEMO.password}  (${agent.user_name}, real_status ${agent.real_status})`,
   ),
   'SMS codes: GET /sandbox/outbox?phone=PHONE',
 ]

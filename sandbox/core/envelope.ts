@@ -17,11 +17,6 @@ export function refuse(msg: string, code = 500): Envelope<null> {
 
 export type Body = Record<string, unknown>
 
-/** Reads a request body as a flat record of fields, whatever the parser produced. */
-export function bodyOf(raw: unknown): Body {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {}
-}
-
 export function text(body: Body, name: string): string {
   const value = body[name]
   if (typeof value === 'string') return value.trim()
@@ -29,18 +24,6 @@ export function text(body: Body, name: string): string {
   return ''
 }
 
-/** The names of required fields that are missing or empty, in the order asked. */
-export function missing(body: Body, names: readonly string[]): string[] {
-  return names.filter((name) => text(body, name) === '')
-}
-
 export function missingMessage(names: readonly string[]): string {
   return `缺少参数：${names.join('、')}`
-}
-
-/** A positive whole number from a field, or the fallback when absent; null when malformed. */
-export function wholeNumber(body: Body, name: string, fallback: number): number | null {
-  const value = text(body, name)
-  if (value === '') return fallback
-  return /^\d+$/.test(value) ? Number(value) : null
 }

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto'
+import { digitCode } from './random'
 
 /** SMS codes the sandbox "sends": kept for a developer or a test to read, never logged. */
 export interface OutboxMessage {
@@ -34,7 +34,7 @@ export function createOutbox(): Outbox {
   return {
     send,
     issueCode(phone, type, at) {
-      const message = { phone, type, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), at: at.toISOString() }
+      const message = { phone, type, code: digitCode(6), at: at.toISOString() }
       send(message)
       return { ...message }
     },

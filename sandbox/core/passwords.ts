@@ -17,6 +17,5 @@ export function secretMatches(secret: string, stored: string | null | undefined)
   return timingSafeEqual(actual, expected)
 }
 
-export function newToken(): string {
-  return randomBytes(24).toString('hex')
-}
+/** Tokens come from the one random source; kept here for the callers outside the sandbox. */
+export { newToken } from './random'

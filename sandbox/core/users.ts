@@ -1,6 +1,5 @@
 import type Database from 'better-sqlite3'
-import type { FastifyReply, FastifyRequest } from 'fastify'
-import { bodyOf, refuse, SESSION_EXPIRED, text } from './envelope'
+import { text, type Body } from './envelope'
 
 /** The agents' table: every main-service module reads agents from here. */
 export const usersSchema = `
@@ -65,26 +64,10 @@ export function findUserByPhone(db: Database.Database, phone: string): UserRow |
 }
 
 /** The agent whose `user_id` and `token` the request carries, or undefined. */
-export function sessionUser(db: Database.Database, raw: unknown): UserRow | undefined {
-  const body = bodyOf(raw)
+export function sessionUser(db: Database.Database, body: Body): UserRow | undefined {
   const userId = text(body, 'user_id')
   const token = text(body, 'token')
   if (userId === '' || token === '') return undefined
   const user = findUser(db, userId)
   return user && user.token === token ? user : undefined
-}
-
-/**
- * Runs `handle` for the session's agent, or answers the session refusal.
- * Use as the body of a session endpoint's route.
- */
-export function withSession(
-  db: Database.Database,
-  handle: (user: UserRow, request: FastifyRequest, reply: FastifyReply) => unknown,
-) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = sessionUser(db, request.body)
-    if (!user) return refuse(SESSION_EXPIRED, 401)
-    return handle(user, request, reply)
-  }
 }

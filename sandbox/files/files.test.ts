@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { sampleBytes } from '../samples/catalog'
 import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
-import { detectImageType } from './imageType'
+import { pictureType } from '../core/pictures'
 import { MAX_IMAGE_BYTES, nameFromAddress, readStoredImage } from './store'
-import { upload } from './testUpload'
+import { upload } from '../testing/upload'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -119,16 +119,17 @@ describe('image type detection', () => {
     ['jpeg', jpegHead, 'image/jpeg'],
     ['gif', gif, 'image/gif'],
     ['webp', webp, 'image/webp'],
-    ['bmp', Buffer.from('BM\0\0'), 'image/bmp'],
+    ['bmp', Buffer.concat([Buffer.from('BM'), Buffer.alloc(52)]), 'image/bmp'],
   ])('knows %s by its first bytes', (_, bytes, mime) => {
-    expect(detectImageType(bytes)?.mime).toBe(mime)
+    expect(pictureType(bytes)).toBe(mime)
   })
 
   it.each([
     ['a RIFF sound', wav],
     ['PDF', Buffer.from('%PDF-1.7')],
     ['a truncated PNG signature', Buffer.from([0x89, 0x50])],
+    ['a bitmap signature without its headers', Buffer.from('BM\0\0')],
   ])('rejects %s', (_, bytes) => {
-    expect(detectImageType(bytes)).toBeNull()
+    expect(pictureType(bytes)).toBeUndefined()
   })
 })

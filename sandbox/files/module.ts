@@ -1,8 +1,10 @@
 import type { FastifyRequest } from 'fastify'
 import { missingMessage, ok, refuse } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
+import { route } from '../core/route'
 import { sampleBytes, samplePictures, sampleKinds } from '../samples/catalog'
-import { addressOf, FILES_PREFIX, filesSchema, readStoredName, saveImage } from './store'
+import { picturesSchema } from '../core/pictures'
+import { addressOf, FILES_PREFIX, readStoredName, saveImage } from './store'
 
 const TOO_LARGE = '图片不能超过10MB'
 
@@ -25,13 +27,14 @@ function isTooLarge(error: unknown): boolean {
 export const filesModule: SandboxModule = {
   name: 'files',
   prefix: FILES_PREFIX,
-  schema: filesSchema,
+  // The picture store the image store, Lakala's file service and 星汇盈 share.
+  schema: picturesSchema,
   // The sample cards are in the store from the start, so a developer can open and download them.
   seed: ({ db, clock }) => {
     for (const kind of sampleKinds) saveImage(db, sampleBytes(kind), clock.now(), samplePictures[kind])
   },
   routes(app, { db, clock }) {
-    app.post('/upload', async (request, reply) => {
+    route(app, '/upload', {}, async ({ request, reply }) => {
       if (!request.isMultipart()) return reply.status(400).send(refuse('请以 multipart/form-data 上传图片', 400))
       let bytes: Buffer | null
       try {

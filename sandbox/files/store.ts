@@ -1,16 +1,6 @@
 import type Database from 'better-sqlite3'
-import { randomBytes } from 'node:crypto'
-import { detectImageType, storedExtensions } from './imageType'
-
-/** Pictures kept by the image store; they live in the sandbox database, so `:memory:` keeps them in memory. */
-export const filesSchema = `
-CREATE TABLE IF NOT EXISTS stored_files (
-  name TEXT PRIMARY KEY,
-  mime TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  bytes BLOB NOT NULL,
-  created_at TEXT NOT NULL
-);`
+import { extensionOf, keepPicture, pictureType, rasterExtensions, storedPicture } from '../core/pictures'
+import { randomHex } from '../core/random'
 
 export const FILES_PREFIX = '/files'
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024
@@ -21,7 +11,7 @@ export interface StoredImage {
   bytes: Buffer
 }
 
-const storedName = new RegExp(`^[a-z0-9-]{1,64}\\.(?:${storedExtensions.join('|')})$`)
+const storedName = new RegExp(`^[a-z0-9-]{1,64}\\.(?:${rasterExtensions.join('|')})$`)
 
 export function isStoredName(name: string): boolean {
   return storedName.test(name)
@@ -51,22 +41,17 @@ export type SaveResult = { stored: StoredImage } | { refused: 'not-image' | 'too
 /** Keeps a picture under a fresh random name; only the content decides whether it is one. */
 export function saveImage(db: Database.Database, bytes: Buffer, at: Date, name?: string): SaveResult {
   if (bytes.length > MAX_IMAGE_BYTES) return { refused: 'too-large' }
-  const type = detectImageType(bytes)
-  if (!type) return { refused: 'not-image' }
-  const stored = { name: name ?? `${randomBytes(16).toString('hex')}.${type.ext}`, mime: type.mime, bytes }
-  db.prepare('INSERT INTO stored_files (name, mime, size, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    stored.name,
-    stored.mime,
-    bytes.length,
-    bytes,
-    at.toISOString(),
-  )
+  const mime = pictureType(bytes)
+  if (!mime) return { refused: 'not-image' }
+  const stored = { name: name ?? `${randomHex(16)}.${extensionOf[mime] ?? 'bin'}`, mime, bytes }
+  keepPicture(db, 'files', stored.name, { bytes, mediaType: mime }, at)
   return { stored }
 }
 
 export function readStoredName(db: Database.Database, name: string): StoredImage | undefined {
   if (!isStoredName(name)) return undefined
-  return db.prepare('SELECT name, mime, bytes FROM stored_files WHERE name = ?').get(name) as StoredImage | undefined
+  const picture = storedPicture(db, 'files', name)
+  return picture && { name, mime: picture.mediaType, bytes: picture.bytes }
 }
 
 /**

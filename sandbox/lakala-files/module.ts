@@ -1,10 +1,11 @@
 import type { MultipartFile } from '@fastify/multipart'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { SandboxModule } from '../core/module'
+import { route } from '../core/route'
 import { isPhotoKind } from '../lakala/attachments'
 import { tokenAgent } from '../lakala/token'
-import { storeLakalaFile } from './files'
-import { pictureType } from './mediaType'
+import { pictureType } from '../core/pictures'
+import { storeLakalaFile } from '../lakala/files'
 
 /** Answer statuses of the file service; "00" alone means the picture was taken. */
 const refusals = {
@@ -50,7 +51,7 @@ export const lakalaFilesModule: SandboxModule = {
   name: 'lakala-files',
   prefix: '/lakala-files',
   routes(app, { db, clock }) {
-    app.post('/registration/file/upload', async (request, reply) => {
+    route(app, '/registration/file/upload', {}, async ({ request, reply }) => {
       const authorization = request.headers.authorization ?? ''
       const agentId = tokenAgent(db, authorization.trim(), clock.now())
       const upload = await readUpload(request)

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { storedPicture } from '../core/pictures'
 import { buildSandbox } from '../app'
-import { formClient, lakalaToken, sample, uploadToLakala } from '../lakala/testing'
+import { formClient, lakalaToken, sample, uploadToLakala } from '../testing/lakala'
 import { TOKEN_LIFETIME_MS } from '../lakala/token'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
 
@@ -18,11 +19,9 @@ describe("Lakala's file service", () => {
     const { status, body } = await uploadToLakala(sandbox, { token, imgType: 'ID_CARD_FRONT', bytes })
     expect(status).toBe(200)
     expect(body).toMatchObject({ status: '00', url: expect.stringMatching(/^MMS\/20261215\/[0-9a-f]{24}\.png$/) })
-    const stored = sandbox.deps.db
-      .prepare('SELECT img_type, invite_id, bytes FROM lakala_files WHERE url = ?')
-      .get(body.url) as { img_type: string; invite_id: string; bytes: Buffer }
-    expect(stored).toMatchObject({ img_type: 'ID_CARD_FRONT', invite_id: '894UQV' })
-    expect(Buffer.compare(stored.bytes, bytes)).toBe(0)
+    const stored = storedPicture(sandbox.deps.db, 'lakala', String(body.url))
+    expect(stored).toMatchObject({ kind: 'ID_CARD_FRONT', owner: '894UQV', mediaType: 'image/png' })
+    expect(Buffer.compare(stored?.bytes ?? Buffer.alloc(0), bytes)).toBe(0)
   })
 
   it('takes the fields in any order around the file', async () => {
@@ -55,7 +54,8 @@ describe("Lakala's file service", () => {
       '12',
     ],
   ])('refuses %s with a status other than "00" and keeps nothing', async (_, which, options, httpStatus, status) => {
-    const count = () => (sandbox.deps.db.prepare('SELECT COUNT(*) AS n FROM lakala_files').get() as { n: number }).n
+    const count = () =>
+      (sandbox.deps.db.prepare("SELECT COUNT(*) AS n FROM pictures WHERE service = 'lakala'").get() as { n: number }).n
     const before = count()
     const answer = await uploadToLakala(sandbox, { ...options, token: tokens[which]() })
     expect(answer.status).toBe(httpStatus)

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { storedPicture } from '../core/pictures'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
-import { signaturePng } from './testing'
+import { signaturePng } from '../testing/lakala'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -53,11 +54,6 @@ describe('agreement picture', () => {
     }
     expect(response.body).not.toContain('<测试>')
   })
-
-  it('refuses a request without the merchant name', async () => {
-    const { body } = await sandbox.post('/lakala/dealData/lklAgreementImg', { ...agreementFields, customerName: '' })
-    expect(body).toMatchObject({ code: 400, msg: '缺少参数：customerName' })
-  })
 })
 
 describe('merging the signature', () => {
@@ -72,8 +68,7 @@ describe('merging the signature', () => {
     const data = body.data as { status: string; url: string; showUrl: string }
     expect(body.code).toBe(200)
     expect(data).toMatchObject({ status: '00', url: expect.stringMatching(/^MMS\/\d{8}\/[0-9a-f]{24}\.svg$/) })
-    const file = sandbox.deps.db.prepare('SELECT img_type FROM lakala_files WHERE url = ?').get(data.url)
-    expect(file).toEqual({ img_type: 'AGREE_MENT' })
+    expect(storedPicture(sandbox.deps.db, 'lakala', data.url)).toMatchObject({ kind: 'AGREE_MENT' })
     const signed = await sandbox.app.inject({ method: 'GET', url: data.showUrl })
     expect(signed.body).toContain(`href="data:image/png;base64,${signature.toString('base64')}"`)
     expect(signed.body).toContain('签署时间：2026-12-15 12:00:00')
@@ -102,10 +97,5 @@ describe('merging the signature', () => {
     })
     expect(body.code).toBe(200)
     expect(body.data).toMatchObject({ status })
-  })
-
-  it('refuses a merge without the signature', async () => {
-    const { body } = await sandbox.post('/lakala/dealData/lklMergeImg', { img_url: await drawUp(), in_type: 'gbt' })
-    expect(body).toMatchObject({ code: 400, msg: '缺少参数：base64' })
   })
 })

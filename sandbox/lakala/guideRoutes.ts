@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify'
-import { randomBytes } from 'node:crypto'
-import { bodyOf, ok, refuse, text } from '../core/envelope'
+import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
+import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
+import { route, text, texts } from '../core/route'
 import { findUser } from '../core/users'
-import { fieldProblem, isRefusal, namedAgent } from './fields'
 import { guideHtml, missingGuideHtml, requestAddress } from './guidePage'
 import { isOffered, rateFields, SETTLE_TYPES } from './rates'
 import { signMatches } from './sign'
 import { companyName } from './token'
+import { randomHex } from '../core/random'
 
 export const LAKALA_GUIDE_PATH = '/lakala/xhGuide/html/lkl_guide.html'
 const TITLE = '拉卡拉商户自助进件'
@@ -24,66 +25,68 @@ interface GuideRow {
 
 /** The self-service guide: its code, bound to the agent and the chosen rates, and its page. */
 export function guideRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  app.post('/dealData/lklAppCode', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, [
-      'in_type',
-      'invite_id',
-      'sign',
-      'settle_type',
-      ...rateFields.map((rate) => rate.field),
-    ])
-    if (problem) return problem
-    const agent = namedAgent(db, text(body, 'invite_id'))
+  const codeFields = {
+    in_type: sourceTag(),
+    invite_id: text(),
+    sign: text(),
+    settle_type: text(),
+    ...texts(rateFields.map((rate) => rate.field)),
+  }
+  route(app, '/dealData/lklAppCode', { fields: codeFields }, ({ fields }) => {
+    const agent = namedAgent(db, fields.invite_id)
     if (isRefusal(agent)) return agent
-    if (!signMatches(agent.user_id, text(body, 'sign'))) return refuse('签名校验失败', 403)
-    if (!(SETTLE_TYPES as readonly string[]).includes(text(body, 'settle_type'))) {
-      return refuse(`结算时间无效：${text(body, 'settle_type')}`, 400)
+    if (!signMatches(agent.user_id, fields.sign)) return refuse('签名校验失败', 403)
+    if (!(SETTLE_TYPES as readonly string[]).includes(fields.settle_type)) {
+      return refuse(`结算时间无效：${fields.settle_type}`, 400)
     }
-    const wrong = rateFields.find((rate) => !isOffered(rate.type, text(body, rate.field)))
+    const wrong = rateFields.find((rate) => !isOffered(rate.type, fields[rate.field]))
     if (wrong) return refuse(`费率不在可选范围内：${wrong.field}`, 400)
-    const id = randomBytes(10).toString('hex')
+    const id = randomHex(10)
     db.prepare(
       `INSERT INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       id,
       agent.user_id,
-      text(body, 'settle_type'),
-      text(body, 'credit_fee'),
-      text(body, 'debit_fee'),
-      text(body, 'debit_top'),
-      text(body, 'scan_fee'),
+      fields.settle_type,
+      fields.credit_fee,
+      fields.debit_fee,
+      fields.debit_top,
+      fields.scan_fee,
       clock.now().toISOString(),
     )
     return ok({ id })
   })
 
-  app.get('/xhGuide/html/lkl_guide.html', async (request, reply) => {
-    const id = text(bodyOf(request.query), 'id')
-    const guide = db.prepare('SELECT * FROM lakala_guides WHERE id = ?').get(id) as GuideRow | undefined
-    const agent = guide && findUser(db, guide.invite_id)
-    reply.type('text/html; charset=utf-8')
-    if (!guide || !agent) return reply.status(404).send(missingGuideHtml(TITLE, ACCENT))
-    return guideHtml({
-      title: TITLE,
-      agency: companyName(db, agent),
-      accent: ACCENT,
-      shareUrl: requestAddress(request),
-      facts: [
-        ['信用卡费率', `${guide.credit_fee}%`],
-        ['储蓄卡费率', `${guide.debit_fee}%`],
-        ['储蓄卡封顶', `${guide.debit_top}元`],
-        ['扫码费率', `${guide.scan_fee}%`],
-        ['结算时间', guide.settle_type === 'D0' ? 'D0秒到' : 'D1次日结算'],
-      ],
-      steps: [
-        '在应用商店搜索并下载“拉卡拉”商户APP。',
-        '使用本人手机号注册并登录，选择“商户进件”。',
-        '按提示拍摄身份证、结算银行卡和店铺门头、收银台、店内照片。',
-        '确认上方费率，签署电子协议后提交。',
-        '提交后1个工作日内完成审核，结果以短信通知。',
-      ],
-    })
-  })
+  route(
+    app,
+    '/xhGuide/html/lkl_guide.html',
+    { method: 'GET', fields: { id: text({ optional: true }) } },
+    ({ fields, request, reply }) => {
+      const guide = db.prepare('SELECT * FROM lakala_guides WHERE id = ?').get(fields.id) as GuideRow | undefined
+      const agent = guide && findUser(db, guide.invite_id)
+      reply.type('text/html; charset=utf-8')
+      if (!guide || !agent) return reply.status(404).send(missingGuideHtml(TITLE, ACCENT))
+      return guideHtml({
+        title: TITLE,
+        agency: companyName(db, agent),
+        accent: ACCENT,
+        shareUrl: requestAddress(request),
+        facts: [
+          ['信用卡费率', `${guide.credit_fee}%`],
+          ['储蓄卡费率', `${guide.debit_fee}%`],
+          ['储蓄卡封顶', `${guide.debit_top}元`],
+          ['扫码费率', `${guide.scan_fee}%`],
+          ['结算时间', guide.settle_type === 'D0' ? 'D0秒到' : 'D1次日结算'],
+        ],
+        steps: [
+          '在应用商店搜索并下载“拉卡拉”商户APP。',
+          '使用本人手机号注册并登录，选择“商户进件”。',
+          '按提示拍摄身份证、结算银行卡和店铺门头、收银台、店内照片。',
+          '确认上方费率，签署电子协议后提交。',
+          '提交后1个工作日内完成审核，结果以短信通知。',
+        ],
+      })
+    },
+  )
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { bodyOf, ok, refuse, text } from '../core/envelope'
+import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { fieldProblem, isRefusal, namedAgent } from './fields'
+import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
+import { route, text } from '../core/route'
 import { listRecords } from './records'
 import { storeSubmission } from './store'
 import { checkSubmission, submittedObject } from './submission'
@@ -9,30 +10,24 @@ import { companyName, issueToken, TOKEN_LIFETIME_MS } from './token'
 
 /** The agent's records, the upload token and the submission of a merchant. */
 export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  app.post('/dealData/lklMerIncomingRecord', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['in_type', 'invite_id'])
-    if (problem) return problem
-    const agent = namedAgent(db, text(body, 'invite_id'))
+  const byAgent = { in_type: sourceTag(), invite_id: text() }
+
+  route(app, '/dealData/lklMerIncomingRecord', { fields: byAgent }, ({ fields }) => {
+    const agent = namedAgent(db, fields.invite_id)
     if (isRefusal(agent)) return agent
     return ok(listRecords(db, agent.user_id, clock.now()))
   })
 
-  app.post('/dealData/lklToken', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['in_type', 'invite_id', 'source', 'type'])
-    if (problem) return problem
-    const agent = namedAgent(db, text(body, 'invite_id'))
+  route(app, '/dealData/lklToken', { fields: { ...byAgent, source: text(), type: text() } }, ({ fields }) => {
+    const agent = namedAgent(db, fields.invite_id)
     if (isRefusal(agent)) return agent
     const token = issueToken(db, agent.user_id, clock.now())
     return ok({ token, company_name: companyName(db, agent), expires_in: TOKEN_LIFETIME_MS / 1000 })
   })
 
-  app.post('/dealData/lklMerchant', async (request) => {
-    const query = bodyOf(request.query)
-    const problem = fieldProblem(query, ['in_type', 'invite_id'])
-    if (problem) return problem
-    const agent = namedAgent(db, text(query, 'invite_id'))
+  // The merchant's record is the JSON body itself; who submits it rides in the query.
+  route(app, '/dealData/lklMerchant', { query: byAgent }, ({ query, request }) => {
+    const agent = namedAgent(db, query.invite_id)
     if (isRefusal(agent)) return agent
     const record = submittedObject(request.body)
     if (!record) return refuse('请求体须为商户资料的 JSON 对象', 400)

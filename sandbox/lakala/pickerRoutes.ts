@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { bodyOf, ok, refuse, text, type Body } from '../core/envelope'
+import { ok, refuse, type Body } from '../core/envelope'
+import { sourceTag } from '../core/onboarding'
+import { readFields, route, text } from '../core/route'
 import { searchBranches } from './branches'
 import { categoryGroups } from './categories'
-import { fieldProblem } from './fields'
 import { isRateType, rateLists } from './rates'
 import { allProvinces, citiesOf, countiesOf, levelOf } from './regions'
 
@@ -15,29 +16,33 @@ function regionLevel(type: '5' | '6', code: string) {
   return refuse(`地区编码无效：${code}`, 404)
 }
 
-function categoryInfo(body: Body) {
-  const type = text(body, 'type')
+/** The list one `type` of lklCategoryInfo asks for; each type takes fields of its own. */
+function categoryInfo(type: string, body: Body) {
   switch (type) {
     case '5':
-    case '6':
-      return fieldProblem(body, ['code']) ?? regionLevel(type, text(body, 'code'))
+    case '6': {
+      const read = readFields(body, { code: text() })
+      return 'refusal' in read ? read.refusal : regionLevel(type, read.values.code)
+    }
     case '2': {
-      const problem = fieldProblem(body, ['businessScene'])
-      if (problem) return problem
-      if (text(body, 'businessScene') !== '2') return refuse(`不支持的业务场景：${text(body, 'businessScene')}`, 400)
+      const read = readFields(body, { businessScene: text() })
+      if ('refusal' in read) return read.refusal
+      const scene = read.values.businessScene
+      if (scene !== '2') return refuse(`不支持的业务场景：${scene}`, 400)
       return ok(categoryGroups.map(({ code, name }) => ({ code, name })))
     }
     case '3': {
-      const problem = fieldProblem(body, ['code'])
-      if (problem) return problem
-      const group = categoryGroups.find((entry) => entry.code === text(body, 'code'))
-      return group ? ok(group.categories) : refuse(`商户类型分组不存在：${text(body, 'code')}`, 404)
+      const read = readFields(body, { code: text() })
+      if ('refusal' in read) return read.refusal
+      const group = categoryGroups.find((entry) => entry.code === read.values.code)
+      return group ? ok(group.categories) : refuse(`商户类型分组不存在：${read.values.code}`, 404)
     }
     case '1': {
-      const problem = fieldProblem(body, ['areaCode'])
-      if (problem) return problem
-      const found = searchBranches(text(body, 'areaCode'), text(body, 'bankName'))
-      return found ? ok(found) : refuse(`开户城市编码无效：${text(body, 'areaCode')}`, 404)
+      const read = readFields(body, { areaCode: text(), bankName: text({ optional: true }) })
+      if ('refusal' in read) return read.refusal
+      const { areaCode, bankName } = read.values
+      const found = searchBranches(areaCode, bankName)
+      return found ? ok(found) : refuse(`开户城市编码无效：${areaCode}`, 404)
     }
     default:
       return refuse(`不支持的查询类型：${type}`, 400)
@@ -46,16 +51,12 @@ function categoryInfo(body: Body) {
 
 /** Rate lists and the lists behind the wizard's pickers: regions, categories, bank branches. */
 export function pickerRoutes(app: FastifyInstance): void {
-  app.post('/dealData/lklTypeRate', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['in_type', 'rate_type'])
-    if (problem) return problem
-    const rateType = text(body, 'rate_type')
+  route(app, '/dealData/lklTypeRate', { fields: { in_type: sourceTag(), rate_type: text() } }, ({ fields }) => {
+    const rateType = fields.rate_type
     return isRateType(rateType) ? ok(rateLists[rateType]) : refuse(`费率类型无效：${rateType}`, 400)
   })
 
-  app.post('/dealData/lklCategoryInfo', async (request) => {
-    const body = bodyOf(request.body)
-    return fieldProblem(body, ['in_type', 'type']) ?? categoryInfo(body)
-  })
+  route(app, '/dealData/lklCategoryInfo', { fields: { in_type: sourceTag(), type: text() } }, ({ fields, body }) =>
+    categoryInfo(fields.type, body),
+  )
 }

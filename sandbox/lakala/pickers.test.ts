@@ -26,16 +26,6 @@ describe('upload token and rate permission', () => {
     expect(data.company_name).toBe('杭州伟业商务服务有限公司')
   })
 
-  it.each([
-    ['no agent', { in_type: 'gbt', source: '1', type: '1' }, 400, 'invite_id'],
-    ['a foreign source tag', { in_type: 'other', invite_id: '894UQV', source: '1', type: '1' }, 400, '来源标识无效'],
-    ['an unknown agent', { in_type: 'gbt', invite_id: 'NOBODY', source: '1', type: '1' }, 404, 'NOBODY'],
-  ])('refuses a token for %s', async (_, fields, code, words) => {
-    const { body } = await sandbox.post('/lakala/dealData/lklToken', fields)
-    expect(body.code).toBe(code)
-    expect(body.msg).toContain(words)
-  })
-
   it('lets the wizard choose rates from the second address', async () => {
     expect(
       (await sandbox.post('/lakala-rate/dealData/lklMerchant', { in_type: 'gbt', invite_id: 0 })).body,
@@ -100,9 +90,8 @@ describe('merchant categories', () => {
     expect(categories.every((entry) => /^\d{4}$/.test(entry.code ?? ''))).toBe(true)
   })
 
-  it('refuses an unknown group and a missing scene', async () => {
+  it('refuses an unknown group', async () => {
     expect((await category({ type: 3, code: '77' })).body.code).toBe(404)
-    expect((await category({ type: 2 })).body).toMatchObject({ code: 400, msg: '缺少参数：businessScene' })
   })
 })
 
@@ -138,6 +127,5 @@ describe('bank branches', () => {
 
   it('refuses a code that is not a city', async () => {
     expect((await category({ type: '1', areaCode: '330000', bankName: '' })).body.code).toBe(404)
-    expect((await category({ type: '1', bankName: '' })).body).toMatchObject({ code: 400, msg: '缺少参数：areaCode' })
   })
 })

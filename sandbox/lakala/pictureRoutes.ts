@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify'
-import { randomBytes } from 'node:crypto'
-import { bodyOf, ok, refuse, text } from '../core/envelope'
+import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { pictureHeaders, pictureOfDataUrl } from '../lakala-files/mediaType'
-import { storeLakalaFile } from '../lakala-files/files'
+import { sourceTag } from '../core/onboarding'
+import { route, text, texts } from '../core/route'
+import { pictureHeaders, pictureOfDataUrl, storedPicture } from '../core/pictures'
+import { storeLakalaFile } from './files'
 import { AGREEMENT_REQUIRED, agreementFields, agreementSvg, type AgreementFields } from './agreement'
-import { fieldProblem } from './fields'
 import { pathOf, recognitionAnswer } from './pictures'
 import { kindOfImgType } from './recognition'
 import { readSample, sampleNames, SAMPLES_PATH } from './samples'
 import { escapeXml } from './svg'
-import { chinaTime } from './time'
+import { chinaStamp } from '../core/time'
+import { randomHex } from '../core/random'
 
 export const AGREEMENTS_PATH = '/lakala/agreements/'
 const AGREEMENT_FILE = /^([a-f0-9]{24})(-signed)?\.svg$/
@@ -29,57 +30,61 @@ function agreementOf(db: SandboxDeps['db'], id: string): AgreementRow | undefine
 
 /** Recognition, the agreement picture and its signing, and the sample pictures. */
 export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  app.post('/dealData/lklOcr', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['img_type', 'img_url', 'source'])
-    if (problem) return problem
-    const kind = kindOfImgType[text(body, 'img_type')]
-    if (!kind) return refuse(`识别类型无效：${text(body, 'img_type')}`, 400)
-    return recognitionAnswer(db, text(body, 'img_url'), kind)
+  route(app, '/dealData/lklOcr', { fields: texts(['img_type', 'img_url', 'source']) }, ({ fields }) => {
+    const kind = kindOfImgType[fields.img_type]
+    if (!kind) return refuse(`识别类型无效：${fields.img_type}`, 400)
+    return recognitionAnswer(db, fields.img_url, kind)
   })
 
-  app.post('/dealData/lklAgreementImg', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, AGREEMENT_REQUIRED)
-    if (problem) return problem
-    const fields = Object.fromEntries(agreementFields.map(([name]) => [name, text(body, name)])) as AgreementFields
-    const id = randomBytes(12).toString('hex')
+  // Every field of the agreement is read; only the ones it cannot go without are required.
+  const required: readonly string[] = AGREEMENT_REQUIRED
+  const agreementSpec = {
+    ...texts(AGREEMENT_REQUIRED),
+    ...texts(
+      agreementFields.map(([name]) => name).filter((name) => !required.includes(name)),
+      { optional: true },
+    ),
+  }
+  route(app, '/dealData/lklAgreementImg', { fields: agreementSpec }, ({ fields }) => {
+    const id = randomHex(12)
     db.prepare('INSERT INTO lakala_agreements (id, fields_json, created_at) VALUES (?, ?, ?)').run(
       id,
-      JSON.stringify(fields),
+      JSON.stringify(fields satisfies AgreementFields),
       clock.now().toISOString(),
     )
     return ok(`${AGREEMENTS_PATH}${id}.svg`)
   })
 
-  app.post('/dealData/lklMergeImg', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['img_url', 'base64', 'in_type'])
-    if (problem) return problem
-    const path = pathOf(text(body, 'img_url')) ?? ''
-    const match = path.startsWith(AGREEMENTS_PATH) ? AGREEMENT_FILE.exec(path.slice(AGREEMENTS_PATH.length)) : null
-    const agreement = match?.[1] && !match[2] ? agreementOf(db, match[1]) : undefined
-    if (!agreement) return ok({ status: '01', message: '协议不存在，请重新生成协议' })
-    const signature = pictureOfDataUrl(text(body, 'base64'))
-    if (!signature || !SIGNATURE_TYPES.includes(signature.mediaType))
-      return ok({ status: '02', message: '签名图片无效' })
-    const at = clock.now()
-    const dataUrl = `data:${signature.mediaType};base64,${signature.bytes.toString('base64')}`
-    const svg = agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields, { dataUrl, signedAt: chinaTime(at) })
-    const url = storeLakalaFile(db, { bytes: Buffer.from(svg), mediaType: 'image/svg+xml' }, 'AGREE_MENT', '', at)
-    db.prepare('UPDATE lakala_agreements SET signed_url = ? WHERE id = ?').run(url, agreement.id)
-    return ok({ status: '00', message: '签署成功', url, showUrl: `${AGREEMENTS_PATH}${agreement.id}-signed.svg` })
-  })
+  route(
+    app,
+    '/dealData/lklMergeImg',
+    { fields: { img_url: text(), base64: text(), in_type: sourceTag() } },
+    ({ fields }) => {
+      const path = pathOf(fields.img_url) ?? ''
+      const match = path.startsWith(AGREEMENTS_PATH) ? AGREEMENT_FILE.exec(path.slice(AGREEMENTS_PATH.length)) : null
+      const agreement = match?.[1] && !match[2] ? agreementOf(db, match[1]) : undefined
+      if (!agreement) return ok({ status: '01', message: '协议不存在，请重新生成协议' })
+      const signature = pictureOfDataUrl(fields.base64)
+      if (!signature || !SIGNATURE_TYPES.includes(signature.mediaType))
+        return ok({ status: '02', message: '签名图片无效' })
+      const at = clock.now()
+      const dataUrl = `data:${signature.mediaType};base64,${signature.bytes.toString('base64')}`
+      const svg = agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields, {
+        dataUrl,
+        signedAt: chinaStamp(at),
+      })
+      const url = storeLakalaFile(db, { bytes: Buffer.from(svg), mediaType: 'image/svg+xml' }, 'AGREE_MENT', '', at)
+      db.prepare('UPDATE lakala_agreements SET signed_url = ? WHERE id = ?').run(url, agreement.id)
+      return ok({ status: '00', message: '签署成功', url, showUrl: `${AGREEMENTS_PATH}${agreement.id}-signed.svg` })
+    },
+  )
 
-  app.get('/agreements/:name', async (request, reply) => {
-    const match = AGREEMENT_FILE.exec(text(bodyOf(request.params), 'name'))
+  app.get<{ Params: { name: string } }>('/agreements/:name', async (request, reply) => {
+    const match = AGREEMENT_FILE.exec(request.params.name)
     const agreement = match?.[1] ? agreementOf(db, match[1]) : undefined
     if (!agreement) return reply.status(404).send(refuse('协议不存在', 404))
     if (match?.[2]) {
-      const signed = agreement.signed_url
-        ? (db.prepare('SELECT bytes FROM lakala_files WHERE url = ?').get(agreement.signed_url) as
-            { bytes: Buffer } | undefined)
-        : undefined
+      const signed = agreement.signed_url ? storedPicture(db, 'lakala', agreement.signed_url) : undefined
       if (!signed) return reply.status(404).send(refuse('协议尚未签署', 404))
       return reply.headers(pictureHeaders('image/svg+xml')).send(signed.bytes)
     }
@@ -97,8 +102,8 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
       .send(`<!doctype html><meta charset="utf-8"><title>样例图片</title><h1>样例图片</h1><ul>${links.join('')}</ul>`)
   })
 
-  app.get('/samples/:name', async (request, reply) => {
-    const bytes = readSample(text(bodyOf(request.params), 'name'))
+  app.get<{ Params: { name: string } }>('/samples/:name', async (request, reply) => {
+    const bytes = readSample(request.params.name)
     if (!bytes) return reply.status(404).send(refuse('没有这张样例图片', 404))
     return reply.headers(pictureHeaders('image/png')).send(bytes)
   })

@@ -1,15 +1,9 @@
 import type Database from 'better-sqlite3'
 import { ok, refuse, type Envelope } from '../core/envelope'
 import { FILES_PREFIX, readStoredImage } from '../files/store'
-import { pictureType } from '../lakala-files/mediaType'
-import { readXinghuiImage, XINGHUI_UPLOADS_PATH } from '../xinghui/images'
+import { pictureType, storedPicture, XINGHUI_UPLOADS_PATH, type Picture } from '../core/pictures'
 import { recognise, type RecognitionKind } from './recognition'
 import { readSample, SAMPLES_PATH } from './samples'
-
-export interface Picture {
-  bytes: Buffer
-  mediaType: string
-}
 
 /** The path of an address the app sends, absolute or relative; nothing outside is ever fetched. */
 export function pathOf(address: string): string | undefined {
@@ -30,7 +24,10 @@ export function pictureAt(db: Database.Database, address: string): Picture | und
     const mediaType = bytes && pictureType(bytes)
     return bytes && mediaType ? { bytes, mediaType } : undefined
   }
-  if (path.startsWith(XINGHUI_UPLOADS_PATH)) return readXinghuiImage(db, path.slice(XINGHUI_UPLOADS_PATH.length))
+  if (path.startsWith(XINGHUI_UPLOADS_PATH)) {
+    const upload = storedPicture(db, 'xinghui', path.slice(XINGHUI_UPLOADS_PATH.length))
+    return upload && { bytes: upload.bytes, mediaType: upload.mediaType }
+  }
   if (path.startsWith(`${FILES_PREFIX}/`)) {
     const stored = readStoredImage(db, path)
     return stored ? { bytes: stored.bytes, mediaType: stored.mime } : undefined

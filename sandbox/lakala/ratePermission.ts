@@ -1,6 +1,7 @@
-import { bodyOf, ok } from '../core/envelope'
+import { ok } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
-import { fieldProblem } from './fields'
+import { sourceTag } from '../core/onboarding'
+import { route, text } from '../core/route'
 
 /** 1 lets the wizard choose rates; a deployment may switch it off to try the wizard without them. */
 function rateAuth(): number {
@@ -13,9 +14,6 @@ export const lakalaRateModule: SandboxModule = {
   name: 'lakala-rate',
   prefix: '/lakala-rate',
   routes(app) {
-    app.post('/dealData/lklMerchant', async (request) => {
-      const body = bodyOf(request.body)
-      return fieldProblem(body, ['in_type', 'invite_id']) ?? ok(rateAuth())
-    })
+    route(app, '/dealData/lklMerchant', { fields: { in_type: sourceTag(), invite_id: text() } }, () => ok(rateAuth()))
   },
 }

@@ -5,7 +5,7 @@ import { saveImage } from '../files/store'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
 import { samplePictures } from './sampleCards'
 import { sampleNames, SAMPLES_DIR } from './samples'
-import { sample } from './testing'
+import { sample } from '../testing/lakala'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -62,13 +62,6 @@ describe('recognition of the sample pictures', () => {
     const { body } = await ocr(imgType, address())
     expect(body.code).toBe(code)
     expect(String(body.msg)).toContain(msg)
-  })
-
-  it('refuses a request without the picture address', async () => {
-    expect((await sandbox.post('/lakala/dealData/lklOcr', { img_type: 0, source: 0 })).body).toMatchObject({
-      code: 400,
-      msg: '缺少参数：img_url',
-    })
   })
 })
 

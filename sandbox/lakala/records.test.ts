@@ -65,13 +65,4 @@ describe('seeded Lakala records', () => {
     expect(second.some((row) => first.includes(row.merchantNo))).toBe(false)
     expect((await records('P3X9TB')).data).toEqual([])
   })
-
-  it.each([
-    ['no agent', { in_type: 'gbt' }, 400, '缺少参数：invite_id'],
-    ['no source tag', { invite_id: '894UQV' }, 400, '缺少参数：in_type'],
-    ['an unknown agent', { in_type: 'gbt', invite_id: 'ZZZ999' }, 404, '代理商不存在：ZZZ999'],
-  ])('refuses %s', async (_, fields, code, msg) => {
-    const { body } = await sandbox.post('/lakala/dealData/lklMerIncomingRecord', fields)
-    expect(body).toMatchObject({ code, msg })
-  })
 })

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 import { auditOutcome } from './audit'
-import { chinaTime } from './time'
+import { chinaStamp } from '../core/time'
 
 interface RecordRow {
   merchant_no: string
@@ -57,7 +57,7 @@ export function listRecords(db: Database.Database, agentId: string, at: Date) {
     merchantNo: row.merchant_no,
     contactName: row.contact_name,
     contactMobile: row.contact_mobile,
-    create_time: chinaTime(new Date(row.created_at)),
+    create_time: chinaStamp(new Date(row.created_at)),
     status: row.status,
     audit_status: row.audit_status,
     remark: row.remark,

@@ -40,12 +40,4 @@ CREATE TABLE IF NOT EXISTS lakala_guides (
   scan_fee TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS lakala_files (
-  url TEXT PRIMARY KEY,
-  img_type TEXT NOT NULL,
-  invite_id TEXT NOT NULL,
-  media_type TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  bytes BLOB NOT NULL,
-  created_at TEXT NOT NULL
-);`
+`

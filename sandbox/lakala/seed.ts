@@ -1,12 +1,13 @@
 import type Database from 'better-sqlite3'
 import type { SandboxDeps } from '../core/module'
-import { storeLakalaFile } from '../lakala-files/files'
-import { pictureType } from '../lakala-files/mediaType'
+import { pictureType } from '../core/pictures'
+import { storeLakalaFile } from './files'
 import type { PhotoKind } from './attachments'
 import { auditOutcome, PASS_REMARK, REVIEW_PASS, REVIEW_REFUSE, WAITING } from './audit'
 import { merchantRecord, type MerchantFacts } from './merchantRecord'
 import { readSample, sampleAddress } from './samples'
 import { demoAgencies } from './token'
+import { DEMO } from '../core/demo'
 
 const DAY_MS = 86_400_000
 
@@ -47,7 +48,7 @@ const shop = (merName: string, mcc: string, county: string, street: string, stat
 })
 
 const agentShops: Record<string, SeedShop[]> = {
-  '894UQV': [
+  [DEMO.userId]: [
     shop('杭州陈记面馆', '5814', '330106', '文三路168号', 'waiting'),
     shop('杭州小美花店', '5992', '330102', '解放路56号', 'waiting'),
     shop('杭州兰兰奶茶', '5499', '330105', '莫干山路311号', 'rejected'),

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildSandbox } from '../app'
 import type { MerchantFacts } from './merchantRecord'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
-import { formClient, personalMerchant, postJson, submitUrl, uploadedPhotos } from './testing'
+import { formClient, personalMerchant, postJson, submitUrl, uploadedPhotos } from '../testing/lakala'
 
 let sandbox: TestSandbox
 let photos: MerchantFacts['photos']

@@ -4,6 +4,7 @@ import { isPhotoKind, photoKindNames, requiredPhotos } from './attachments'
 import { categoryByMcc } from './categories'
 import { isOffered, rateFields, SETTLE_TYPES } from './rates'
 import { levelOf } from './regions'
+import { storedPicture } from '../core/pictures'
 
 type Json = { [field: string]: unknown }
 
@@ -117,9 +118,8 @@ function photoProblem(db: Database.Database, record: Json): string | undefined {
     (kind) => !byKind.has(kind),
   )
   if (lacking.length > 0) return `缺少附件：${lacking.map((kind) => photoKindNames[kind]).join('、')}`
-  const known = db.prepare('SELECT 1 FROM lakala_files WHERE url = ?')
   for (const [kind, id] of byKind) {
-    if (known.get(id) === undefined) return `附件未上传：${isPhotoKind(kind) ? photoKindNames[kind] : kind}`
+    if (!storedPicture(db, 'lakala', id)) return `附件未上传：${isPhotoKind(kind) ? photoKindNames[kind] : kind}`
   }
   return undefined
 }

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
-import { newToken } from '../core/passwords'
+import { newToken } from '../core/random'
 import type { UserRow } from '../core/users'
+import { DEMO } from '../core/demo'
 
 /** How long an upload token stays good: long enough for one sitting with a merchant. */
 export const TOKEN_LIFETIME_MS = 12 * 3_600_000
@@ -37,7 +38,7 @@ export function companyName(db: Database.Database, agent: UserRow): string {
 }
 
 export const demoAgencies: readonly { invite_id: string; company_name: string }[] = [
-  { invite_id: '894UQV', company_name: '杭州伟业商务服务有限公司' },
+  { invite_id: DEMO.userId, company_name: '杭州伟业商务服务有限公司' },
   { invite_id: 'K7M2QA', company_name: '上海娜美信息科技有限公司' },
   { invite_id: 'P3X9TB', company_name: '南京强盛支付服务有限公司' },
 ]

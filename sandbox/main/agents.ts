@@ -1,13 +1,12 @@
 import type Database from 'better-sqlite3'
 import { hashSecret } from '../core/passwords'
+import { DEMO } from '../core/demo'
 
 /** The demo agents every seeded module hangs its data on. */
-export const DEMO_PASSWORD = 'gbt123456'
-export const DEMO_PAY_PASSWORD = '123456'
 
 export const demoAgents = [
   {
-    user_id: '894UQV',
+    user_id: DEMO.userId,
     user_phone: '13800000001',
     user_name: '张伟',
     real_status: 2,
@@ -33,7 +32,7 @@ export const demoAgents = [
     bank_name: '',
     bank_card: '',
     level_name: '银牌服务商',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     pay: true,
     money: 52010,
     fh: 0,
@@ -50,7 +49,7 @@ export const demoAgents = [
     bank_name: '',
     bank_card: '',
     level_name: '服务商',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     pay: false,
     money: 0,
     fh: 0,
@@ -65,8 +64,8 @@ export function seedAgents(db: Database.Database, createdAt: string): void {
     wine_coupon_fen, integral_fen, created_at)
     VALUES (@user_id, @user_phone, @user_name, @pwd_hash, @pay_pwd_hash, @inviter_id, @real_status, @real_name,
     @card_id, @bank_name, @bank_card, @level_name, @money, @fh, @coupon, @integral, @created_at)`)
-  const pwdHash = hashSecret(DEMO_PASSWORD)
-  const payHash = hashSecret(DEMO_PAY_PASSWORD)
+  const pwdHash = hashSecret(DEMO.password)
+  const payHash = hashSecret(DEMO.payPassword)
   for (const agent of demoAgents) {
     insert.run({ ...agent, pwd_hash: pwdHash, pay_pwd_hash: agent.pay ? payHash : null, created_at: createdAt })
   }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 import { yuan } from '../core/money'
+import { chinaDay, chinaStamp } from '../core/time'
 import { findUser, type UserRow } from '../core/users'
 
 /** The profile record `/user/personalInfo` answers. */
@@ -12,14 +13,14 @@ export function profileOf(db: Database.Database, user: UserRow) {
     icon: user.head_img,
     real_status: user.real_status,
     real_name: user.real_name,
-    real_time: user.real_status > 0 ? user.created_at.slice(0, 10) : '',
+    real_time: user.real_status > 0 ? chinaDay(new Date(user.created_at)) : '',
     card_id: user.card_id,
     inviter_name: inviter?.user_name ?? '',
     inviter_phone: inviter?.user_phone ?? '',
     bank_card: user.bank_card,
     bank_name: user.bank_name,
     level_name: user.level_name,
-    create_time: user.created_at.replace('T', ' ').slice(0, 19),
+    create_time: chinaStamp(new Date(user.created_at)),
     user_money: yuan(user.user_money_fen),
     fh_money: yuan(user.fh_money_fen),
     wine_coupon: yuan(user.wine_coupon_fen),

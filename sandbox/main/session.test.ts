@@ -15,6 +15,12 @@ describe('profile and version', () => {
     expect((body.data as Record<string, string>).create_time).toMatch(/^\d{4}-\d{2}-\d{2}/)
   })
 
+  it('writes the registration moment in China time, like every other stamp', async () => {
+    // Seeded 400 days before 2026-12-15 04:00 UTC, which is noon in China.
+    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session('13800000001'))
+    expect(body.data).toMatchObject({ create_time: '2025-11-10 12:00:00', real_time: '2025-11-10' })
+  })
+
   it.each([
     ['no session', {}],
     ['a wrong token', { user_id: '894UQV', token: 'nope' }],

@@ -1,11 +1,12 @@
 import type Database from 'better-sqlite3'
-import { randomInt } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import { bodyOf, text } from '../core/envelope'
+import { text, type Body } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
+import { route } from '../core/route'
 import { readStoredImage } from '../files/store'
 import { bankCardResult, idCardWords, sampleOf } from './samples'
 import { clientMatches, configuredClient, issueToken, ocrTokensSchema, TOKEN_LIFETIME_S, tokenValid } from './tokens'
+import { randomWhole } from '../core/random'
 
 /** A query parameter given once; repeated or absent parameters read as "". */
 function queryText(request: FastifyRequest, name: string): string {
@@ -13,7 +14,7 @@ function queryText(request: FastifyRequest, name: string): string {
   return typeof value === 'string' ? value : ''
 }
 
-const logId = () => randomInt(1, 2 ** 47)
+const logId = () => randomWhole(1, 2 ** 47)
 
 function failure(code: number, message: string) {
   return { log_id: logId(), error_code: code, error_msg: message }
@@ -23,10 +24,14 @@ function failure(code: number, message: string) {
  * The recognition request's token and picture, or the service's error answer.
  * The picture is fetched by its address from the image store, never taken from the request.
  */
-function recognitionInput(db: Database.Database, request: FastifyRequest, check: (token: string) => boolean) {
+function recognitionInput(
+  db: Database.Database,
+  request: FastifyRequest,
+  body: Body,
+  check: (token: string) => boolean,
+) {
   const token = queryText(request, 'access_token')
   if (!check(token)) return { error: failure(110, 'Access token invalid or no longer valid') }
-  const body = bodyOf(request.body)
   const url = text(body, 'url')
   if (url === '') return { error: failure(216100, 'invalid param: url') }
   const image = readStoredImage(db, url)
@@ -43,7 +48,7 @@ export const ocrModule: SandboxModule = {
     const client = configuredClient()
     const check = (token: string) => tokenValid(db, token, clock.now())
 
-    app.post('/oauth/2.0/token', async (request, reply) => {
+    route(app, '/oauth/2.0/token', {}, ({ request, reply }) => {
       if (queryText(request, 'grant_type') !== 'client_credentials') {
         return reply
           .status(400)
@@ -59,8 +64,8 @@ export const ocrModule: SandboxModule = {
       }
     })
 
-    app.post('/rest/2.0/ocr/v1/idcard', async (request) => {
-      const input = recognitionInput(db, request, check)
+    route(app, '/rest/2.0/ocr/v1/idcard', {}, ({ request, body }) => {
+      const input = recognitionInput(db, request, body, check)
       if ('error' in input) return input.error
       const side = text(input.body, 'id_card_side')
       if (side !== 'front' && side !== 'back') return failure(216100, 'invalid param: id_card_side')
@@ -80,8 +85,8 @@ export const ocrModule: SandboxModule = {
       }
     })
 
-    app.post('/rest/2.0/ocr/v1/bankcard', async (request) => {
-      const input = recognitionInput(db, request, check)
+    route(app, '/rest/2.0/ocr/v1/bankcard', {}, ({ request, body }) => {
+      const input = recognitionInput(db, request, body, check)
       if ('error' in input) return input.error
       if (sampleOf(input.image.bytes) !== 'bankCard') return failure(216630, 'recognize error')
       return { log_id: logId(), direction: 0, result: bankCardResult() }

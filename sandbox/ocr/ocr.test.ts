@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { storedAddress } from '../files/testUpload'
+import { storedAddress } from '../testing/upload'
 import { sampleBytes } from '../samples/catalog'
 import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 import { timingSafeEqual } from 'node:crypto'
-import { newToken } from '../core/passwords'
+import { newToken } from '../core/random'
 
 export const ocrTokensSchema = `
 CREATE TABLE IF NOT EXISTS ocr_tokens (

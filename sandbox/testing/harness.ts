@@ -2,7 +2,7 @@ import type { LightMyRequestResponse } from 'fastify'
 import { buildSandbox, type Sandbox } from '../app'
 import { fixedClock } from '../core/clock'
 import { findUserByPhone } from '../core/users'
-import { newToken } from '../core/passwords'
+import { newToken } from '../core/random'
 
 /** The moment every in-process sandbox of the tests lives at. */
 export const TEST_NOW = '2026-12-15T04:00:00.000Z'

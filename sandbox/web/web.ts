@@ -1,5 +1,5 @@
-import { bodyOf, text } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
+import { route, text } from '../core/route'
 import { publishedBuild, versionNameOf } from '../main/account/version'
 import { registerPage } from './registerPage'
 
@@ -26,10 +26,12 @@ export const webModule: SandboxModule = {
     const page = registerPage(MAIN_BASE)
     app.get('/GBTSign/html/register.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
 
-    app.get('/download/', async (request, reply) => {
-      const query = bodyOf(request.query)
-      const build = publishedBuild(text(query, 'build'))
-      return reply.type('text/html; charset=utf-8').send(downloadPage(text(query, 'version_type'), build))
-    })
+    route(
+      app,
+      '/download/',
+      { method: 'GET', fields: { build: text({ optional: true }), version_type: text({ optional: true }) } },
+      ({ fields, reply }) =>
+        reply.type('text/html; charset=utf-8').send(downloadPage(fields.version_type, publishedBuild(fields.build))),
+    )
   },
 }

@@ -1,9 +1,17 @@
-import { bodyOf } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
-import { findUser, withSession } from '../core/users'
-import { chinaStamp } from '../main/data/periods'
+import { money, route, text } from '../core/route'
+import { findUser } from '../core/users'
+import { chinaStamp } from '../core/time'
 import { insertWithdrawal, WITHDRAWAL_FEE_FEN, withdrawalsSchema } from './records'
 import { withdraw } from './withdraw'
+import { DEMO } from '../core/demo'
+
+const withdrawalFields = {
+  tx_money: money({ msg: '提现金额格式有误' }),
+  bank_card: text(),
+  bank_name: text(),
+  pay_password: text({ pattern: /^\d{6}$/, msg: '支付密码格式有误' }),
+}
 
 /** The withdrawal service: one endpoint that pays the account balance out to the settlement card. */
 export const withdrawalModule: SandboxModule = {
@@ -11,7 +19,7 @@ export const withdrawalModule: SandboxModule = {
   prefix: '/withdrawal',
   schema: withdrawalsSchema,
   seed: ({ db, clock }) => {
-    const leader = findUser(db, '894UQV')
+    const leader = findUser(db, DEMO.userId)
     if (!leader) return
     const now = clock.now().getTime()
     for (const [daysAgo, fen, no] of [
@@ -31,9 +39,8 @@ export const withdrawalModule: SandboxModule = {
     }
   },
   routes(app, { db, clock }) {
-    app.post(
-      '/guibantong/user/withdrawDeposit',
-      withSession(db, (user, request) => withdraw(db, user, bodyOf(request.body), clock.now())),
+    route(app, '/guibantong/user/withdrawDeposit', { session: true, fields: withdrawalFields }, ({ user, fields }) =>
+      withdraw(db, user, fields, clock.now()),
     )
   },
 }

@@ -1,29 +1,29 @@
 import type Database from 'better-sqlite3'
-import { randomBytes } from 'node:crypto'
-import { missing, missingMessage, ok, refuse, text, type Body, type Envelope } from '../core/envelope'
-import { fenOf, yuan } from '../core/money'
+import { ok, refuse, type Envelope } from '../core/envelope'
+import { yuan } from '../core/money'
 import { secretMatches } from '../core/passwords'
 import type { UserRow } from '../core/users'
-import { chinaStamp } from '../main/data/periods'
+import { chinaStamp } from '../core/time'
 import { insertWithdrawal, WITHDRAWAL_FEE_FEN, WITHDRAWAL_MIN_FEN } from './records'
+import { randomHex } from '../core/random'
 
-const REQUIRED = ['tx_money', 'bank_card', 'bank_name', 'pay_password'] as const
+/** A withdrawal request's checked fields: the amount in fen and the card it is meant for. */
+export interface WithdrawalFields {
+  tx_money: number
+  bank_card: string
+  pay_password: string
+}
 
 /** Checks one withdrawal request and, when it passes, debits the balance and records it in one step. */
-export function withdraw(db: Database.Database, user: UserRow, body: Body, now: Date): Envelope<unknown> {
-  const absent = missing(body, REQUIRED)
-  if (absent.length > 0) return refuse(missingMessage(absent), 400)
-  const fen = fenOf(text(body, 'tx_money'))
-  if (fen === null) return refuse('提现金额格式有误', 400)
-  const payPassword = text(body, 'pay_password')
-  if (!/^\d{6}$/.test(payPassword)) return refuse('支付密码格式有误', 400)
+export function withdraw(db: Database.Database, user: UserRow, fields: WithdrawalFields, now: Date): Envelope<unknown> {
+  const { tx_money: fen, pay_password: payPassword } = fields
   if (fen < WITHDRAWAL_MIN_FEN) return refuse('最低提现金额10元')
   if (!user.pay_pwd_hash) return refuse('未设置支付密码')
   if (!secretMatches(payPassword, user.pay_pwd_hash)) return refuse('支付密码错误')
   if (user.bank_card === '') return refuse('未绑定结算账户')
-  if (text(body, 'bank_card') !== user.bank_card) return refuse('结算账户与绑定的银行卡不一致')
+  if (fields.bank_card !== user.bank_card) return refuse('结算账户与绑定的银行卡不一致')
 
-  const withdrawNo = `W${chinaStamp(now).replace(/\D/g, '')}${randomBytes(3).toString('hex').toUpperCase()}`
+  const withdrawNo = `W${chinaStamp(now).replace(/\D/g, '')}${randomHex(3).toUpperCase()}`
   const accepted = db.transaction(() => {
     // The guard in the statement keeps the balance from going below zero, however requests interleave.
     const debit = db

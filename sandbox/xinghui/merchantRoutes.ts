@@ -1,10 +1,11 @@
 import type Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { bodyOf, ok, refuse, text, type Body, type Envelope } from '../core/envelope'
+import { ok, refuse, type Envelope } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { newToken } from '../core/passwords'
+import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
+import { readFields, route, text, texts } from '../core/route'
+import { newToken } from '../core/random'
 import { bankByCode } from '../lakala/banks'
-import { fieldProblem, isRefusal, namedAgent } from '../lakala/fields'
 import { pictureAt } from '../lakala/pictures'
 import { levelOf } from '../lakala/regions'
 import { AUDIT_DELAY_MS } from './audit'
@@ -19,17 +20,20 @@ interface Identity {
 }
 
 /** The merchant whose identity the request carries, or the refusal. */
-function merchantOf(db: Database.Database, body: Body): Identity | Envelope<null> {
-  const row = db
-    .prepare('SELECT user_id, token, user_status FROM xinghui_merchants WHERE user_id = ?')
-    .get(text(body, 'user_id')) as (Identity & { token: string }) | undefined
-  if (!row || row.token !== text(body, 'token')) return refuse('商户登录已失效，请重新认证', 401)
+function merchantOf(db: Database.Database, userId: string, token: string): Identity | Envelope<null> {
+  const row = db.prepare('SELECT user_id, token, user_status FROM xinghui_merchants WHERE user_id = ?').get(userId) as
+    (Identity & { token: string }) | undefined
+  if (!row || row.token !== token) return refuse('商户登录已失效，请重新认证', 401)
   if (row.user_status === USER_STATUS.passed) return refuse('商户已审核通过，不能修改资料', 409)
   return { user_id: row.user_id, user_status: row.user_status }
 }
 
-function missingPicture(db: Database.Database, body: Body, names: readonly string[]): Envelope<null> | null {
-  const lost = names.find((name) => !pictureAt(db, text(body, name)))
+function missingPicture<N extends string>(
+  db: Database.Database,
+  fields: Record<N, string>,
+  names: readonly N[],
+): Envelope<null> | null {
+  const lost = names.find((name) => !pictureAt(db, fields[name]))
   return lost ? refuse(`图片不存在：${lost}`, 400) : null
 }
 
@@ -44,36 +48,36 @@ function nextMerchantId(db: Database.Database): string {
 
 /** Records, the merchant's registration and the binding of its settlement card. */
 export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  app.post('/unionXh/user/entryRecord', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['in_type', 'inviter_id'])
-    if (problem) return problem
-    const agent = namedAgent(db, text(body, 'inviter_id'))
+  const byAgent = { in_type: sourceTag(), inviter_id: text() }
+
+  route(app, '/unionXh/user/entryRecord', { fields: byAgent }, ({ fields }) => {
+    const agent = namedAgent(db, fields.inviter_id)
     if (isRefusal(agent)) return agent
     return ok(listMerchants(db, agent.user_id, clock.now()))
   })
 
-  app.post('/unionXh/user/merAuthUser', async (request) => {
-    const body = bodyOf(request.body)
-    const correcting = text(body, 'user_id') !== ''
-    const problem =
-      fieldProblem(body, [...merchantFields, 'in_type', 'inviter_id', ...(correcting ? ['token'] : [])]) ??
-      missingPicture(db, body, PHOTO_FIELDS)
-    if (problem) return problem
-    const agent = namedAgent(db, text(body, 'inviter_id'))
+  // With a `user_id` the request corrects an earlier registration, and then needs its `token`.
+  const registration = { ...texts(merchantFields), ...byAgent, user_id: text({ optional: true }) }
+  route(app, '/unionXh/user/merAuthUser', { fields: registration }, ({ fields, body }) => {
+    const correcting = fields.user_id !== ''
+    const token = correcting ? readFields(body, { token: text() }) : { values: { token: '' } }
+    if ('refusal' in token) return token.refusal
+    const lost = missingPicture(db, fields, PHOTO_FIELDS)
+    if (lost) return lost
+    const agent = namedAgent(db, fields.inviter_id)
     if (isRefusal(agent)) return agent
-    const values = Object.fromEntries(merchantFields.map((name) => [name, text(body, name)]))
+    const values = Object.fromEntries(merchantFields.map((name) => [name, fields[name]]))
     const at = clock.now().toISOString()
     return db.transaction(() => {
       if (correcting) {
-        const merchant = merchantOf(db, body)
+        const merchant = merchantOf(db, fields.user_id, token.values.token)
         if (isRefusal(merchant)) return merchant
         const sets = merchantFields.map((name) => `${name} = @${name}`).join(', ')
         db.prepare(
           `UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = NULL,
           shown_waiting = 0, updated_at = @at WHERE user_id = @user_id`,
         ).run({ ...values, status: USER_STATUS.registered, at, user_id: merchant.user_id })
-        return ok({ user_id: merchant.user_id, token: text(body, 'token') }, '认证信息已更新')
+        return ok({ user_id: merchant.user_id, token: token.values.token }, '认证信息已更新')
       }
       const identity = { user_id: nextMerchantId(db), token: newToken() }
       db.prepare(
@@ -84,32 +88,34 @@ export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
     })()
   })
 
-  app.post('/unionXh/user/bindBank', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['user_id', 'token', ...bankFields])
-    if (problem) return problem
-    const merchant = merchantOf(db, body)
-    if (isRefusal(merchant)) return merchant
-    if (!bankByCode(text(body, 'openBankName'))) return refuse(`开户行无效：${text(body, 'openBankName')}`, 400)
-    const province = text(body, 'bankProvince')
-    const city = text(body, 'bankCity')
-    if (levelOf(province) !== 'province' || levelOf(city) !== 'city' || city.slice(0, 2) !== province.slice(0, 2)) {
-      return refuse(`支行所在地区无效：${province}/${city}`, 400)
-    }
-    const lost = missingPicture(db, body, ['bankImgUrl'])
-    if (lost) return lost
-    const at = clock.now()
-    const sets = bankFields.map((name) => `${name} = @${name}`).join(', ')
-    db.prepare(
-      `UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = @due, shown_waiting = 0,
+  route(
+    app,
+    '/unionXh/user/bindBank',
+    { fields: { ...texts(['user_id', 'token']), ...texts(bankFields) } },
+    ({ fields }) => {
+      const merchant = merchantOf(db, fields.user_id, fields.token)
+      if (isRefusal(merchant)) return merchant
+      if (!bankByCode(fields.openBankName)) return refuse(`开户行无效：${fields.openBankName}`, 400)
+      const province = fields.bankProvince
+      const city = fields.bankCity
+      if (levelOf(province) !== 'province' || levelOf(city) !== 'city' || city.slice(0, 2) !== province.slice(0, 2)) {
+        return refuse(`支行所在地区无效：${province}/${city}`, 400)
+      }
+      const lost = missingPicture(db, fields, ['bankImgUrl'])
+      if (lost) return lost
+      const at = clock.now()
+      const sets = bankFields.map((name) => `${name} = @${name}`).join(', ')
+      db.prepare(
+        `UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = @due, shown_waiting = 0,
       updated_at = @at WHERE user_id = @user_id`,
-    ).run({
-      ...Object.fromEntries(bankFields.map((name) => [name, text(body, name)])),
-      status: USER_STATUS.waiting,
-      due: new Date(at.getTime() + AUDIT_DELAY_MS).toISOString(),
-      at: at.toISOString(),
-      user_id: merchant.user_id,
-    })
-    return ok(null, '绑定成功，等待审核')
-  })
+      ).run({
+        ...Object.fromEntries(bankFields.map((name) => [name, fields[name]])),
+        status: USER_STATUS.waiting,
+        due: new Date(at.getTime() + AUDIT_DELAY_MS).toISOString(),
+        at: at.toISOString(),
+        user_id: merchant.user_id,
+      })
+      return ok(null, '绑定成功，等待审核')
+    },
+  )
 }

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { chinaTime } from '../lakala/time'
+import { chinaStamp } from '../core/time'
 import { auditOutcome } from './audit'
 import { bankFields, merchantFields } from './schema'
 
@@ -44,7 +44,7 @@ export function listMerchants(db: Database.Database, agentId: string, at: Date) 
     token: row.token,
     user_status: row.user_status,
     msg: row.msg,
-    create_time: chinaTime(new Date(row.created_at)),
-    update_time: chinaTime(new Date(row.updated_at)),
+    create_time: chinaStamp(new Date(row.created_at)),
+    update_time: chinaStamp(new Date(row.updated_at)),
   }))
 }

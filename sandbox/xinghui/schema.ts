@@ -1,5 +1,3 @@
-import { xinghuiImagesSchema } from './images'
-
 /** The merchant fields the registration takes, in the order the wizard sends them. */
 export const merchantFields = [
   'mchName',
@@ -53,8 +51,7 @@ CREATE TABLE IF NOT EXISTS xinghui_guides (
   id TEXT PRIMARY KEY,
   inviter_id TEXT NOT NULL REFERENCES users(user_id),
   created_at TEXT NOT NULL
-);
-${xinghuiImagesSchema}`
+);`
 
 /** Merchant states: registered, bank bound and waiting for the audit, passed, rejected. */
 export const USER_STATUS = { registered: 0, waiting: 1, passed: 2, rejected: 3 } as const

@@ -1,11 +1,12 @@
 import type { SandboxDeps } from '../core/module'
-import { newToken } from '../core/passwords'
+import { newToken } from '../core/random'
 import { bankByCode } from '../lakala/banks'
 import { searchBranches } from '../lakala/branches'
 import { cityName, countyName, provinceName } from '../lakala/regions'
 import { sampleAddress } from '../lakala/samples'
 import { auditOutcome } from './audit'
 import { USER_STATUS } from './schema'
+import { DEMO } from '../core/demo'
 
 type SeedState = 'registered' | 'waiting' | 'passed' | 'rejected'
 
@@ -22,7 +23,7 @@ const merchant = (
 ) => ({ mchName, mchShortName, contactName, idNo, county, address, bank, state })
 
 const agentMerchants: Record<string, ReturnType<typeof merchant>[]> = {
-  '894UQV': [
+  [DEMO.userId]: [
     merchant('杭州晓明小馆', '晓明小馆', '陈晓明', '33010619880612451X', '330106', '文三路168号1层', '102', 'passed'),
     merchant('杭州小美花店', '小美花店', '赵丽', '330102199001021528', '330102', '解放路56号', '105', 'waiting'),
     merchant('杭州兰兰奶茶', '兰兰奶茶', '周敏', '330105199203154423', '330105', '莫干山路311号', '308', 'registered'),

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { randomBytes } from 'node:crypto'
-import { bodyOf, ok, refuse, text } from '../core/envelope'
+import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
+import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
+import { route, text } from '../core/route'
 import { findUser } from '../core/users'
-import { pictureHeaders, pictureOfDataUrl } from '../lakala-files/mediaType'
+import { pictureHeaders, pictureOfDataUrl } from '../core/pictures'
 import { banks } from '../lakala/banks'
-import { fieldProblem, isRefusal, namedAgent } from '../lakala/fields'
 import { guideHtml, missingGuideHtml, requestAddress } from '../lakala/guidePage'
 import { recognitionAnswer } from '../lakala/pictures'
 import { kindOfImgType } from '../lakala/recognition'
@@ -13,6 +13,7 @@ import { allProvinces, citiesOf } from '../lakala/regions'
 import { signMatches } from '../lakala/sign'
 import { companyName } from '../lakala/token'
 import { readXinghuiImage, storeXinghuiImage } from './images'
+import { randomHex } from '../core/random'
 
 export const XINGHUI_GUIDE_PATH = '/xinghui/xhGuide/html/guide.html'
 const IMG_TYPES = ['0', '4']
@@ -22,11 +23,8 @@ const ACCENT = '#e8590c'
 
 /** Bank and region lists, photo upload and recognition, and the self-service guide. */
 export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  app.post('/unionXh/user/openBank', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['type'])
-    if (problem) return problem
-    switch (text(body, 'type')) {
+  route(app, '/unionXh/user/openBank', { fields: { type: text() } }, ({ fields }) => {
+    switch (fields.type) {
       case '1':
         return ok(banks.map(({ name, code }) => ({ name, code })))
       case '2':
@@ -37,76 +35,81 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
           })),
         )
       default:
-        return refuse(`列表类型无效：${text(body, 'type')}`, 400)
+        return refuse(`列表类型无效：${fields.type}`, 400)
     }
   })
 
-  app.post('/unionXh/user/uploadImg', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['in_type', 'imgtype', 'img'])
-    if (problem) return problem
-    if (!IMG_TYPES.includes(text(body, 'imgtype'))) return refuse(`图片类型无效：${text(body, 'imgtype')}`, 400)
-    const picture = pictureOfDataUrl(text(body, 'img'))
-    if (!picture) return refuse('图片无效：请上传 PNG、JPEG、GIF、BMP 或 WebP 图片的 base64 数据', 400)
-    return { code: 1, msg: '上传成功', data: storeXinghuiImage(db, picture, text(body, 'imgtype'), clock.now()) }
-  })
+  route(
+    app,
+    '/unionXh/user/uploadImg',
+    { fields: { in_type: sourceTag(), imgtype: text(), img: text() } },
+    ({ fields }) => {
+      if (!IMG_TYPES.includes(fields.imgtype)) return refuse(`图片类型无效：${fields.imgtype}`, 400)
+      const picture = pictureOfDataUrl(fields.img)
+      if (!picture) return refuse('图片无效：请上传 PNG、JPEG、GIF、BMP 或 WebP 图片的 base64 数据', 400)
+      return { code: 1, msg: '上传成功', data: storeXinghuiImage(db, picture, fields.imgtype, clock.now()) }
+    },
+  )
 
-  app.get('/uploads/:name', async (request, reply) => {
-    const picture = readXinghuiImage(db, text(bodyOf(request.params), 'name'))
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const picture = readXinghuiImage(db, request.params.name)
     if (!picture) return reply.status(404).send(refuse('图片不存在', 404))
     return reply.headers(pictureHeaders(picture.mediaType)).send(picture.bytes)
   })
 
-  app.post('/unionXh/data/baiDuOcr', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['img_type', 'img_url'])
-    if (problem) return problem
-    const imgType = text(body, 'img_type')
+  route(app, '/unionXh/data/baiDuOcr', { fields: { img_type: text(), img_url: text() } }, ({ fields }) => {
+    const imgType = fields.img_type
     const kind = OCR_TYPES.includes(imgType) ? kindOfImgType[imgType] : undefined
     if (!kind) return refuse(`识别类型无效：${imgType}`, 400)
-    return recognitionAnswer(db, text(body, 'img_url'), kind)
+    return recognitionAnswer(db, fields.img_url, kind)
   })
 
-  app.post('/unionXh/user/appCode', async (request) => {
-    const body = bodyOf(request.body)
-    const problem = fieldProblem(body, ['in_type', 'inviter_id', 'sign'])
-    if (problem) return problem
-    const agent = namedAgent(db, text(body, 'inviter_id'))
-    if (isRefusal(agent)) return agent
-    if (!signMatches(agent.user_id, text(body, 'sign'))) return refuse('签名校验失败', 403)
-    const id = randomBytes(10).toString('hex')
-    db.prepare('INSERT INTO xinghui_guides (id, inviter_id, created_at) VALUES (?, ?, ?)').run(
-      id,
-      agent.user_id,
-      clock.now().toISOString(),
-    )
-    return ok({ id })
-  })
+  route(
+    app,
+    '/unionXh/user/appCode',
+    { fields: { in_type: sourceTag(), inviter_id: text(), sign: text() } },
+    ({ fields }) => {
+      const agent = namedAgent(db, fields.inviter_id)
+      if (isRefusal(agent)) return agent
+      if (!signMatches(agent.user_id, fields.sign)) return refuse('签名校验失败', 403)
+      const id = randomHex(10)
+      db.prepare('INSERT INTO xinghui_guides (id, inviter_id, created_at) VALUES (?, ?, ?)').run(
+        id,
+        agent.user_id,
+        clock.now().toISOString(),
+      )
+      return ok({ id })
+    },
+  )
 
-  app.get('/xhGuide/html/guide.html', async (request, reply) => {
-    const guide = db
-      .prepare('SELECT inviter_id FROM xinghui_guides WHERE id = ?')
-      .get(text(bodyOf(request.query), 'id')) as { inviter_id: string } | undefined
-    const agent = guide && findUser(db, guide.inviter_id)
-    reply.type('text/html; charset=utf-8')
-    if (!agent) return reply.status(404).send(missingGuideHtml(TITLE, ACCENT))
-    return guideHtml({
-      title: TITLE,
-      agency: companyName(db, agent),
-      accent: ACCENT,
-      shareUrl: requestAddress(request),
-      facts: [
-        ['服务商编号', agent.user_id],
-        ['结算方式', 'T1到账'],
-        ['开通费用', '免费'],
-      ],
-      steps: [
-        '微信扫码进入“星汇盈商户”小程序。',
-        '使用商户本人手机号登录，填写商户名称、简称和经营地址。',
-        '拍摄法人身份证正反面和店铺门头、收银台、店内照片。',
-        '绑定本人持有的银行储蓄卡作为结算卡。',
-        '提交后等待审核，审核结果在小程序内查看。',
-      ],
-    })
-  })
+  route(
+    app,
+    '/xhGuide/html/guide.html',
+    { method: 'GET', fields: { id: text({ optional: true }) } },
+    ({ fields, request, reply }) => {
+      const guide = db.prepare('SELECT inviter_id FROM xinghui_guides WHERE id = ?').get(fields.id) as
+        { inviter_id: string } | undefined
+      const agent = guide && findUser(db, guide.inviter_id)
+      reply.type('text/html; charset=utf-8')
+      if (!agent) return reply.status(404).send(missingGuideHtml(TITLE, ACCENT))
+      return guideHtml({
+        title: TITLE,
+        agency: companyName(db, agent),
+        accent: ACCENT,
+        shareUrl: requestAddress(request),
+        facts: [
+          ['服务商编号', agent.user_id],
+          ['结算方式', 'T1到账'],
+          ['开通费用', '免费'],
+        ],
+        steps: [
+          '微信扫码进入“星汇盈商户”小程序。',
+          '使用商户本人手机号登录，填写商户名称、简称和经营地址。',
+          '拍摄法人身份证正反面和店铺门头、收银台、店内照片。',
+          '绑定本人持有的银行储蓄卡作为结算卡。',
+          '提交后等待审核，审核结果在小程序内查看。',
+        ],
+      })
+    },
+  )
 }

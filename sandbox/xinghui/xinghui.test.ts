@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { onboardingSign } from '../lakala/sign'
-import { sample } from '../lakala/testing'
+import { sample } from '../testing/lakala'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 
 let sandbox: TestSandbox

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildSandbox } from '../../app'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../../testing/harness'
-import { DEMO_PASSWORD } from '../agents'
+import { DEMO } from '../../core/demo'
 
 const MAIN = '/main/guibantong'
 let sandbox: TestSandbox
@@ -31,13 +31,13 @@ async function profileOf(session: { user_id: string; token: string }) {
 
 describe('password login', () => {
   it('answers the agent id and a fresh token that opens the session, and ends the previous one', async () => {
-    const first = await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO_PASSWORD })
+    const first = await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO.password })
     expect(first.body).toMatchObject({ code: 200, data: { user_id: '894UQV' } })
     const firstSession = first.body.data as { user_id: string; token: string }
     expect(firstSession.token).toMatch(/^[0-9a-f]{32,}$/)
     expect(await profileOf(firstSession)).toMatchObject({ code: 200, data: { user_id: '894UQV' } })
 
-    const second = (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO_PASSWORD })).body
+    const second = (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO.password })).body
     const secondSession = second.data as { user_id: string; token: string }
     expect(secondSession.token).not.toBe(firstSession.token)
     expect(await profileOf(secondSession)).toMatchObject({ code: 200 })
@@ -46,7 +46,7 @@ describe('password login', () => {
 
   it.each([
     ['a wrong password', { user_phone: '13800000001', pwd: 'gbt1234567' }],
-    ['an unknown phone', { user_phone: '13899999999', pwd: DEMO_PASSWORD }],
+    ['an unknown phone', { user_phone: '13899999999', pwd: DEMO.password }],
   ])('refuses %s with one message that does not tell which', async (_, fields) => {
     const { body } = await sandbox.post(`${MAIN}/user/pwdLogin`, fields)
     expect(body).toMatchObject({ code: 403, msg: '账号或密码错误', data: null })
@@ -54,7 +54,7 @@ describe('password login', () => {
 
   it.each([
     [{ user_phone: '13800000001' }, 'pwd'],
-    [{ user_phone: '1380000000', pwd: DEMO_PASSWORD }, 'user_phone'],
+    [{ user_phone: '1380000000', pwd: DEMO.password }, 'user_phone'],
     [{}, 'user_phone、pwd'],
   ])('refuses a malformed login %j naming %s', async (fields, named) => {
     const { body } = await sandbox.post(`${MAIN}/user/pwdLogin`, fields)
@@ -194,7 +194,7 @@ describe('password reset', () => {
       (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: 'newpass88' })).body.code,
     ).toBe(200)
     expect(
-      (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: DEMO_PASSWORD })).body.code,
+      (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: DEMO.password })).body.code,
     ).toBe(403)
   })
 

@@ -1,13 +1,13 @@
 import type Database from 'better-sqlite3'
-import { randomBytes, randomInt } from 'node:crypto'
 import { hashSecret } from '../../core/passwords'
+import { randomCode, randomHex } from '../../core/random'
 
 const ID_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 
 function newUserId(db: Database.Database): string {
   const taken = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
   for (;;) {
-    const id = Array.from({ length: 6 }, () => ID_LETTERS[randomInt(ID_LETTERS.length)]).join('')
+    const id = randomCode(ID_LETTERS, 6)
     if (!taken.get(id)) return id
   }
 }
@@ -21,13 +21,6 @@ export function registerAgent(db: Database.Database, phone: string, inviterId: s
   db.prepare(
     `INSERT INTO users (user_id, user_phone, user_name, pwd_hash, inviter_id, real_status, created_at)
     VALUES (?, ?, ?, ?, ?, 0, ?)`,
-  ).run(
-    userId,
-    phone,
-    `柜伴通用户${phone.slice(-4)}`,
-    hashSecret(randomBytes(24).toString('hex')),
-    inviterId,
-    now.toISOString(),
-  )
+  ).run(userId, phone, `柜伴通用户${phone.slice(-4)}`, hashSecret(randomHex(24)), inviterId, now.toISOString())
   return userId
 }

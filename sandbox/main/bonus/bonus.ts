@@ -1,9 +1,8 @@
 import type Database from 'better-sqlite3'
-import { bodyOf, ok, refuse } from '../../core/envelope'
+import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan } from '../../core/money'
-import { withSession } from '../../core/users'
-import { isRefusal, month } from '../account/fields'
+import { month, route } from '../../core/route'
 import { bonusSchema, seedBonuses } from './bonusData'
 
 interface RankedRow {
@@ -25,10 +24,6 @@ function ranking(db: Database.Database, yM: string): RankedRow[] {
     .all(yM) as RankedRow[]
 }
 
-function monthOf(raw: unknown) {
-  return month(bodyOf(raw), 'y_m')
-}
-
 /** The operator's monthly bonuses and their ranking. */
 export const bonusModule: SandboxModule = {
   name: 'main-bonus',
@@ -36,46 +31,36 @@ export const bonusModule: SandboxModule = {
   schema: bonusSchema,
   seed: ({ db, clock }) => seedBonuses(db, clock.now()),
   routes(app, { db }) {
-    app.post('/allBonus', async () => {
+    const byMonth = { y_m: month() }
+
+    route(app, '/allBonus', {}, () => {
       const total = db.prepare('SELECT COALESCE(SUM(bonus_fen), 0) FROM bonus_entries').pluck().get() as number
       return ok({ sum_money: yuan(total) })
     })
 
-    app.post('/monthBonus', async (request) => {
-      const yM = monthOf(request.body)
-      if (isRefusal(yM)) return yM.refusal
+    route(app, '/monthBonus', { fields: byMonth }, ({ fields }) => {
       const total = db
         .prepare('SELECT COALESCE(SUM(bonus_fen), 0) FROM bonus_entries WHERE y_m = ?')
         .pluck()
-        .get(yM.value) as number
-      return ok({ y_m: yM.value, sum_money: yuan(total) })
+        .get(fields.y_m) as number
+      return ok({ y_m: fields.y_m, sum_money: yuan(total) })
     })
 
-    app.post(
-      '/myRankingBonus',
-      withSession(db, (user, request) => {
-        const yM = monthOf(request.body)
-        // 400 means "not ranked" to the app, so a malformed month answers another code.
-        if (isRefusal(yM)) return { ...yM.refusal, code: 422 }
-        const own = ranking(db, yM.value).find((row) => row.user_id === user.user_id)
-        if (!own) return refuse('未上榜', 400)
-        return ok({ rank: own.rank, sum_bonus: yuan(own.bonus_fen) })
-      }),
-    )
+    // 400 means "not ranked" to the app, so a malformed month answers another code.
+    route(app, '/myRankingBonus', { session: true, fields: byMonth, refusalCode: 422 }, ({ user, fields }) => {
+      const own = ranking(db, fields.y_m).find((row) => row.user_id === user.user_id)
+      if (!own) return refuse('未上榜', 400)
+      return ok({ rank: own.rank, sum_bonus: yuan(own.bonus_fen) })
+    })
 
-    app.post(
-      '/myRankingBonusList',
-      withSession(db, (_user, request) => {
-        const yM = monthOf(request.body)
-        if (isRefusal(yM)) return yM.refusal
-        return ok(
-          ranking(db, yM.value).map((row) => ({
-            user_name: row.user_name,
-            rank: row.rank,
-            sum_bonus: yuan(row.bonus_fen),
-          })),
-        )
-      }),
+    route(app, '/myRankingBonusList', { session: true, fields: byMonth }, ({ fields }) =>
+      ok(
+        ranking(db, fields.y_m).map((row) => ({
+          user_name: row.user_name,
+          rank: row.rank,
+          sum_bonus: yuan(row.bonus_fen),
+        })),
+      ),
     )
   },
 }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
-import { chinaMonth } from '../account/chinaTime'
+import { chinaMonth } from '../../core/time'
+import { DEMO } from '../../core/demo'
 
 export const bonusSchema = `
 CREATE TABLE IF NOT EXISTS bonus_entries (
@@ -16,7 +17,7 @@ CREATE TABLE IF NOT EXISTS bonus_entries (
 const lastMonth: readonly (readonly [agent: { id: string } | { name: string }, fen: number])[] = [
   [{ id: 'W3K6JM' }, 1_286_000],
   [{ id: 'Z7C4VB' }, 985_050],
-  [{ id: '894UQV' }, 862_000],
+  [{ id: DEMO.userId }, 862_000],
   [{ name: '刘德明' }, 720_000],
   [{ id: 'K7M2QA' }, 523_080],
   [{ name: '黄晓丽' }, 480_000],

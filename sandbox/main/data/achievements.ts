@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3'
 import { yuan } from '../../core/money'
 import { idList } from './network'
-import { chinaStamp, spanOf, windowOf, type Period } from './periods'
+import { spanOf, windowOf, type Period } from './periods'
+import { chinaStamp } from '../../core/time'
 import { volumeByPeriod } from './trades'
 
 /** Periods shown by the data tab: seven days or six months ending with the chosen one. */

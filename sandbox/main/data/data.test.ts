@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { secretMatches } from '../../core/passwords'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
-import { DEMO_PASSWORD } from '../agents'
+import { DEMO } from '../../core/demo'
 import { teamAgents } from './team'
 
 let sandbox: TestSandbox
@@ -185,7 +185,7 @@ it('seeds the customers of the team with the demo password', () => {
       .prepare('SELECT pwd_hash, inviter_id FROM users WHERE user_id = ?')
       .get(agent.user_id) as { pwd_hash: string; inviter_id: string }
     expect(row.inviter_id).toBe(agent.inviter_id)
-    expect(secretMatches(DEMO_PASSWORD, row.pwd_hash)).toBe(true)
+    expect(secretMatches(DEMO.password, row.pwd_hash)).toBe(true)
   }
 })
 

@@ -1,13 +1,13 @@
-import { bodyOf, ok, refuse } from '../../core/envelope'
+import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan } from '../../core/money'
-import { withSession } from '../../core/users'
+import { int, route } from '../../core/route'
 import { achievements, achievementWindow } from './achievements'
 import { productIconSvg, seedCatalog } from './catalog'
-import { readPeriod, readWhole } from './fields'
+import { period } from './fields'
 import { scopeOf } from './network'
 import { findProduct, productsHeld, productVolumes, thirtyDays } from './productTrade'
-import { seededRandom } from './random'
+import { seededRandom } from '../../core/random'
 import { dataSchema } from './schema'
 import { seedTeam } from './team'
 import { seedTerminals } from './seedTerminals'
@@ -28,70 +28,60 @@ export const dataModule: SandboxModule = {
     seedTrades(db, now, rng)
   },
   routes(app, { db }) {
-    app.post(
+    const productId = int({ min: 1 })
+
+    route(
+      app,
       '/data/achievementsRecent',
-      withSession(db, (user, request) => {
-        const body = bodyOf(request.body)
-        const date = readPeriod(body, 'date')
-        if ('refusal' in date) return date.refusal
-        const type = readWhole(body, 'type', [1, 2])
-        if ('refusal' in type) return type.refusal
+      { session: true, fields: { date: period(), type: int({ oneOf: [1, 2] }) } },
+      ({ user, fields }) => {
         const scope = scopeOf(db, user.user_id)
-        return ok(achievements(db, type.value === 1 ? scope.own : scope.team, achievementWindow(date.value)))
-      }),
+        return ok(achievements(db, fields.type === 1 ? scope.own : scope.team, achievementWindow(fields.date)))
+      },
     )
 
-    app.post(
+    route(
+      app,
       '/data/getMonthOrDayTradingVolume',
-      withSession(db, (user, request) => {
-        const date = readPeriod(bodyOf(request.body), 'date')
-        if ('refusal' in date) return date.refusal
+      { session: true, fields: { date: period() } },
+      ({ user, fields }) => {
         const { own, team } = scopeOf(db, user.user_id)
-        const ownFen = volumeFen(db, own, date.value.from, date.value.to)
-        const teamFen = volumeFen(db, team, date.value.from, date.value.to)
+        const ownFen = volumeFen(db, own, fields.date.from, fields.date.to)
+        const teamFen = volumeFen(db, team, fields.date.from, fields.date.to)
         return ok({ sum_volume: yuan(ownFen + teamFen), team_volume: yuan(teamFen), own_volume: yuan(ownFen) })
-      }),
+      },
     )
 
-    app.post(
-      '/data/getAllProductTypesForTheTeam',
-      withSession(db, (user) => ok(productsHeld(db, scopeOf(db, user.user_id).network))),
+    route(app, '/data/getAllProductTypesForTheTeam', { session: true }, ({ user }) =>
+      ok(productsHeld(db, scopeOf(db, user.user_id).network)),
     )
 
-    app.post(
+    route(
+      app,
       '/data/accessToEachProductNearlyThirtyDaysOfTrading',
-      withSession(db, (user, request) => {
-        const body = bodyOf(request.body)
-        const date = readPeriod(body, 'date', ['day'])
-        if ('refusal' in date) return date.refusal
-        const sonId = readWhole(body, 'son_id')
-        if ('refusal' in sonId) return sonId.refusal
-        if (!findProduct(db, sonId.value)) return refuse('没有这个产品', 400)
-        return ok(thirtyDays(db, scopeOf(db, user.user_id).network, sonId.value, date.value))
-      }),
+      { session: true, fields: { date: period(['day']), son_id: productId } },
+      ({ user, fields }) => {
+        if (!findProduct(db, fields.son_id)) return refuse('没有这个产品', 400)
+        return ok(thirtyDays(db, scopeOf(db, user.user_id).network, fields.son_id, fields.date))
+      },
     )
 
-    app.post(
+    route(
+      app,
       '/data/getMonthOrDayProductTradingVolume',
-      withSession(db, (user, request) => {
-        const date = readPeriod(bodyOf(request.body), 'date')
-        if ('refusal' in date) return date.refusal
-        return ok(productVolumes(db, scopeOf(db, user.user_id).network, date.value))
-      }),
+      { session: true, fields: { date: period() } },
+      ({ user, fields }) => ok(productVolumes(db, scopeOf(db, user.user_id).network, fields.date)),
     )
 
-    app.post(
+    route(
+      app,
       '/data/getMonthOrDayProductTradingDetails',
-      withSession(db, (user, request) => {
-        const body = bodyOf(request.body)
-        const date = readPeriod(body, 'date')
-        if ('refusal' in date) return date.refusal
-        const sonId = readWhole(body, 'son_id')
-        if ('refusal' in sonId) return sonId.refusal
-        if (!findProduct(db, sonId.value)) return refuse('没有这个产品', 400)
+      { session: true, fields: { date: period(), son_id: productId } },
+      ({ user, fields }) => {
+        if (!findProduct(db, fields.son_id)) return refuse('没有这个产品', 400)
         const { network } = scopeOf(db, user.user_id)
-        return ok(productTrades(db, network, sonId.value, date.value.from, date.value.to))
-      }),
+        return ok(productTrades(db, network, fields.son_id, fields.date.from, fields.date.to))
+      },
     )
 
     app.get<{ Params: { file: string } }>('/data/productIcon/:file', async (request, reply) => {

@@ -1,6 +1,5 @@
-// Days and months are those of the operator's clock, China time (UTC+8), whatever the server's zone.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
+import { isCalendarDay, isCalendarMonth } from '../../core/time'
+import { shiftDay, shiftMonth } from '../../core/time'
 
 export interface Period {
   kind: 'day' | 'month'
@@ -11,48 +10,12 @@ export interface Period {
   to: string
 }
 
-/** "YYYY-MM-DD HH:MM:SS" in China time. */
-export function chinaStamp(at: Date): string {
-  return new Date(at.getTime() + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-export function chinaDay(at: Date): string {
-  return chinaStamp(at).slice(0, 10)
-}
-
-export function chinaMonth(at: Date): string {
-  return chinaStamp(at).slice(0, 7)
-}
-
-/** The moment given by a China-time stamp "YYYY-MM-DD HH:MM:SS". */
-export function fromChinaStamp(stamp: string): Date {
-  return new Date(Date.parse(`${stamp.replace(' ', 'T')}Z`) - CHINA_OFFSET_MS)
-}
-
-function isoDay(utcMs: number): string {
-  return new Date(utcMs).toISOString().slice(0, 10)
-}
-
-export function shiftDay(day: string, delta: number): string {
-  return isoDay(Date.parse(`${day}T00:00:00Z`) + delta * DAY_MS)
-}
-
-export function shiftMonth(month: string, delta: number): string {
-  const [year, mon] = month.split('-').map(Number) as [number, number]
-  const index = year * 12 + (mon - 1) + delta
-  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`
-}
-
 /** A day "YYYY-MM-DD" or a month "YYYY-MM" that exists in the calendar; null for anything else. */
 export function parsePeriod(value: string): Period | null {
-  if (/^\d{4}-\d{2}$/.test(value)) {
-    const mon = Number(value.slice(5, 7))
-    if (mon < 1 || mon > 12) return null
+  if (isCalendarMonth(value)) {
     return { kind: 'month', text: value, from: `${value}-01`, to: `${shiftMonth(value, 1)}-01` }
   }
-  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) {
-    const ms = Date.parse(`${value}T00:00:00Z`)
-    if (Number.isNaN(ms) || isoDay(ms) !== value) return null
+  if (isCalendarDay(value)) {
     return { kind: 'day', text: value, from: value, to: shiftDay(value, 1) }
   }
   return null

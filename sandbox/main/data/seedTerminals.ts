@@ -1,12 +1,13 @@
 import type Database from 'better-sqlite3'
 import { findUser } from '../../core/users'
 import { products, terminalPolicies } from './catalog'
-import { chinaStamp, shiftDay } from './periods'
-import { randomClock as clock, type Random } from './random'
+import { chinaStamp, shiftDay } from '../../core/time'
+import { randomClock as clock, type Random } from '../../core/random'
+import { DEMO } from '../../core/demo'
 
 /** How many terminals each agent of the demo team holds, and how many of them are not yet activated. */
 const holdings = [
-  { owner: '894UQV', count: 26, inactive: 2 },
+  { owner: DEMO.userId, count: 26, inactive: 2 },
   { owner: 'K7M2QA', count: 5, inactive: 1 },
   { owner: 'P3X9TB', count: 2, inactive: 0 },
   { owner: 'R5D8KC', count: 4, inactive: 0 },
@@ -37,7 +38,7 @@ export function seedTerminals(db: Database.Database, now: Date, rng: Random): vo
     const oldest = Math.max(1, Math.min(HISTORY_DAYS, registeredDaysAgo - 1))
     for (let i = 0; i < holding.count; i += 1) {
       // The leader's first terminals cover every product, so each one has figures to show.
-      const sonId = holding.owner === '894UQV' && i < products.length ? i + 1 : rng.pick(productWeights)
+      const sonId = holding.owner === DEMO.userId && i < products.length ? i + 1 : rng.pick(productWeights)
       const product = products.find((p) => p.son_id === sonId) ?? products[0]
       const policies = terminalPolicies.filter((p) => p.son_id === product.son_id)
       let sn = ''

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
-import { chinaStamp, fromChinaStamp, shiftDay } from './periods'
-import { randomClock, type Random } from './random'
+import { chinaStamp, fromChinaStamp, shiftDay } from '../../core/time'
+import { randomClock, type Random } from '../../core/random'
 import type { TerminalRow } from './schema'
 
 const SCAN_PRODUCTS = new Set([2, 4])

@@ -1,14 +1,14 @@
 import type Database from 'better-sqlite3'
 import { hashSecret } from '../../core/passwords'
-import { DEMO_PASSWORD } from '../agents'
+import { DEMO } from '../../core/demo'
 
-/** Customers (sub-agents) of the demo team: two levels below 894UQV, registered over half a year. */
+/** Customers (sub-agents) of the demo team: two levels below the demo leader, registered over half a year. */
 export const teamAgents = [
   {
     user_id: 'R5D8KC',
     user_phone: '13900000011',
     user_name: '赵敏',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     real_status: 2,
     level_name: '银牌服务商',
     days_ago: 170,
@@ -26,7 +26,7 @@ export const teamAgents = [
     user_id: 'M9F3ZE',
     user_phone: '13900000013',
     user_name: '刘洋',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     real_status: 1,
     level_name: '服务商',
     days_ago: 76,
@@ -35,7 +35,7 @@ export const teamAgents = [
     user_id: 'B4T7XS',
     user_phone: '13900000014',
     user_name: '孙丽',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     real_status: 1,
     level_name: '服务商',
     days_ago: 41,
@@ -53,7 +53,7 @@ export const teamAgents = [
     user_id: 'Y6C1PD',
     user_phone: '13900000016',
     user_name: '吴静',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     real_status: 0,
     level_name: '服务商',
     days_ago: 2,
@@ -65,9 +65,9 @@ export function seedTeam(db: Database.Database, now: Date): void {
     real_name, level_name, created_at)
     VALUES (@user_id, @user_phone, @user_name, @pwd_hash, @inviter_id, @real_status, @real_name, @level_name, @created_at)`)
   // The demo password is the leader's; reusing its hash spares a costly scrypt run on every fresh start.
-  const leader = db.prepare("SELECT pwd_hash FROM users WHERE user_id = '894UQV'").get() as
+  const leader = db.prepare('SELECT pwd_hash FROM users WHERE user_id = ?').get(DEMO.userId) as
     { pwd_hash: string } | undefined
-  const pwdHash = leader?.pwd_hash ?? hashSecret(DEMO_PASSWORD)
+  const pwdHash = leader?.pwd_hash ?? hashSecret(DEMO.password)
   for (const agent of teamAgents) {
     insert.run({
       ...agent,

@@ -1,7 +1,7 @@
-import { bodyOf, ok, wholeNumber } from '../../core/envelope'
+import { ok } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { withSession } from '../../core/users'
-import { malformed, readPeriod, readWhole } from '../data/fields'
+import { int, paging, route } from '../../core/route'
+import { period } from '../data/fields'
 import { kindFilters } from './kinds'
 import { earningEntries, earningPeriods } from './records'
 import { earningsSchema } from './schema'
@@ -16,29 +16,22 @@ export const earningsModule: SandboxModule = {
   schema: earningsSchema,
   seed: ({ db, clock }) => seedEarnings(db, clock.now()),
   routes(app, { db, clock }) {
-    app.post(
+    route(
+      app,
       '/data/ownEarningsRecord',
-      withSession(db, (user, request) => {
-        const type = readWhole(bodyOf(request.body), 'type', [1, 2])
-        if ('refusal' in type) return type.refusal
-        return ok(earningPeriods(db, user.user_id, type.value === 2, clock.now()))
-      }),
+      { session: true, fields: { type: int({ oneOf: [1, 2] }) } },
+      ({ user, fields }) => ok(earningPeriods(db, user.user_id, fields.type === 2, clock.now())),
     )
 
-    app.post(
+    route(
+      app,
       '/data/ownEarningsRecordDetails',
-      withSession(db, (user, request) => {
-        const body = bodyOf(request.body)
-        const type = readWhole(body, 'type', Object.keys(kindFilters).map(Number))
-        if ('refusal' in type) return type.refusal
-        const date = readPeriod(body, 'date')
-        if ('refusal' in date) return date.refusal
-        const page = wholeNumber(body, 'page', 1)
-        if (page === null || page < 1) return malformed('page')
-        const rows = wholeNumber(body, 'rows', 20)
-        if (rows === null || rows < 1 || rows > ROWS_MAX) return malformed('rows')
-        return ok(earningEntries(db, user.user_id, type.value, date.value, { page, rows }))
-      }),
+      {
+        session: true,
+        fields: { type: int({ oneOf: Object.keys(kindFilters).map(Number) }), date: period(), ...paging(20, ROWS_MAX) },
+      },
+      ({ user, fields }) =>
+        ok(earningEntries(db, user.user_id, fields.type, fields.date, { page: fields.page, rows: fields.rows })),
     )
   },
 }

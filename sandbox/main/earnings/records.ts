@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3'
 import { yuan } from '../../core/money'
 import { FUYOU_SON_ID, XYF_SON_ID } from '../data/catalog'
-import { chinaDay, shiftDay, type Period } from '../data/periods'
+import { type Period } from '../data/periods'
+import { chinaDay, shiftDay } from '../../core/time'
 import { kindFilters, sourceNames } from './kinds'
 import type { EarningSource } from './schema'
 

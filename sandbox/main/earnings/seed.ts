@@ -1,13 +1,15 @@
 import type Database from 'better-sqlite3'
-import { chinaMonth, chinaStamp, parsePeriod, shiftMonth } from '../data/periods'
+import { parsePeriod } from '../data/periods'
+import { chinaMonth, chinaStamp, shiftMonth } from '../../core/time'
 import type { EarningSource } from './schema'
+import { DEMO } from '../../core/demo'
 
 /** Profit shares in hundredths of a per cent of the trade: the owner's, then one and two levels up. */
 const DIRECT_BP = 5
 const TEAM_BP = [2, 1] as const
 const ACTIVATION_FEN = { standard: 5000, cashback: 10_000 } as const
 const CASHBACK_POLICY_ID = 2
-const BONUS_AGENTS = ['894UQV', 'K7M2QA'] as const
+const BONUS_AGENTS = [DEMO.userId, 'K7M2QA'] as const
 const BONUS_BP = 5
 const HISTORY_MONTHS = 7
 

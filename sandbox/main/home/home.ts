@@ -1,10 +1,10 @@
 import type Database from 'better-sqlite3'
-import { bodyOf, ok, refuse } from '../../core/envelope'
+import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan } from '../../core/money'
-import { withSession } from '../../core/users'
-import { day, ID, isRefusal, matching, paging } from '../account/fields'
-import { sendPicture } from '../goods/pictures/routes'
+import { day, pageWindow, paging, route } from '../../core/route'
+import { rowId } from '../account/fields'
+import { sendPicture } from '../goods/pictureRoutes'
 import { bannerSvg } from '../goods/pictures/svg'
 import { STATIC_BASE } from '../goods/records'
 import { homeSchema, seedHome } from './homeData'
@@ -40,12 +40,11 @@ export const homeModule: SandboxModule = {
   schema: homeSchema,
   seed: ({ db, clock }) => seedHome(db, clock.now()),
   routes(app, { db, clock }) {
-    app.post('/activityList', async (request) => {
-      const page = paging(bodyOf(request.body))
-      if (isRefusal(page)) return page.refusal
+    route(app, '/activityList', { fields: paging() }, ({ fields }) => {
+      const { limit, offset } = pageWindow(fields)
       const rows = db
         .prepare('SELECT * FROM activities ORDER BY sort LIMIT ? OFFSET ?')
-        .all(page.value.limit, page.value.offset) as ActivityRow[]
+        .all(limit, offset) as ActivityRow[]
       return ok(
         rows.map((row) => ({
           id: row.id,
@@ -57,67 +56,49 @@ export const homeModule: SandboxModule = {
       )
     })
 
-    app.post(
-      '/data/achievements',
-      withSession(db, (user, request) => {
-        const date = day(bodyOf(request.body), 'date')
-        if (isRefusal(date)) return date.refusal
-        const merchants = db
-          .prepare('SELECT COALESCE(SUM(new_merchants), 0) FROM home_daily_figures WHERE user_id = ? AND day <= ?')
-          .pluck()
-          .get(user.user_id, date.value) as number
-        return ok({ agent_count: teamCount(db, user.user_id, date.value), merchant_count: merchants })
-      }),
-    )
+    route(app, '/data/achievements', { session: true, fields: { date: day() } }, ({ user, fields }) => {
+      const merchants = db
+        .prepare('SELECT COALESCE(SUM(new_merchants), 0) FROM home_daily_figures WHERE user_id = ? AND day <= ?')
+        .pluck()
+        .get(user.user_id, fields.date) as number
+      return ok({ agent_count: teamCount(db, user.user_id, fields.date), merchant_count: merchants })
+    })
 
-    app.post(
-      '/data/totalTradeAndEarnings',
-      withSession(db, (user, request) => {
-        const date = day(bodyOf(request.body), 'date')
-        if (isRefusal(date)) return date.refusal
-        const figures = db
-          .prepare(
-            `SELECT COALESCE(SUM(team_trade_fen), 0) AS trade,
-              COALESCE(SUM(CASE WHEN day = @date THEN earnings_fen END), 0) AS earnings
-            FROM home_daily_figures WHERE user_id = @user AND day <= @date`,
-          )
-          .get({ user: user.user_id, date: date.value }) as { trade: number; earnings: number }
-        return ok({ total_trade: yuan(figures.trade), sum_money: yuan(figures.earnings) })
-      }),
-    )
-
-    app.post(
-      '/homePageShowMessage',
-      withSession(db, (user) => {
-        const unread = db
-          .prepare(
-            `SELECT notice_id, title, content, notice_time FROM notices n
-            WHERE is_popup = 1 AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.notice_id AND r.user_id = ?)
-            ORDER BY notice_time DESC, notice_id DESC`,
-          )
-          .all(user.user_id)
-        return ok(unread)
-      }),
-    )
-
-    app.post(
-      '/messageSetRead',
-      withSession(db, (user, request) => {
-        const id = matching(bodyOf(request.body), 'notice_id', ID)
-        if (isRefusal(id)) return id.refusal
-        const noticeId = Number(id.value)
-        if (!db.prepare('SELECT 1 FROM notices WHERE notice_id = ?').get(noticeId)) return refuse('该消息不存在', 404)
-        db.prepare('INSERT OR IGNORE INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)').run(
-          noticeId,
-          user.user_id,
-          clock.now().toISOString(),
+    route(app, '/data/totalTradeAndEarnings', { session: true, fields: { date: day() } }, ({ user, fields }) => {
+      const figures = db
+        .prepare(
+          `SELECT COALESCE(SUM(team_trade_fen), 0) AS trade,
+            COALESCE(SUM(CASE WHEN day = @date THEN earnings_fen END), 0) AS earnings
+          FROM home_daily_figures WHERE user_id = @user AND day <= @date`,
         )
-        return ok(null, '已读')
-      }),
-    )
+        .get({ user: user.user_id, date: fields.date }) as { trade: number; earnings: number }
+      return ok({ total_trade: yuan(figures.trade), sum_money: yuan(figures.earnings) })
+    })
 
-    app.get('/static/banner/:picture', async (request, reply) => {
-      const match = /^(\d{1,9})\.svg$/.exec(String(bodyOf(request.params).picture ?? ''))
+    route(app, '/homePageShowMessage', { session: true }, ({ user }) => {
+      const unread = db
+        .prepare(
+          `SELECT notice_id, title, content, notice_time FROM notices n
+          WHERE is_popup = 1 AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.notice_id AND r.user_id = ?)
+          ORDER BY notice_time DESC, notice_id DESC`,
+        )
+        .all(user.user_id)
+      return ok(unread)
+    })
+
+    route(app, '/messageSetRead', { session: true, fields: { notice_id: rowId() } }, ({ user, fields }) => {
+      const noticeId = fields.notice_id
+      if (!db.prepare('SELECT 1 FROM notices WHERE notice_id = ?').get(noticeId)) return refuse('该消息不存在', 404)
+      db.prepare('INSERT OR IGNORE INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)').run(
+        noticeId,
+        user.user_id,
+        clock.now().toISOString(),
+      )
+      return ok(null, '已读')
+    })
+
+    app.get<{ Params: { picture: string } }>('/static/banner/:picture', async (request, reply) => {
+      const match = /^(\d{1,9})\.svg$/.exec(request.params.picture)
       const row = match
         ? (db.prepare('SELECT * FROM activities WHERE id = ?').get(Number(match[1])) as ActivityRow | undefined)
         : undefined

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
-import { chinaDateTime, utcDay } from '../account/chinaTime'
+import { chinaStamp, utcDay } from '../../core/time'
+import { DEMO } from '../../core/demo'
 
 export const homeSchema = `
 CREATE TABLE IF NOT EXISTS activities (
@@ -42,7 +43,7 @@ const banners = [
   [2, '积分好礼', '积分兑好礼 多兑多得', '积分可在物料专区兑换精美礼品。', '#7a4cc2'],
 ] as const
 
-/** Notices: [title, content, pop-up, days ago, read by 894UQV]. */
+/** Notices: [title, content, pop-up, days ago, read by the demo leader]. */
 const notices = [
   ['系统升级公告', '为提升服务质量，系统已完成升级，交易数据统计更准确。', 1, 10, true],
   ['12月分红发放通知', '11月分红已发放至分红余额，可在钱包查看明细，感谢您的辛勤付出！', 1, 1, false],
@@ -51,7 +52,7 @@ const notices = [
 
 /** By agent: daily team trade in yuan [lowest, highest] and the chance of a new merchant a day; others have none. */
 const dailyTrade: Record<string, readonly [number, number, number]> = {
-  '894UQV': [30_000, 90_000, 0.35],
+  [DEMO.userId]: [30_000, 90_000, 0.35],
   K7M2QA: [5_000, 20_000, 0.1],
   W3K6JM: [20_000, 60_000, 0.25],
   Z7C4VB: [10_000, 40_000, 0.2],
@@ -82,8 +83,8 @@ export function seedHome(db: Database.Database, now: Date): void {
   )
   const read = db.prepare('INSERT INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)')
   notices.forEach(([title, content, popup, daysAgo, readByLeader], index) => {
-    notice.run(index + 1, title, content, popup, chinaDateTime(new Date(now.getTime() - daysAgo * 86_400_000)))
-    if (readByLeader) read.run(index + 1, '894UQV', now.toISOString())
+    notice.run(index + 1, title, content, popup, chinaStamp(new Date(now.getTime() - daysAgo * 86_400_000)))
+    if (readByLeader) read.run(index + 1, DEMO.userId, now.toISOString())
   })
 
   const figure = db.prepare(

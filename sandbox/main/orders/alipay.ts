@@ -1,11 +1,12 @@
 import type Database from 'better-sqlite3'
-import { randomBytes } from 'node:crypto'
-import { bodyOf, missingMessage, ok, refuse, text } from '../../core/envelope'
+import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
+import { route, text } from '../../core/route'
 import { yuan } from '../../core/money'
-import { chinaDateTime } from '../account/chinaTime'
+import { chinaStamp } from '../../core/time'
 import { findOrder, linesOf, markPaid, type OrderRow } from './orderRecords'
 import { PAY } from './pricing'
+import { randomHex } from '../../core/random'
 
 const SANDBOX_APP_ID = '2021000000000000'
 
@@ -22,8 +23,8 @@ interface TradeRow {
  * app-payment string. Its `sign` is a random nonce that only the sandbox's payment sheet hands back.
  */
 export function openAlipayTrade(db: Database.Database, order: OrderRow, at: Date): string {
-  const tradeNo = `${chinaDateTime(at).replace(/\D/g, '')}${randomBytes(5).toString('hex')}`
-  const nonce = randomBytes(24).toString('hex')
+  const tradeNo = `${chinaStamp(at).replace(/\D/g, '')}${randomHex(5)}`
+  const nonce = randomHex(24)
   db.prepare(
     'INSERT INTO alipay_trades (trade_no, order_no, nonce, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(tradeNo, order.order_no, nonce, order.sum_money_fen, at.toISOString())
@@ -33,7 +34,7 @@ export function openAlipayTrade(db: Database.Database, order: OrderRow, at: Date
     method: 'alipay.trade.app.pay',
     charset: 'utf-8',
     sign_type: 'SANDBOX',
-    timestamp: chinaDateTime(at),
+    timestamp: chinaStamp(at),
     version: '1.0',
     biz_content: JSON.stringify({
       out_trade_no: order.order_no,
@@ -51,10 +52,8 @@ export const alipaySandboxModule: SandboxModule = {
   name: 'sandbox-alipay',
   prefix: '/sandbox/alipay',
   routes(app, { db, clock }) {
-    app.post('/confirm', async (request) => {
-      const orderString = text(bodyOf(request.body), 'order_string')
-      if (orderString === '') return refuse(missingMessage(['order_string']), 400)
-      const nonce = new URLSearchParams(orderString).get('sign') ?? ''
+    route(app, '/confirm', { fields: { order_string: text() } }, ({ fields }) => {
+      const nonce = new URLSearchParams(fields.order_string).get('sign') ?? ''
       const trade = db.prepare('SELECT * FROM alipay_trades WHERE nonce = ?').get(nonce) as TradeRow | undefined
       if (!trade || trade.status !== 'open') return refuse('支付单不存在或已失效', 404)
       const order = findOrder(db, trade.order_no)

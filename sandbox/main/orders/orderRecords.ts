@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3'
-import { randomInt } from 'node:crypto'
 import { yuan } from '../../core/money'
-import { chinaDateTime } from '../account/chinaTime'
+import { chinaStamp } from '../../core/time'
 import { policyPicture } from '../goods/records'
+import { digitCode } from '../../core/random'
 
 export interface OrderRow {
   order_no: string
@@ -63,8 +63,8 @@ export function orderRecord(db: Database.Database, order: OrderRow) {
     receive_name: order.receive_name,
     receive_phone: order.receive_phone,
     receive_site: order.receive_site,
-    create_time: chinaDateTime(new Date(order.created_at)),
-    pay_time: order.paid_at ? chinaDateTime(new Date(order.paid_at)) : '',
+    create_time: chinaStamp(new Date(order.created_at)),
+    pay_time: order.paid_at ? chinaStamp(new Date(order.paid_at)) : '',
     goods_info: linesOf(db, order.order_no).map((line) => ({
       goods_id: line.goods_id,
       policy_id: line.policy_id,
@@ -85,9 +85,9 @@ export function orderRecord(db: Database.Database, order: OrderRow) {
 
 /** "GBT", the China-time moment to the second and six random digits, not yet taken. */
 export function newOrderNo(db: Database.Database, at: Date): string {
-  const stamp = chinaDateTime(at).replace(/\D/g, '')
+  const stamp = chinaStamp(at).replace(/\D/g, '')
   for (;;) {
-    const orderNo = `GBT${stamp}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`
+    const orderNo = `GBT${stamp}${digitCode(6)}`
     if (!findOrder(db, orderNo)) return orderNo
   }
 }

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3'
-import { chinaDateTime } from '../account/chinaTime'
+import { chinaStamp } from '../../core/time'
 import { insertOrder } from './orderRecords'
 import { PAY, priceFen } from './pricing'
+import { DEMO } from '../../core/demo'
 
 const HOUR = 3_600_000
 
@@ -15,15 +16,15 @@ type SeedOrder = readonly [
   readonly (readonly [number, number])[],
 ]
 
-const SHENZHEN = ['张伟', '13800000001', '广东省深圳市南山区科技园南区科苑路15号讯美科技广场3栋'] as const
+const SHENZHEN = [DEMO.name, DEMO.phone, '广东省深圳市南山区科技园南区科苑路15号讯美科技广场3栋'] as const
 const SHANGHAI = ['李娜', '13800000002', '上海市上海市浦东新区世纪大道100号环球金融中心52楼'] as const
 const elsewhere = (name: string, phone: string) => [name, phone, '江苏省南京市鼓楼区中山北路30号'] as const
 
-/** Orders of 894UQV in every state, and paid orders of other agents for the purchase ticker. */
+/** Orders of the demo leader in every state, and paid orders of other agents for the purchase ticker. */
 const demoOrders: readonly SeedOrder[] = [
-  ['894UQV', 0, null, 1, SHENZHEN, [[101, 1]]],
+  [DEMO.userId, 0, null, 1, SHENZHEN, [[101, 1]]],
   [
-    '894UQV',
+    DEMO.userId,
     0,
     null,
     20,
@@ -33,9 +34,9 @@ const demoOrders: readonly SeedOrder[] = [
       [801, 1],
     ],
   ],
-  ['894UQV', 1, PAY.balance, 30, SHENZHEN, [[202, 2]]],
+  [DEMO.userId, 1, PAY.balance, 30, SHENZHEN, [[202, 2]]],
   [
-    '894UQV',
+    DEMO.userId,
     2,
     PAY.alipay,
     140,
@@ -45,8 +46,8 @@ const demoOrders: readonly SeedOrder[] = [
       [702, 2],
     ],
   ],
-  ['894UQV', 3, PAY.alipay, 720, SHENZHEN, [[103, 1]]],
-  ['894UQV', 3, PAY.points, 900, SHENZHEN, [[801, 1]]],
+  [DEMO.userId, 3, PAY.alipay, 720, SHENZHEN, [[103, 1]]],
+  [DEMO.userId, 3, PAY.points, 900, SHENZHEN, [[801, 1]]],
   ['K7M2QA', 0, null, 5, SHANGHAI, [[201, 1]]],
   ['K7M2QA', 3, PAY.alipay, 400, SHANGHAI, [[102, 1]]],
   ['R4T8WE', 1, PAY.alipay, 2, elsewhere('黄海涛', '13788000001'), [[102, 1]]],
@@ -67,7 +68,7 @@ export function seedOrders(db: Database.Database, now: Date): void {
   )
   demoOrders.forEach(([userId, status, payType, hoursAgo, [name, phone, site], lines], index) => {
     const at = new Date(now.getTime() - hoursAgo * HOUR)
-    const orderNo = `GBT${chinaDateTime(at).replace(/\D/g, '')}${String(index + 1).padStart(6, '0')}`
+    const orderNo = `GBT${chinaStamp(at).replace(/\D/g, '')}${String(index + 1).padStart(6, '0')}`
     const priced = lines.map(([goodsId, nums]) => [goodsId, nums, price.get(goodsId) as number] as const)
     insertOrder(db, { orderNo, userId, orderType: 1, receive: { name, phone, site }, lines: priced, at })
     if (status === 0 || payType === null) return
@@ -75,5 +76,5 @@ export function seedOrders(db: Database.Database, now: Date): void {
     const payMoney = payType === PAY.balance ? priceFen(PAY.balance, sum) : sum
     paid.run(status, payType, payMoney, new Date(at.getTime() + 5 * 60_000).toISOString(), orderNo)
   })
-  db.prepare('INSERT INTO machine_vouchers (user_id, terminals) VALUES (?, ?)').run('894UQV', 30)
+  db.prepare('INSERT INTO machine_vouchers (user_id, terminals) VALUES (?, ?)').run(DEMO.userId, 30)
 }

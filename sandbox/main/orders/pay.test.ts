@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
-import { call, placeOrder, type Fields, type OrderAnswer } from './orderTesting'
+import { call, placeOrder, type Fields, type OrderAnswer } from '../../testing/orders'
 
 let sandbox: TestSandbox
 beforeAll(async () => {

@@ -1,14 +1,15 @@
 import type Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { bodyOf, ok, refuse, text, type Body } from '../../core/envelope'
+import { ok, refuse } from '../../core/envelope'
 import type { SandboxDeps } from '../../core/module'
 import { yuan } from '../../core/money'
 import { secretMatches } from '../../core/passwords'
-import { findUser, withSession, type UserRow } from '../../core/users'
-import { isRefusal, malformed, matching, PAY_PASSWORD } from '../account/fields'
+import { int, readFields, route, text } from '../../core/route'
+import { findUser, type UserRow } from '../../core/users'
+import { PAY_PASSWORD } from '../account/fields'
 import { openAlipayTrade } from './alipay'
 import { findOrder, linesOf, markPaid, type OrderRow } from './orderRecords'
-import { isPayMethod, methodAllowed, PAY, priceFen, vouchersNeeded, type PayMethod } from './pricing'
+import { methodAllowed, PAY, PAY_METHODS, priceFen, vouchersNeeded, type PayMethod } from './pricing'
 
 export const ORDER_NO = /^[A-Za-z0-9]{1,40}$/
 
@@ -50,20 +51,17 @@ const BALANCES: Record<
 
 const ALREADY_PAID = refuse('订单已支付，请勿重复支付', 409)
 
-/** The agent's unpaid order and the chosen method, or the refusal. */
-function orderAndMethod(db: Database.Database, user: UserRow, body: Body) {
-  const orderNo = matching(body, 'order_no', ORDER_NO)
-  if (isRefusal(orderNo)) return orderNo
-  const type = matching(body, 'type', /^\d{1,2}$/)
-  if (isRefusal(type)) return type
-  const method = Number(type.value)
-  if (!isPayMethod(method)) return { refusal: malformed('type') }
-  const order = findOrder(db, orderNo.value)
+/** The order and the method to pay it with. */
+const choice = { order_no: text({ pattern: ORDER_NO }), type: int({ oneOf: PAY_METHODS }) }
+
+/** The agent's unpaid order with its lines, or the refusal. */
+function unpaidOrder(db: Database.Database, user: UserRow, orderNo: string, method: PayMethod) {
+  const order = findOrder(db, orderNo)
   if (!order || order.user_id !== user.user_id) return { refusal: refuse('订单不存在', 404) }
   if (order.status !== 0) return { refusal: ALREADY_PAID }
   const lines = linesOf(db, order.order_no)
   if (!methodAllowed(method, lines)) return { refusal: refuse('该订单不支持此支付方式', 400) }
-  return { value: { order, method, lines } }
+  return { order, lines }
 }
 
 function payFromBalance(
@@ -87,32 +85,30 @@ function payFromBalance(
 
 /** Pricing an order for a method, and paying it by Alipay or from a balance. */
 export function payRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  app.post(
-    '/pay/orderDiscount',
-    withSession(db, (user, request) => {
-      const chosen = orderAndMethod(db, user, bodyOf(request.body))
-      if (isRefusal(chosen)) return chosen.refusal
-      const { order, method } = chosen.value
-      return ok({ order_no: order.order_no, type: method, discount_price: yuan(priceFen(method, order.sum_money_fen)) })
-    }),
-  )
+  route(app, '/pay/orderDiscount', { session: true, fields: choice }, ({ user, fields }) => {
+    const chosen = unpaidOrder(db, user, fields.order_no, fields.type)
+    if ('refusal' in chosen) return chosen.refusal
+    const { order } = chosen
+    return ok({
+      order_no: order.order_no,
+      type: fields.type,
+      discount_price: yuan(priceFen(fields.type, order.sum_money_fen)),
+    })
+  })
 
-  app.post(
-    '/pay/orderPay',
-    withSession(db, (user, request) => {
-      const body = bodyOf(request.body)
-      const chosen = orderAndMethod(db, user, body)
-      if (isRefusal(chosen)) return chosen.refusal
-      const { order, method, lines } = chosen.value
-      if (method === PAY.alipay) return ok(openAlipayTrade(db, order, clock.now()), '下单成功')
+  route(app, '/pay/orderPay', { session: true, fields: choice }, ({ user, fields, body }) => {
+    const method = fields.type
+    const chosen = unpaidOrder(db, user, fields.order_no, method)
+    if ('refusal' in chosen) return chosen.refusal
+    const { order, lines } = chosen
+    if (method === PAY.alipay) return ok(openAlipayTrade(db, order, clock.now()), '下单成功')
 
-      const password = matching(body, 'pay_password', PAY_PASSWORD)
-      if (isRefusal(password)) return password.refusal
-      const payer = findUser(db, user.user_id) ?? user
-      if (!payer.pay_pwd_hash) return refuse('请先设置支付密码', 403)
-      if (!secretMatches(text(body, 'pay_password'), payer.pay_pwd_hash)) return refuse('支付密码错误', 403)
-      const take = method === PAY.voucher ? vouchersNeeded(lines) : priceFen(method, order.sum_money_fen)
-      return payFromBalance(db, payer, order, method, take, clock.now())
-    }),
-  )
+    const password = readFields(body, { pay_password: text({ pattern: PAY_PASSWORD }) })
+    if ('refusal' in password) return password.refusal
+    const payer = findUser(db, user.user_id) ?? user
+    if (!payer.pay_pwd_hash) return refuse('请先设置支付密码', 403)
+    if (!secretMatches(password.values.pay_password, payer.pay_pwd_hash)) return refuse('支付密码错误', 403)
+    const take = method === PAY.voucher ? vouchersNeeded(lines) : priceFen(method, order.sum_money_fen)
+    return payFromBalance(db, payer, order, method, take, clock.now())
+  })
 }

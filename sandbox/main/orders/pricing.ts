@@ -3,11 +3,7 @@ import { terminalsOf, type LineFacts } from './orderRecords'
 /** Payment methods by the code the app sends in `type`. */
 export const PAY = { alipay: 1, voucher: 3, balance: 4, guibei: 5, dividend: 6, points: 7 } as const
 export type PayMethod = (typeof PAY)[keyof typeof PAY]
-const METHODS: readonly number[] = Object.values(PAY)
-
-export function isPayMethod(value: number): value is PayMethod {
-  return METHODS.includes(value)
-}
+export const PAY_METHODS: readonly PayMethod[] = Object.values(PAY)
 
 /** Whether an order may be paid with a method; mirrors the flags that open the methods in the app. */
 export function methodAllowed(method: PayMethod, lines: readonly LineFacts[]): boolean {

@@ -1,10 +1,9 @@
 import type Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { bodyOf, missing, missingMessage, ok, refuse, text, type Body } from '../../core/envelope'
+import { ok, refuse } from '../../core/envelope'
 import type { SandboxDeps } from '../../core/module'
-import { withSession } from '../../core/users'
-import { chinaDateTime } from '../account/chinaTime'
-import { isRefusal, malformed, paging } from '../account/fields'
+import { int, malformed, pageWindow, paging, parsed, route, text } from '../../core/route'
+import { chinaStamp } from '../../core/time'
 import { findOrder, insertOrder, newOrderNo, orderRecord, type OrderRow } from './orderRecords'
 
 const MAX_LINES = 50
@@ -12,15 +11,16 @@ const MAX_UNITS = 9999
 const LIST = /^\d{1,9}(,\d{1,9})*$/
 export const RECEIVE_PHONE = /^[\d-]{7,20}$/
 
+/** A comma list of whole numbers, at most `max` of them. */
+const numberList = (max: number) =>
+  parsed((value) => {
+    if (!LIST.test(value)) return undefined
+    const list = value.split(',').map(Number)
+    return list.length <= max ? list : undefined
+  })
+
 /** The order lines `data` and `num` describe, priced from the catalogue, or the refusal. */
-function orderLines(db: Database.Database, body: Body) {
-  const goods = text(body, 'data')
-  const units = text(body, 'num')
-  if (!LIST.test(goods)) return { refusal: malformed('data') }
-  if (!LIST.test(units)) return { refusal: malformed('num') }
-  const goodsIds = goods.split(',').map(Number)
-  const nums = units.split(',').map(Number)
-  if (goodsIds.length > MAX_LINES) return { refusal: malformed('data') }
+function orderLines(db: Database.Database, goodsIds: readonly number[], nums: readonly number[]) {
   if (nums.length !== goodsIds.length || nums.some((n) => n < 1 || n > MAX_UNITS)) return { refusal: malformed('num') }
   const price = db.prepare('SELECT price_fen FROM policy_gifts WHERE goods_id = ?').pluck()
   const lines: [number, number, number][] = []
@@ -34,60 +34,57 @@ function orderLines(db: Database.Database, body: Body) {
 
 /** Creating an order, the agent's order list and the purchase ticker. */
 export function purchaseRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  app.post(
+  route(
+    app,
     '/order/purchase',
-    withSession(db, (user, request) => {
-      const body = bodyOf(request.body)
-      const absent = missing(body, ['type', 'receive_name', 'receive_phone', 'receive_site', 'data', 'num'])
-      if (absent.length > 0) return refuse(missingMessage(absent), 400)
-      if (!/^\d{1,2}$/.test(text(body, 'type'))) return malformed('type')
-      if (text(body, 'receive_name').length > 30) return malformed('receive_name')
-      if (!RECEIVE_PHONE.test(text(body, 'receive_phone'))) return malformed('receive_phone')
-      if (text(body, 'receive_site').length > 200) return malformed('receive_site')
-      const priced = orderLines(db, body)
+    {
+      session: true,
+      fields: {
+        type: int({ max: 99 }),
+        receive_name: text({ max: 30 }),
+        receive_phone: text({ pattern: RECEIVE_PHONE }),
+        receive_site: text({ max: 200 }),
+        data: numberList(MAX_LINES),
+        num: numberList(Number.MAX_SAFE_INTEGER),
+      },
+    },
+    ({ user, fields }) => {
+      const priced = orderLines(db, fields.data, fields.num)
       if ('refusal' in priced) return priced.refusal
-
       const at = clock.now()
       const orderNo = newOrderNo(db, at)
       db.transaction(() =>
         insertOrder(db, {
           orderNo,
           userId: user.user_id,
-          orderType: Number(text(body, 'type')),
-          receive: {
-            name: text(body, 'receive_name'),
-            phone: text(body, 'receive_phone'),
-            site: text(body, 'receive_site'),
-          },
+          orderType: fields.type,
+          receive: { name: fields.receive_name, phone: fields.receive_phone, site: fields.receive_site },
           lines: priced.lines,
           at,
         }),
       )()
       const order = findOrder(db, orderNo)
       return order ? ok(orderRecord(db, order), '下单成功') : refuse('下单失败，请重试', 500)
-    }),
+    },
   )
 
   // The order list of the personal centre: `type` 0 all, 1 awaiting shipment, 2 shipped, 3 completed.
-  app.post(
+  route(
+    app,
     '/order/orderList',
-    withSession(db, (user, request) => {
-      const body = bodyOf(request.body)
-      const type = text(body, 'type') || '0'
-      if (!/^[0-3]$/.test(type)) return malformed('type')
-      const page = paging(body, 999)
-      if (isRefusal(page)) return page.refusal
+    { session: true, fields: { type: int({ max: 3, default: 0 }), ...paging(999) } },
+    ({ user, fields }) => {
       const rows = db
         .prepare(
           `SELECT * FROM orders WHERE user_id = @user AND (@status = 0 OR status = @status)
           ORDER BY created_at DESC, order_no DESC LIMIT @limit OFFSET @offset`,
         )
-        .all({ user: user.user_id, status: Number(type), ...page.value }) as OrderRow[]
+        .all({ user: user.user_id, status: fields.type, ...pageWindow(fields) }) as OrderRow[]
       return ok(rows.map((row) => orderRecord(db, row)))
-    }),
+    },
   )
 
-  app.post('/order/latestTenOrders', async () => {
+  route(app, '/order/latestTenOrders', {}, () => {
     const rows = db
       .prepare(
         `SELECT u.user_name, SUM(g.num * l.nums) AS num, o.paid_at
@@ -100,7 +97,7 @@ export function purchaseRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
       )
       .all() as { user_name: string; num: number; paid_at: string }[]
     return ok(
-      rows.map((row) => ({ user_name: row.user_name, num: row.num, pay_time: chinaDateTime(new Date(row.paid_at)) })),
+      rows.map((row) => ({ user_name: row.user_name, num: row.num, pay_time: chinaStamp(new Date(row.paid_at)) })),
     )
   })
 }

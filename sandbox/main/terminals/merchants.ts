@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3'
 import { yuan } from '../../core/money'
-import { chinaMonth, parsePeriod, shiftMonth } from '../data/periods'
+import { parsePeriod } from '../data/periods'
+import { chinaMonth, shiftMonth } from '../../core/time'
 
 interface MerchantRow {
   sn: string

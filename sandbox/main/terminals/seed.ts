@@ -1,9 +1,10 @@
 import type Database from 'better-sqlite3'
-import { chinaStamp } from '../data/periods'
+import { chinaStamp } from '../../core/time'
+import { DEMO } from '../../core/demo'
 
 /** Who holds back the cashback of whose terminals in the demo team. */
 const retentions = [
-  { agent: '894UQV', owners: ['K7M2QA', 'R5D8KC', 'M9F3ZE', 'Q8L2VA'] },
+  { agent: DEMO.userId, owners: ['K7M2QA', 'R5D8KC', 'M9F3ZE', 'Q8L2VA'] },
   { agent: 'K7M2QA', owners: ['H2W6JN'] },
 ] as const
 
@@ -19,7 +20,7 @@ export function seedRetention(db: Database.Database, now: Date): void {
       .all(JSON.stringify(owners)) as { sn: string; allotted_at: string }[]
     // One retention of the leader has ended already and must stay out of every list.
     terminals.forEach((terminal, index) => {
-      const ended = agent === '894UQV' && index === 0 ? chinaStamp(new Date(now.getTime() - 86_400_000)) : null
+      const ended = agent === DEMO.userId && index === 0 ? chinaStamp(new Date(now.getTime() - 86_400_000)) : null
       insert.run(agent, terminal.sn, terminal.allotted_at, ended)
     })
   }
@@ -27,8 +28,8 @@ export function seedRetention(db: Database.Database, now: Date): void {
 
 export function seedRemarks(db: Database.Database, now: Date): void {
   const merchants = db
-    .prepare("SELECT sn FROM pos_terminals WHERE owner_id = '894UQV' AND mer_code IS NOT NULL ORDER BY sn LIMIT ?")
-    .all(remarks.length) as { sn: string }[]
+    .prepare('SELECT sn FROM pos_terminals WHERE owner_id = ? AND mer_code IS NOT NULL ORDER BY sn LIMIT ?')
+    .all(DEMO.userId, remarks.length) as { sn: string }[]
   const insert = db.prepare('INSERT INTO merchant_remarks (sn, is_log, updated_at) VALUES (?, ?, ?)')
   merchants.forEach((merchant, index) => insert.run(merchant.sn, remarks[index], chinaStamp(now)))
 }

@@ -1,7 +1,7 @@
 import { ok } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan } from '../../core/money'
-import { withSession } from '../../core/users'
+import { route } from '../../core/route'
 import { withdrawnFen } from '../../withdrawal/records'
 import { earnedFen } from '../earnings/records'
 
@@ -10,18 +10,15 @@ export const walletModule: SandboxModule = {
   name: 'main-wallet',
   prefix: '/main/guibantong',
   routes(app, { db }) {
-    app.post(
-      '/user/myAccount',
-      withSession(db, (user) =>
-        ok({
-          user_money: yuan(user.user_money_fen),
-          in_money: yuan(earnedFen(db, user.user_id)),
-          out_money: yuan(withdrawnFen(db, user.user_id)),
-          wine_coupon: yuan(user.wine_coupon_fen),
-          fh_money: yuan(user.fh_money_fen),
-          integral: yuan(user.integral_fen),
-        }),
-      ),
+    route(app, '/user/myAccount', { session: true }, ({ user }) =>
+      ok({
+        user_money: yuan(user.user_money_fen),
+        in_money: yuan(earnedFen(db, user.user_id)),
+        out_money: yuan(withdrawnFen(db, user.user_id)),
+        wine_coupon: yuan(user.wine_coupon_fen),
+        fh_money: yuan(user.fh_money_fen),
+        integral: yuan(user.integral_fen),
+      }),
     )
   },
 }

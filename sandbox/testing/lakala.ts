@@ -1,8 +1,8 @@
-import type { TestSandbox } from '../testing/harness'
-import type { PhotoKind } from './attachments'
-import { merchantRecord, type MerchantFacts } from './merchantRecord'
+import type { TestSandbox } from './harness'
+import type { PhotoKind } from '../lakala/attachments'
+import { merchantRecord, type MerchantFacts } from '../lakala/merchantRecord'
 import { Raster } from '../core/picture/raster'
-import { readSample } from './samples'
+import { readSample } from '../lakala/samples'
 
 export type Answer = { status: number; body: Record<string, unknown> }
 

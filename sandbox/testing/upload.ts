@@ -1,4 +1,4 @@
-import type { TestSandbox } from '../testing/harness'
+import type { TestSandbox } from './harness'
 
 export interface UploadPart {
   field?: string
