@@ -93,6 +93,24 @@ describe('the agent\u2019s counts and figures', () => {
   })
 })
 
+describe('message centre', () => {
+  it('lists every notice newest first with its read state for this agent, which a read sets', async () => {
+    type Listed = { notice_id: number; notice_time: string; is_read: number }
+    const list = async (who: { user_id: string; token: string }) =>
+      (await post('/messageList', who)).body.data as Listed[]
+    const leaders = await list(sandbox.session('13800000001'))
+    expect(leaders).toHaveLength(7)
+    expect(leaders.map((n) => n.notice_time)).toEqual([...leaders.map((n) => n.notice_time)].sort().reverse())
+    expect(leaders.filter((n) => n.is_read === 1)).toHaveLength(4)
+
+    const other = sandbox.session('13800000002')
+    const unread = (await list(other)).at(-1)!
+    expect(unread.is_read).toBe(0)
+    await post('/messageSetRead', { ...other, notice_id: unread.notice_id })
+    expect((await list(other)).find((n) => n.notice_id === unread.notice_id)?.is_read).toBe(1)
+  })
+})
+
 describe('pop-up notices', () => {
   it('shows 894UQV one unread notice until it is marked read, for that agent only', async () => {
     const leader = sandbox.session('13800000001')

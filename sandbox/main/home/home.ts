@@ -86,6 +86,19 @@ export const homeModule: SandboxModule = {
       return ok(unread)
     })
 
+    // The message centre: every notice with whether this agent has read it, newest first.
+    route(app, '/messageList', { session: true, fields: {} }, ({ user }) =>
+      ok(
+        db
+          .prepare(
+            `SELECT notice_id, title, content, notice_time,
+              EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.notice_id AND r.user_id = ?) AS is_read
+            FROM notices n ORDER BY notice_time DESC, notice_id DESC`,
+          )
+          .all(user.user_id),
+      ),
+    )
+
     route(app, '/messageSetRead', { session: true, fields: { notice_id: rowId() } }, ({ user, fields }) => {
       const noticeId = fields.notice_id
       if (!db.prepare('SELECT 1 FROM notices WHERE notice_id = ?').get(noticeId)) return refuse('该消息不存在', 404)
