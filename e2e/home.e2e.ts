@@ -64,7 +64,7 @@ describe('the home tab, logged out', () => {
     const home = await openHome(app)
     await expect.poll(() => home.locator('.home__ticker-line').count()).toBeGreaterThan(0)
     expect(await home.locator('[data-figure]').allTextContents()).toEqual(['******', '******'])
-    expect(await home.locator('.home__fn-title').allTextContents()).toEqual([
+    expect(await home.locator('.entry-card__label').allTextContents()).toEqual([
       '政策中心',
       '我的商户',
       '我的客户',
@@ -90,7 +90,7 @@ describe('the home tab, logged out', () => {
     const taps = [
       home.getByRole('button', { name: '活动1' }),
       ...['政策中心', '我的商户', '我的客户', '分红榜', '开通商户', '机具划拨', '物料专区'].map((title) =>
-        home.locator('.home__fn', { hasText: title }),
+        home.locator('.entry-card__entry', { hasText: title }),
       ),
       home.getByRole('button', { name: '热门推荐1' }),
       home.getByRole('button', { name: '消息中心' }),
@@ -137,9 +137,9 @@ describe('the home tab, logged in as a certified agent', () => {
     }[]
 
     await expect
-      .poll(() => home.locator('.home__fn', { hasText: '我的客户' }).locator('.van-badge').textContent())
+      .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').textContent())
       .toBe(String(counts.agent_count))
-    expect(await home.locator('.home__fn', { hasText: '我的商户' }).locator('.van-badge').textContent()).toBe(
+    expect(await home.locator('.entry-card__entry', { hasText: '我的商户' }).locator('.van-badge').textContent()).toBe(
       String(counts.merchant_count),
     )
 
@@ -254,7 +254,7 @@ describe('the home tab, logged in as an uncertified agent', () => {
     await expect.poll(() => dialog.count()).toBe(1)
     await dialog.getByRole('button', { name: '下次再说' }).click()
     await expect.poll(() => dialog.count()).toBe(0)
-    await home.locator('.home__fn', { hasText: '开通商户' }).click()
+    await home.locator('.entry-card__entry', { hasText: '开通商户' }).click()
     await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
     expect(await topPage(page, 'pages/home/create/main/main').count()).toBe(0)
   })
