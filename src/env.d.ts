@@ -1,8 +1,5 @@
 /// <reference types="vite/client" />
 
-/** The app's version name from package.json, set at build time. */
-declare const __APP_VERSION__: string
-
 interface ImportMetaEnv {
   readonly VITE_MAIN_BASE?: string
   readonly VITE_WITHDRAWAL_BASE?: string
