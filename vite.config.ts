@@ -1,8 +1,8 @@
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
-import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
+import { appVersion } from './scripts/version'
 import { defineConfig } from 'vite'
 import { precompress } from './scripts/precompress'
 
@@ -20,10 +20,8 @@ const servicePrefixes = [
   '/sandbox',
 ]
 
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
-
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: { __APP_BUILD__: JSON.stringify(appVersion()) },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), precompress()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -23,14 +23,8 @@ export interface BuildInfo {
   buildNumber: number
 }
 
-/** "1.6.1" → 161: the build number that goes with a version name. */
-export function buildNumberOf(versionName: string): number {
-  const [major = 0, minor = 0, patch = 0] = versionName.split('.').map((part) => Number.parseInt(part, 10) || 0)
-  return major * 100 + minor * 10 + patch
-}
-
 // The version comes from package.json at build time, so there is one place to raise it.
-export const installedBuild: BuildInfo = { versionName: __APP_VERSION__, buildNumber: buildNumberOf(__APP_VERSION__) }
+export const installedBuild: BuildInfo = __APP_BUILD__
 
 export type OsName = 'android' | 'ios'
 
