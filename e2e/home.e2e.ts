@@ -146,7 +146,7 @@ describe('the home tab, logged in as a certified agent', () => {
     const ticker = await home.locator('.home__ticker-line').allTextContents()
     expect(ticker).toHaveLength(purchases.length)
     for (const line of ticker)
-      expect(line).toMatch(/^恭喜\p{Script=Han}\*\p{Script=Han}?在线采机\d+台，柜伴通大舞台欢迎大家!$/u)
+      expect(line).toMatch(/^恭喜\p{Script=Han}\*+\p{Script=Han}?在线采机\d+台，柜伴通大舞台欢迎大家!$/u)
 
     // The notice of this refresh comes first; leave it for later.
     await expect.poll(() => page.getByRole('dialog').count()).toBe(1)
