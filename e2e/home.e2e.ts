@@ -112,6 +112,36 @@ describe('the home tab, logged out', () => {
   })
 })
 
+describe('the home tab, started under another page', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(() => app.close())
+
+  it('a login from a page the app started on leaves the home tab refreshed with its badges and notice', async () => {
+    const { page } = app
+    await page.goto(`${app.baseUrl}#/pages/home/rank/rank`)
+    await page.reload()
+    await expect.poll(() => topPage(page, 'pages/home/rank/rank').count()).toBe(1)
+    await page.evaluate(() => {
+      window.location.hash = '#/pages/account/pswLogin/pswLogin'
+    })
+    const login = topPage(page, 'pages/account/pswLogin/pswLogin')
+    await login.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await login.getByPlaceholder('请输入6-20位密码').fill('gbt123456')
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '立即登录' }).click()
+
+    const home = topPage(page, 'pages/home/main/main')
+    await expect.poll(() => home.count()).toBe(1)
+    await expect
+      .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').count())
+      .toBe(1)
+    await expect.poll(() => page.getByRole('dialog').filter({ hasText: '12月分红发放通知' }).count()).toBe(1)
+  })
+})
+
 describe('the home tab, logged in as a certified agent', () => {
   let app: RunningApp
   let session: { user_id: string; token: string }
