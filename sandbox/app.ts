@@ -71,6 +71,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       setHeaders: (response, path) => {
         if (/[\\/]assets[\\/]/.test(path)) response.header('cache-control', 'public, max-age=31536000, immutable')
         else if (/[\\/]static[\\/]/.test(path)) response.header('cache-control', 'public, max-age=86400')
+        // The worker and the page that names the chunks are checked afresh at every start.
+        else response.header('cache-control', 'no-cache')
       },
     })
     app.setNotFoundHandler((request, reply) => {
