@@ -40,6 +40,20 @@ describe('the app shell', () => {
     await page.close()
   })
 
+  it('fetches the views of the pages the tabs open while idle, with no tap', async () => {
+    const page = await app.newPage()
+    const scripts = new Set<string>()
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname)
+    })
+    await page.goto(app.baseUrl)
+    await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
+    const atStart = scripts.size
+    // Nothing is tapped: every chunk after the start is one fetched ahead of a push.
+    await expect.poll(() => scripts.size, { timeout: 10_000 }).toBeGreaterThan(atStart + 3)
+    await page.close()
+  })
+
   it('switches tabs, keeps them, and the browser back button closes only pushed pages', async () => {
     const { page } = app
     await page.goto(app.baseUrl)
