@@ -1,5 +1,6 @@
 // The installed build and the device's own services, as screens reach them through `ctx.device`.
 
+import { isOperatorLink } from '@/lib/releaseLink'
 import { settings } from '@/settings'
 import type { AlipayOutcome } from './alipay/alipay'
 import { createBrowserCanvas } from './canvas/browserCanvas'
@@ -69,7 +70,7 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
       }
     },
     installSilently(packageUrl) {
-      if (/^https?:\/\//i.test(packageUrl) || packageUrl.startsWith('/')) win.open(packageUrl, '_blank', 'noopener')
+      if (isOperatorLink(packageUrl, settings.releaseHosts)) win.open(packageUrl, '_blank', 'noopener')
     },
     openExternal(url) {
       if (/^https?:\/\//i.test(url) || url.startsWith('/')) win.open(url, '_blank', 'noopener')

@@ -9,14 +9,14 @@ describe('update dialog', () => {
       obj: JSON.stringify({
         edition_name: '1.7.0',
         describe: '修复已知问题',
-        edition_url: 'https://example.com/a.apk',
+        edition_url: '/web/download/?version_type=android&build=170',
       }),
     })
     expect(page.state.offer).toEqual({
       buildNumber: null,
       versionName: '1.7.0',
       description: '修复已知问题',
-      downloadUrl: 'https://example.com/a.apk',
+      downloadUrl: '/web/download/?version_type=android&build=170',
     })
   })
 
@@ -28,12 +28,15 @@ describe('update dialog', () => {
     expect(offerFrom(obj)).toBe(offer)
   })
 
-  it('never links a download address that is not a web address', () => {
-    expect(offerFrom(JSON.stringify({ edition_number: 170, edition_url: 'javascript:alert(1)' }))).toMatchObject({
-      versionName: '170',
-      downloadUrl: '',
-    })
-  })
+  it.each(['javascript:alert(1)', '//evil.example/app.apk', 'https://evil.example/app.apk'])(
+    'never links a download address off the operator: %s',
+    (url) => {
+      expect(offerFrom(JSON.stringify({ edition_number: 170, edition_url: url }))).toMatchObject({
+        versionName: '170',
+        downloadUrl: '',
+      })
+    },
+  )
 
   it('closes on "以后再说"', () => {
     const t = createTestContext()

@@ -1,4 +1,6 @@
 import { looseNumber, looseText } from '@/lib/loose'
+import { isOperatorLink } from '@/lib/releaseLink'
+import { settings } from '@/settings'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import type { Query } from '@/platform/nav/address'
@@ -26,7 +28,7 @@ export function offerFrom(obj: string | undefined): UpdateOffer | null {
     buildNumber: looseNumber(fields.edition_number),
     versionName: looseText(fields.edition_name) || looseText(fields.edition_number),
     description: looseText(fields.describe) || looseText(fields.edition_content) || '发现新版本，建议立即更新。',
-    downloadUrl: /^(https?:\/\/|\/)/i.test(url) ? url : '',
+    downloadUrl: isOperatorLink(url, settings.releaseHosts) ? url : '',
   }
 }
 
