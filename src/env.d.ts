@@ -25,4 +25,5 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_INVITER_CODE?: string
   readonly VITE_SPECIAL_ACCOUNT_ID?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
+  readonly VITE_SECOND_CHANNEL?: string
 }

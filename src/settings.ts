@@ -37,6 +37,8 @@ export interface Settings {
   defaultInviterCode: string
   specialAccountId: string
   requestTimeoutMs: number
+  /** Shows the 星汇盈 card on the onboarding entry. */
+  secondChannel: boolean
 }
 
 export const settings: Settings = {
@@ -61,4 +63,5 @@ export const settings: Settings = {
   defaultInviterCode: setting(env.VITE_DEFAULT_INVITER_CODE, '894UQV'),
   specialAccountId: setting(env.VITE_SPECIAL_ACCOUNT_ID, 'SPEC01'),
   requestTimeoutMs: numberSetting(env.VITE_REQUEST_TIMEOUT_MS, 60000),
+  secondChannel: env.VITE_SECOND_CHANNEL === 'true' || env.VITE_SECOND_CHANNEL === '1',
 }
