@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import type { PagePath } from '@/registry'
 import { settings } from '@/settings'
@@ -33,8 +34,12 @@ const targets: Record<string, PagePath> = {
 }
 
 export function homeCreateMain(ctx: PageContext, secondChannel = settings.secondChannel) {
+  const state = reactive({ cards: [] as ChannelCard[] })
   return {
-    cards: channelCards(secondChannel),
+    state,
+    onLoad() {
+      state.cards = channelCards(secondChannel)
+    },
     open(card: ChannelCard) {
       const target = targets[card.title]
       if (target) ctx.nav.navigateTo(target)
