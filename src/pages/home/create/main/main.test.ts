@@ -7,7 +7,9 @@ describe('onboarding entry', () => {
     const t = createTestContext()
     const page = homeCreateMain(t.ctx, false)
     page.onLoad()
-    expect(page.state.cards.map((card) => [card.title, card.desc])).toEqual([['拉卡拉商户进件', '微信/支付宝/银联扫码']])
+    expect(page.state.cards.map((card) => [card.title, card.desc])).toEqual([
+      ['拉卡拉商户进件', '微信/支付宝/银联扫码'],
+    ])
     page.open(page.state.cards[0]!)
     expect(t.nav.pushed).toEqual(['/pages/home/create/lakala/record/record'])
   })

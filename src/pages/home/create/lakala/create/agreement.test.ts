@@ -28,7 +28,12 @@ const sharedHead = {
   larIdCardEnd: '长期有效',
   contactMobile: '13957100001',
   contactName: '陈晓明',
-  openningBank: { bankName: '工商银行', clearingBankCode: 'C1', openningBankName: '工商银行文三路支行', openningBankCode: 'B1' },
+  openningBank: {
+    bankName: '工商银行',
+    clearingBankCode: 'C1',
+    openningBankName: '工商银行文三路支行',
+    openningBankCode: 'B1',
+  },
   openningBankCode: 'B1',
   openningBankName: '工商银行文三路支行',
   clearingBankCode: 'C1',
@@ -53,7 +58,13 @@ describe('the submitted merchant record', () => {
     const form = completeForm()
     form.slots.agreeMent.uploadResult = { status: '00', url: 'MMS/agreement.svg' }
     form.userInfo.merRegName = form.userInfo.merName
-    const record = submissionRecord({ form, slots: form.slots, rateInfo: startRateInfo(), rateAuth: 1, merchantNo: '0' })
+    const record = submissionRecord({
+      form,
+      slots: form.slots,
+      rateInfo: startRateInfo(),
+      rateAuth: 1,
+      merchantNo: '0',
+    })
     expect(JSON.stringify(record)).toBe(
       JSON.stringify({
         email: sharedHead.email,
@@ -92,7 +103,13 @@ describe('the submitted merchant record', () => {
 
   it('of a licensed merchant with 对公: licence fields, licence and opening permit last, the merchant corrected', () => {
     const form = licensedForm()
-    const record = submissionRecord({ form, slots: form.slots, rateInfo: startRateInfo(), rateAuth: 0, merchantNo: '8222900058000001' })
+    const record = submissionRecord({
+      form,
+      slots: form.slots,
+      rateInfo: startRateInfo(),
+      rateAuth: 0,
+      merchantNo: '8222900058000001',
+    })
     const keys = Object.keys(record)
     expect(keys.slice(keys.indexOf('attchments'))).toEqual([
       'attchments',
@@ -132,9 +149,24 @@ describe('the agreement fields', () => {
   it('name the licence by the trading name for a small merchant and by the licence for a licensed one', () => {
     const small = agreementFields(completeForm(), '杭州伟业商务服务有限公司')
     expect(Object.keys(small)).toEqual([
-      'customerName', 'licenseNo', 'licenseName', 'address', 'accountName', 'accountNo', 'contactManName', 'phone',
-      'bankName', 'legalName', 'agencyName', 'identityNo', 'identityNoExpire', 'accountIdCard', 'accountIdDtEnd',
-      'mail', 'channelType', 'receiveDetail',
+      'customerName',
+      'licenseNo',
+      'licenseName',
+      'address',
+      'accountName',
+      'accountNo',
+      'contactManName',
+      'phone',
+      'bankName',
+      'legalName',
+      'agencyName',
+      'identityNo',
+      'identityNoExpire',
+      'accountIdCard',
+      'accountIdDtEnd',
+      'mail',
+      'channelType',
+      'receiveDetail',
     ])
     expect(small).toMatchObject({
       licenseName: '杭州陈记面馆',
@@ -192,7 +224,9 @@ describe('agreement, signing and submission', () => {
     page.accountNext()
     await settle()
     await page.regreementSign(SIGNATURE)
-    expect(t.net.sent.find((r) => r.path === '/registration/file/upload' && r.fields.imgType === 'AGREE_MENT')).toBeTruthy()
+    expect(
+      t.net.sent.find((r) => r.path === '/registration/file/upload' && r.fields.imgType === 'AGREE_MENT'),
+    ).toBeTruthy()
     expect(t.net.sent.find((r) => r.path === '/dealData/lklMergeImg')?.fields).toEqual({
       img_url: '/lakala/agreements/abc.svg',
       base64: SIGNATURE,
@@ -210,7 +244,9 @@ describe('agreement, signing and submission', () => {
   })
 
   it('keeps "签署协议" when the merge is refused, and empties the agreement upload on another status', async () => {
-    const { page } = await onStepTwo({ '/dealData/lklMergeImg': [{ status: 'x' }, { code: 200, data: { status: '01' } }] })
+    const { page } = await onStepTwo({
+      '/dealData/lklMergeImg': [{ status: 'x' }, { code: 200, data: { status: '01' } }],
+    })
     page.accountNext()
     await settle()
     await page.regreementSign(SIGNATURE)
@@ -222,14 +258,21 @@ describe('agreement, signing and submission', () => {
 
   it('a refused submission shows its msg for 2 s and keeps step, signature and everything entered', async () => {
     const { t, page } = await onStepTwo({
-      '/dealData/lklMerchant': [(_f: unknown, request: { url: string }) => (request.url.includes('lakala-rate') ? { code: 200, data: 1 } : refused('缺少附件：签署协议', 400))],
+      '/dealData/lklMerchant': [
+        (_f: unknown, request: { url: string }) =>
+          request.url.includes('lakala-rate') ? { code: 200, data: 1 } : refused('缺少附件：签署协议', 400),
+      ],
     })
     page.accountNext()
     await settle()
     await page.regreementSign(SIGNATURE)
     await page.submit()
     expect([t.ui.toasts.at(-1), t.ui.toastDurations.at(-1)]).toEqual(['缺少附件：签署协议', 2000])
-    expect([page.state.step, page.state.isSignAgreement, page.state.userInfo.merName]).toEqual([3, true, '杭州陈记面馆'])
+    expect([page.state.step, page.state.isSignAgreement, page.state.userInfo.merName]).toEqual([
+      3,
+      true,
+      '杭州陈记面馆',
+    ])
   })
 
   it('two quick taps on "提交进件" submit once', async () => {

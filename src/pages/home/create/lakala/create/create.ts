@@ -27,15 +27,17 @@ import {
 } from './form'
 import { createPhotos, reactiveSlots, type PhotoSlotName } from './photos'
 import { createPickers } from './pickers'
-import { accountChecks, infoChecks, leaveInfo, settlementChecks, takeOverIdentity, takesOverIdentity } from './stepChecks'
+import {
+  accountChecks,
+  infoChecks,
+  leaveInfo,
+  settlementChecks,
+  takeOverIdentity,
+  takesOverIdentity,
+} from './stepChecks'
 
 export type DateField =
-  | 'licenseDtStart'
-  | 'licenseDtEnd'
-  | 'larIdCardStart'
-  | 'larIdCardEnd'
-  | 'accountIdDtStart'
-  | 'accountIdDtEnd'
+  'licenseDtStart' | 'licenseDtEnd' | 'larIdCardStart' | 'larIdCardEnd' | 'accountIdDtStart' | 'accountIdDtEnd'
 
 /** The scan picker starts on 0.43 while its field shows 0.38 until a choice or the service's list. */
 const WIZARD_RATE_LISTS = {
@@ -121,7 +123,12 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
   }
 
   async function askToLeave() {
-    const answer = await ui.modal({ title: LEAVE_TITLE, confirmText: '放弃', cancelText: '继续填写', confirmTone: 'danger' })
+    const answer = await ui.modal({
+      title: LEAVE_TITLE,
+      confirmText: '放弃',
+      cancelText: '继续填写',
+      confirmTone: 'danger',
+    })
     if (answer !== 'confirm') return
     leaving = true
     nav.navigateBack()

@@ -48,7 +48,10 @@ describe('filling the form from a stored record', () => {
     ])
     const corrected = freshForm()
     fillFromRecord(corrected, stored, false)
-    expect([corrected.userInfo.larIdCard, corrected.accountInfo.accountNo]).toEqual([stored.larIdCard, stored.accountNo])
+    expect([corrected.userInfo.larIdCard, corrected.accountInfo.accountNo]).toEqual([
+      stored.larIdCard,
+      stored.accountNo,
+    ])
   })
 
   it('empties fields the record lacks and keeps the start value of pairs, bank and product it lacks', () => {
@@ -70,9 +73,12 @@ describe('filling the form from a stored record', () => {
     expect(form.accountInfo.accountType).toBe(58)
   })
 
-  it.each(['{broken', '[1,2]', '"text"', ''])('reads the address text %j that is no record as an empty record', (text) => {
-    expect(parseRecord(text)).toEqual({})
-  })
+  it.each(['{broken', '[1,2]', '"text"', ''])(
+    'reads the address text %j that is no record as an empty record',
+    (text) => {
+      expect(parseRecord(text)).toEqual({})
+    },
+  )
 })
 
 describe('filling the form from a 星汇盈 record', () => {

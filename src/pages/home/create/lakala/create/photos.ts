@@ -67,14 +67,18 @@ export const isUploaded = (slot: ImageSlot) => looseText(slot.uploadResult?.url)
 export const shownPicture = (slot: ImageSlot) => slot.imgUrl || (slot.file.length > 0 ? slot.localUrl : '')
 
 const SLOT_BY_KIND = new Map(
-  (Object.keys(slotTable) as SlotName[]).filter((slot) => slot !== 'agreeMent').map((slot) => [slotTable[slot].kind as string, slot]),
+  (Object.keys(slotTable) as SlotName[])
+    .filter((slot) => slot !== 'agreeMent')
+    .map((slot) => [slotTable[slot].kind as string, slot]),
 )
 
 type Words = Record<string, string>
 
 function wordsOf(data: LooseRecord): Words | null {
   const result = looseRecord(data.words_result)
-  const words = Object.fromEntries(Object.entries(result).map(([key, entry]) => [key, looseText(looseRecord(entry).words)]))
+  const words = Object.fromEntries(
+    Object.entries(result).map(([key, entry]) => [key, looseText(looseRecord(entry).words)]),
+  )
   return Object.keys(words).length > 0 ? words : null
 }
 
@@ -195,9 +199,7 @@ export function createPhotos(ctx: Pick<PageContext, 'net' | 'ui' | 'device'>, { 
         if (!slotName || photo.url === '') continue
         slots[slotName].imgUrl = photo.url
         if (viewing) continue
-        restoring.push(
-          ctx.device.fetchPicture(photo.url).then((file) => (file ? upload(slotName, file) : undefined)),
-        )
+        restoring.push(ctx.device.fetchPicture(photo.url).then((file) => (file ? upload(slotName, file) : undefined)))
       }
       await Promise.all(restoring)
     },

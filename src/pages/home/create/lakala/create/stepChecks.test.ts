@@ -16,7 +16,10 @@ function expectOrder(makeForm: () => Form, run: (form: Form) => string | null, b
   breakers.forEach(([message], i) => {
     const form = makeForm()
     // Later breakers first, so an earlier one that touches the same field has the last word.
-    breakers.slice(i).reverse().forEach(([, breaks]) => breaks(form))
+    breakers
+      .slice(i)
+      .reverse()
+      .forEach(([, breaks]) => breaks(form))
     expect(run(form), `check ${i + 1}`).toBe(message)
   })
 }
@@ -42,8 +45,7 @@ const commonInfo: Breaker[] = [
 ]
 
 const info = (form: Form) => firstFailure(infoChecks(form, form.slots))
-const account = (form: Form) =>
-  firstFailure([...settlementChecks(form, form.slots), ...accountChecks(form)])
+const account = (form: Form) => firstFailure([...settlementChecks(form, form.slots), ...accountChecks(form)])
 
 const commonAccount: Breaker[] = [
   ['请输入开户名', (f) => void (f.accountInfo.accountName = '')],
@@ -114,7 +116,11 @@ describe('step 2 checks', () => {
       const form = licensedForm()
       form.accountInfo.accountType = '58'
       form.accountInfo.isLegalPerson = false
-      Object.assign(form.accountInfo, { accountIdCard: '330106199001011234', accountIdDtStart: '2020-01-01', accountIdDtEnd: '2040-01-01' })
+      Object.assign(form.accountInfo, {
+        accountIdCard: '330106199001011234',
+        accountIdDtStart: '2020-01-01',
+        accountIdDtEnd: '2040-01-01',
+      })
       for (const name of ['settleIdCardFront', 'settleIdCardBehind', 'letterOfAuth'] as const)
         form.slots[name].uploadResult = { url: `MMS/${name}` }
       return form

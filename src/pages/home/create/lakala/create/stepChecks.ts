@@ -97,6 +97,14 @@ export function takeOverIdentity(form: WizardForm, slots: Slots): void {
   a.accountIdCard = u.larIdCard
   a.accountIdDtStart = u.larIdCardStart
   a.accountIdDtEnd = u.larIdCardEnd
-  slots.settleIdCardFront = { ...slots.idCardFront, name: slots.settleIdCardFront.name, file: [...slots.idCardFront.file] }
-  slots.settleIdCardBehind = { ...slots.idCardBehind, name: slots.settleIdCardBehind.name, file: [...slots.idCardBehind.file] }
+  slots.settleIdCardFront = {
+    ...slots.idCardFront,
+    name: slots.settleIdCardFront.name,
+    file: [...slots.idCardFront.file],
+  }
+  slots.settleIdCardBehind = {
+    ...slots.idCardBehind,
+    name: slots.settleIdCardBehind.name,
+    file: [...slots.idCardBehind.file],
+  }
 }

@@ -10,7 +10,10 @@ import { createSlots, type Slots } from './photos'
 export const session = { user_id: '894UQV', token: 't0k3n' }
 
 const region = (column: string) => (fields: Record<string, string>) =>
-  ok([{ code: `${fields.code}-${column}1`, name: `${column}1` }, { code: `${fields.code}-${column}2`, name: `${column}2` }])
+  ok([
+    { code: `${fields.code}-${column}1`, name: `${column}1` },
+    { code: `${fields.code}-${column}2`, name: `${column}2` },
+  ])
 
 /** Answers for every request the wizard makes on opening; a test may replace any of them. */
 export function standardReplies(): Record<string, Script[]> {
@@ -19,12 +22,19 @@ export function standardReplies(): Record<string, Script[]> {
     '/dealData/lklMerchant': [
       (_fields, request) => (request.url.includes('lakala-rate') ? ok(1) : ok({ merchantNo: '822290000001' })),
     ],
-    '/dealData/lklTypeRate': [(fields) => ok({ '0': ['0.55', '0.60'], '1': ['0.50'], '2': ['20'], '3': ['0.38', '0.58'] }[fields.rate_type!])],
+    '/dealData/lklTypeRate': [
+      (fields) => ok({ '0': ['0.55', '0.60'], '1': ['0.50'], '2': ['20'], '3': ['0.38', '0.58'] }[fields.rate_type!]),
+    ],
     '/dealData/lklCategoryInfo': [
       (fields) => {
-        if (fields.type === '2') return ok([{ code: 'G1', name: '餐饮' }, { code: 'G2', name: '零售' }])
+        if (fields.type === '2')
+          return ok([
+            { code: 'G1', name: '餐饮' },
+            { code: 'G2', name: '零售' },
+          ])
         if (fields.type === '3') return ok([{ code: `${fields.code}-5812`, name: `${fields.code}正餐` }])
-        if (fields.type === '1') return ok([{ branchBankNo: 'B1', branchBankName: `${fields.bankName}文三路支行`, clearNo: 'C1' }])
+        if (fields.type === '1')
+          return ok([{ branchBankNo: 'B1', branchBankName: `${fields.bankName}文三路支行`, clearNo: 'C1' }])
         return region(fields.code === '1' ? 'P' : fields.code!.split('-').length === 2 ? 'C' : 'X')(fields)
       },
     ],
@@ -35,7 +45,10 @@ export function standardReplies(): Record<string, Script[]> {
   }
 }
 
-export async function openWizard(query: Record<string, string> = { source: '0', merchantNo: '0' }, replies: Record<string, Script[]> = {}) {
+export async function openWizard(
+  query: Record<string, string> = { source: '0', merchantNo: '0' },
+  replies: Record<string, Script[]> = {},
+) {
   const t = createTestContext({ store: session })
   for (const [path, answers] of Object.entries({ ...standardReplies(), ...replies })) t.net.reply(path, ...answers)
   const page = homeCreateLakalaCreate(t.ctx)
@@ -74,7 +87,12 @@ export function completeForm(): WizardForm & { slots: Slots } {
   }
   const accountInfo = {
     ...startAccountInfo(),
-    openningBank: { bankName: '工商银行', openningBankName: '工商银行文三路支行', openningBankCode: 'B1', clearingBankCode: 'C1' },
+    openningBank: {
+      bankName: '工商银行',
+      openningBankName: '工商银行文三路支行',
+      openningBankCode: 'B1',
+      clearingBankCode: 'C1',
+    },
     settleProvince: { code: '330000', name: '浙江省' },
     settleCity: { code: '330100', name: '杭州市' },
     accountNo: '6222021234567890123',

@@ -35,11 +35,27 @@ const shownNames = (page: ReturnType<typeof homeCreateLakalaRecord>) =>
 
 describe('record state', () => {
   it.each([
-    ['not WAIT_AUDI is failed even when passed', { status: 'FAIL', remark: '注销', audit_status: 'REVIEW_PASS' }, 'failed'],
+    [
+      'not WAIT_AUDI is failed even when passed',
+      { status: 'FAIL', remark: '注销', audit_status: 'REVIEW_PASS' },
+      'failed',
+    ],
     ['not WAIT_AUDI without remark is failed', { status: '', remark: '', audit_status: '' }, 'failed'],
-    ['WAIT_AUDI without remark waits whatever the audit', { status: 'WAIT_AUDI', remark: '', audit_status: 'REVIEW_PASS' }, 'waiting'],
-    ['WAIT_AUDI with remark and REVIEW_PASS passed', { status: 'WAIT_AUDI', remark: '通过', audit_status: 'REVIEW_PASS' }, 'passed'],
-    ['WAIT_AUDI with remark and another audit failed', { status: 'WAIT_AUDI', remark: '驳回', audit_status: 'REVIEW_REFUSE' }, 'failed'],
+    [
+      'WAIT_AUDI without remark waits whatever the audit',
+      { status: 'WAIT_AUDI', remark: '', audit_status: 'REVIEW_PASS' },
+      'waiting',
+    ],
+    [
+      'WAIT_AUDI with remark and REVIEW_PASS passed',
+      { status: 'WAIT_AUDI', remark: '通过', audit_status: 'REVIEW_PASS' },
+      'passed',
+    ],
+    [
+      'WAIT_AUDI with remark and another audit failed',
+      { status: 'WAIT_AUDI', remark: '驳回', audit_status: 'REVIEW_REFUSE' },
+      'failed',
+    ],
   ] as const)('%s', (_, record, expected) => {
     expect(recordState(record)).toBe(expected)
   })
