@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, type UnwrapNestedRefs } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createRatePickers, type RateField } from '@/app/lakalaRates'
 import { LONG_TOAST } from '@/app/toasts'
@@ -211,3 +211,6 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     submit: agreement.submit,
   }
 }
+
+/** The wizard as its step components see it: the model made reactive by the page. */
+export type WizardPage = UnwrapNestedRefs<ReturnType<typeof homeCreateLakalaCreate>>
