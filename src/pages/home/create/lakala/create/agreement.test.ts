@@ -236,6 +236,7 @@ describe('agreement, signing and submission', () => {
     await page.submit()
     expect(page.state.step).toBe(4)
     expect(page.state.merchantNo).toBe('822290000001')
+    expect(page.onBackPress()).toBe(false)
     page.progressClick(3)
     await page.submit()
     const submissions = t.net.sent.filter((r) => r.path === '/dealData/lklMerchant' && r.service === 'lakala')

@@ -159,6 +159,7 @@ export interface AgreementDeps {
   platform: { company_name: string; invite_id: string; rateAuth: number }
   /** The direct upload of the signature picture as the agreement photo. */
   upload(file: Blob): Promise<void>
+  onSubmitted(): void
 }
 
 export function createAgreement(ctx: Pick<PageContext, 'net' | 'ui'>, deps: AgreementDeps) {
@@ -224,6 +225,7 @@ export function createAgreement(ctx: Pick<PageContext, 'net' | 'ui'>, deps: Agre
         if (result.kind === 'ok') {
           state.merchantNo = looseText(looseRecord(result.data).merchantNo)
           state.step = 4
+          deps.onSubmitted()
         } else if (result.kind === 'refused') {
           ctx.ui.toast(result.envelope ? result.envelope.msg : BAD_ANSWER, LONG_TOAST)
         }

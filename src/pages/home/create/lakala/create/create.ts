@@ -68,18 +68,6 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     signing: false,
   })
   const viewing = () => state.source === 3
-  const photos = createPhotos(ctx, { form: state, slots: state.slots, token: () => state.platform.lklToken })
-  const pickers = createPickers(ctx, state)
-  const rates = createRatePickers(ctx, state.rateInfo, WIZARD_RATE_LISTS)
-  const agreement = createAgreement(ctx, {
-    state,
-    form: state,
-    slots: state.slots,
-    rateInfo: state.rateInfo,
-    platform: state.platform,
-    upload: (file) => photos.upload('agreeMent', file),
-  })
-
   // What the agent has entered, compared with how the wizard opened, decides whether back asks first.
   const entered = () =>
     JSON.stringify([
@@ -90,6 +78,19 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     ])
   let opened = entered()
   let leaving = false
+  const photos = createPhotos(ctx, { form: state, slots: state.slots, token: () => state.platform.lklToken })
+  const pickers = createPickers(ctx, state)
+  const rates = createRatePickers(ctx, state.rateInfo, WIZARD_RATE_LISTS)
+  const agreement = createAgreement(ctx, {
+    state,
+    form: state,
+    slots: state.slots,
+    rateInfo: state.rateInfo,
+    platform: state.platform,
+    upload: (file) => photos.upload('agreeMent', file),
+    // Once Lakala holds the merchant there is nothing left to lose by going back.
+    onSubmitted: () => void (opened = entered()),
+  })
 
   async function getToken() {
     const result = await net.call<unknown>('/dealData/lklToken', {

@@ -145,6 +145,17 @@ describe('Lakala records', () => {
     expect(t.ui.modals.filter((m) => m.title === '认证提醒')).toHaveLength(reminders)
   })
 
+  it('asks for the records again when the agent comes back to the screen', async () => {
+    const { t, page } = await opened(ok(records(2)))
+    page.onShow()
+    await settle()
+    expect(t.net.paths).toEqual(['/dealData/lklMerIncomingRecord'])
+    t.net.reply('/dealData/lklMerIncomingRecord', ok(records(3)))
+    page.onShow()
+    await settle()
+    expect(page.list.pager.shown.value).toHaveLength(3)
+  })
+
   it('does nothing when a sheet is dismissed', async () => {
     const { t, page } = await opened(ok(records(1)))
     void page.add()

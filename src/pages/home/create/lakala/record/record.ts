@@ -42,12 +42,19 @@ export function homeCreateLakalaRecord(ctx: PageContext) {
     else nav.navigateTo(LAKALA_RATE)
   }
 
+  let shown = false
+
   return {
     state,
     list,
     stateOf: recordState,
     onLoad() {
       void list.reload()
+    },
+    /** Back from the wizard the list is asked for again, so a merchant just submitted shows. */
+    onShow() {
+      if (shown) void list.reload()
+      shown = true
     },
     onReachBottom() {
       if (!state.searching) list.reachBottom()
