@@ -45,6 +45,7 @@ async function pickPhoto(page: Page, slot: Locator, file: string) {
 
 async function chooseSheet(page: Page, item: string) {
   await page.locator('.van-action-sheet').getByRole('button', { name: item, exact: true }).click()
+  await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(0)
 }
 
 /** Confirms the bottom picker that a row opens, on the entries it opens with. */
@@ -175,4 +176,119 @@ describe('Lakala onboarding', () => {
     await expect.poll(() => records.locator('.record').first().textContent()).toContain('杭州驳回测试面馆有限公司')
     expect(await records.locator('.record').first().locator('.record__state').textContent()).toBe('审核中')
   }, 120_000)
+
+  it('a refused record opens prefilled for correction and goes back waiting; viewing masks and skips the agreement', async () => {
+    const { page } = app
+    onTestFailed(() => snapshot(page, 'lakala-failed'))
+    const records = await openRecords(app)
+    const refusedRecord = records.locator('.record', { hasText: '杭州驳回测试面馆有限公司' }).first()
+    await expect.poll(() => refusedRecord.locator('.record__state').textContent()).toBe('未通过')
+    expect(await refusedRecord.locator('.record__remark').textContent()).toBe(
+      '审核驳回：商户名称不符合命名规范，请修改商户经营名称和注册名称',
+    )
+    await refusedRecord.click()
+    await chooseSheet(page, '修改资料')
+    const wizard = topPage(page, WIZARD)
+    await expect.poll(() => input(wizard, '商户经营名称').inputValue()).toBe('杭州驳回测试面馆')
+    expect(await input(wizard, '身份证号').inputValue()).toBe('33010619880612451X')
+    await input(wizard, '商户注册名称').fill('杭州陈记测试面馆有限公司')
+    await input(wizard, '商户经营名称').fill('杭州陈记测试面馆')
+    await expect.poll(() => wizard.locator('.photo-slot__busy').count()).toBe(0)
+    await snapshot(page, 'lakala-correct-step1')
+    await wizard.getByRole('button', { name: '下一步', exact: true }).click()
+    await expect.poll(() => wizard.getByText('结算信息').count()).toBe(1)
+    await wizard.getByRole('button', { name: '下一步', exact: true }).click()
+    await expect.poll(() => wizard.getByRole('img', { name: '电子协议' }).count()).toBe(1)
+    await expect.poll(() => page.locator('.ui-loading').count()).toBe(0)
+    await drawSignature(page, wizard.locator('.van-signature canvas'))
+    await wizard.getByRole('button', { name: '签署协议', exact: true }).click()
+    await wizard.getByRole('button', { name: '提交进件' }).click()
+    await expect
+      .poll(() => wizard.getByText('扫码下载拉卡拉APP，使用联系人手机号注册，自动同步商户信息').count())
+      .toBe(1)
+    await wizard.getByRole('button', { name: '返回' }).click()
+    const corrected = records.locator('.record', { hasText: '杭州陈记测试面馆有限公司' })
+    await expect.poll(() => corrected.locator('.record__state').textContent()).toBe('审核中')
+    expect(await records.locator('.record', { hasText: '杭州驳回测试面馆有限公司' }).count()).toBe(0)
+
+    await corrected.click()
+    expect(await page.locator('.van-action-sheet').getByRole('button').allTextContents()).toEqual(['查看资料', '取消'])
+    await chooseSheet(page, '查看资料')
+    await expect.poll(() => input(wizard, '身份证号').inputValue()).toBe('330106********451X')
+    expect(await wizard.locator('.step-bar__name').allTextContents()).toEqual(['商户信息', '账户信息', '商户APP'])
+    expect(await wizard.getByRole('button', { name: /^上传/ }).count()).toBe(0)
+    await snapshot(page, 'lakala-view-step1')
+    await wizard.getByRole('button', { name: '下一步', exact: true }).click()
+    await expect.poll(() => input(wizard, '银行卡号').inputValue()).toBe('622202********7892')
+    await snapshot(page, 'lakala-view-step2')
+    await wizard.getByRole('button', { name: '下一步', exact: true }).click()
+    await expect
+      .poll(() => wizard.getByText('扫码下载拉卡拉APP，使用联系人手机号注册，自动同步商户信息').count())
+      .toBe(1)
+    await wizard.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topPage(page, RECORDS).count()).toBe(1)
+  }, 120_000)
+
+  it('leaving a wizard with entered data asks first', async () => {
+    const { page } = app
+    const records = await openRecords(app)
+    await records.getByRole('button', { name: '新增进件' }).click()
+    await chooseSheet(page, '代理商进件')
+    const wizard = topPage(page, WIZARD)
+    await input(wizard, '商户经营名称').fill('杭州半途面馆')
+    await wizard.getByRole('button', { name: '返回' }).click()
+    const dialog = page.getByRole('dialog')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('放弃本次进件？')
+    await snapshot(page, 'lakala-leave')
+    await dialog.getByRole('button', { name: '继续填写' }).click()
+    expect(await input(wizard, '商户经营名称').inputValue()).toBe('杭州半途面馆')
+    await wizard.getByRole('button', { name: '返回' }).click()
+    await dialog.getByRole('button', { name: '放弃' }).click()
+    await expect.poll(() => topPage(page, RECORDS).count()).toBe(1)
+  })
+
+  it('self-service: the rate settings issue a guide that opens in the web screen', async () => {
+    const { page } = app
+    const records = await openRecords(app)
+    await records.getByRole('button', { name: '新增进件' }).click()
+    await chooseSheet(page, '商户自助进件')
+    const rate = topPage(page, RATE)
+    await expect.poll(() => input(rate, '扫码费率\\(%\\)').inputValue()).toBe('0.58')
+    expect(await input(rate, '信用卡费率\\(%\\)').inputValue()).toBe('0.60')
+    await snapshot(page, 'lakala-rate')
+    await rate.getByRole('button', { name: '生成自助进件教程' }).click()
+    await expect.poll(() => topPage(page, WEB).count()).toBe(1)
+    const info = JSON.parse(
+      new URLSearchParams(decodeURIComponent(page.url().split('?')[1] ?? '')).get('info') ?? '{}',
+    ) as {
+      url?: string
+      title?: string
+    }
+    expect(info.title).toBe('拉卡拉自助进件')
+    expect(decodeURIComponent(info.url ?? '')).toMatch(/^\/lakala\/xhGuide\/html\/lkl_guide\.html\?id=[0-9a-f]+$/)
+  })
+})
+
+describe('Lakala self-service for an agent without certification', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+    await loginAs(app, '13800000003')
+  })
+  afterAll(() => app.close())
+
+  it('meets the certification reminder instead of the rate settings', async () => {
+    const { page } = app
+    await page.goto(`${app.baseUrl}#/${RECORDS}`)
+    const records = topPage(page, RECORDS)
+    await expect.poll(() => records.getByRole('button', { name: '新增进件' }).count()).toBe(1)
+    const dialog = page.getByRole('dialog')
+    await page.waitForTimeout(1500)
+    if ((await dialog.count()) > 0) await dialog.getByRole('button', { name: '下次再说' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
+    await records.getByRole('button', { name: '新增进件' }).click()
+    await chooseSheet(page, '商户自助进件')
+    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
+    expect(await topPage(page, RATE).count()).toBe(0)
+  })
 })
