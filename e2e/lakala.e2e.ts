@@ -28,9 +28,11 @@ async function openHome(app: RunningApp, page: Page = app.page) {
 async function openRecords(app: RunningApp) {
   const home = await openHome(app)
   await functions(home).getByRole('button', { name: '开通商户' }).click()
-  await topPage(app.page, ENTRY)
-    .getByRole('button', { name: /拉卡拉商户进件/ })
-    .click()
+  const card = topPage(app.page, ENTRY).getByRole('button', { name: /拉卡拉商户进件/ })
+  await expect.poll(() => card.count()).toBe(1)
+  expect(await card.textContent()).toBe('拉卡拉商户进件微信/支付宝/银联扫码')
+  await snapshot(app.page, 'lakala-entry')
+  await card.click()
   const records = topPage(app.page, RECORDS)
   await expect.poll(() => records.locator('.record').count()).toBeGreaterThan(0)
   return records

@@ -244,6 +244,18 @@ describe('agreement, signing and submission', () => {
     expect(submissions[0]!.fields).toMatchObject({ settleType: 'D0', credit_fee: '0.60', scan_fee: '0.58' })
   })
 
+  it('a signature picture over 4 MiB is uploaded directly but not merged, with the size toast', async () => {
+    const { t, page } = await onStepTwo()
+    page.accountNext()
+    await settle()
+    const tooLarge = `data:image/png;base64,${Buffer.alloc(4_194_305).toString('base64')}`
+    await page.regreementSign(tooLarge)
+    expect(t.ui.toasts.at(-1)).toBe('图片大小不能超过4MB')
+    expect(t.net.sent.some((r) => r.path === '/registration/file/upload' && r.fields.imgType === 'AGREE_MENT')).toBe(true)
+    expect(t.net.paths).not.toContain('/dealData/lklMergeImg')
+    expect(page.state.isSignAgreement).toBe(false)
+  })
+
   it('keeps "签署协议" when the merge is refused, and empties the agreement upload on another status', async () => {
     const { page } = await onStepTwo({
       '/dealData/lklMergeImg': [{ status: 'x' }, { code: 200, data: { status: '01' } }],
