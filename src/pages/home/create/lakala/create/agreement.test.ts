@@ -251,7 +251,9 @@ describe('agreement, signing and submission', () => {
     const tooLarge = `data:image/png;base64,${Buffer.alloc(4_194_305).toString('base64')}`
     await page.regreementSign(tooLarge)
     expect(t.ui.toasts.at(-1)).toBe('图片大小不能超过4MB')
-    expect(t.net.sent.some((r) => r.path === '/registration/file/upload' && r.fields.imgType === 'AGREE_MENT')).toBe(true)
+    expect(t.net.sent.some((r) => r.path === '/registration/file/upload' && r.fields.imgType === 'AGREE_MENT')).toBe(
+      true,
+    )
     expect(t.net.paths).not.toContain('/dealData/lklMergeImg')
     expect(page.state.isSignAgreement).toBe(false)
   })
