@@ -56,6 +56,25 @@ describe('opening the wizard', () => {
     expect(page.state.step).toBe(2)
   })
 
+  it.each(['json_data', 'info'])(
+    'mode 2 takes the 星汇盈 merchant from %s and submits no merchant number',
+    async (key) => {
+      const merchant = JSON.stringify({
+        mchName: '上海小杨生煎',
+        contactName: '杨晓',
+        shoppic: '/xinghui/uploads/shop.png',
+      })
+      const { page } = await openWizard({ source: '2', merchantNo: '0', [key]: merchant })
+      expect([page.state.userInfo.merName, page.state.accountInfo.accountName, page.state.merchantNo]).toEqual([
+        '上海小杨生煎',
+        '杨晓',
+        '0',
+      ])
+      expect(page.state.slots.shopOutsideImg.imgUrl).toBe('/xinghui/uploads/shop.png')
+      expect(page.state.stepList).toHaveLength(4)
+    },
+  )
+
   it('a record whose stored data does not parse opens empty instead of breaking', async () => {
     const { page } = await openWizard({ source: '1', merchantNo: 'M1', json_data: '{oops' })
     expect([page.state.merchantNo, page.state.userInfo.merName, page.state.step]).toEqual(['M1', '', 1])

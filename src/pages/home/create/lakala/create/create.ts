@@ -148,7 +148,8 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
         state.attchments = fillFromRecord(state, parseRecord(query.json_data), viewing())
       } else if (state.source === 2) {
         state.merchantNo = looseText(query.merchantNo)
-        state.attchments = fillFromXinghui(state, parseRecord(query.json_data))
+        // The 星汇盈 records hand their merchant over as json_data; info is read as well.
+        state.attchments = fillFromXinghui(state, parseRecord(query.json_data ?? query.info))
       }
       opened = entered()
       void getToken()
