@@ -23,4 +23,5 @@ interface ImportMetaEnv {
   readonly VITE_SPECIAL_ACCOUNT_ID?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
   readonly VITE_RELEASE_HOSTS?: string
+  readonly VITE_SECOND_CHANNEL?: string
 }

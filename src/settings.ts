@@ -39,6 +39,8 @@ export interface Settings {
   defaultInviterCode: string
   specialAccountId: string
   requestTimeoutMs: number
+  /** Shows the 星汇盈 card on the onboarding entry. */
+  secondChannel: boolean
 }
 
 export const settings: Settings = {
@@ -67,4 +69,5 @@ export const settings: Settings = {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
+  secondChannel: env.VITE_SECOND_CHANNEL === 'true' || env.VITE_SECOND_CHANNEL === '1',
 }

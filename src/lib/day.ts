@@ -4,3 +4,10 @@
 export function utcDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10)
 }
+
+/** Recognised dates come as "20190315": dashes go before the 5th and then the 8th character. */
+export function dashedDay(digits: string): string {
+  const insertAt = (text: string, at: number) =>
+    text.length >= at ? `${text.slice(0, at)}-${text.slice(at)}` : `${text}-`
+  return insertAt(insertAt(digits, 4), 7)
+}

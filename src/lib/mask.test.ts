@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskName } from './mask'
+import { maskName, maskNumber } from './mask'
 
 describe('maskName', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('maskName', () => {
     ['𠀋𠀋𠀋', '𠀋*𠀋'],
   ])('%j → %j', (name, masked) => {
     expect(maskName(name)).toBe(masked)
+  })
+})
+
+describe('maskNumber', () => {
+  it.each([
+    ['an 18-character ID stays 18 long', '33010619900101123X', '330106********123X'],
+    ['a 19-digit card becomes 18 long', '6222021234567890123', '622202********0123'],
+    ['ten characters get eight stars', '1234567890', '123456********7890'],
+    ['nine characters show whole', '123456789', '123456789'],
+    ['empty stays empty', '', ''],
+  ])('%s', (_, text, shown) => {
+    expect(maskNumber(text)).toBe(shown)
   })
 })

@@ -7,3 +7,8 @@ export function maskName(name: unknown): string {
   if (chars.length === 2) return `${chars[0]}*`
   return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`
 }
+
+/** An ID or card number shown read-only: first 6, eight "*", last 4, whatever the length hidden. */
+export function maskNumber(text: string): string {
+  return text.length < 10 ? text : `${text.slice(0, 6)}********${text.slice(-4)}`
+}

@@ -19,6 +19,8 @@ export interface CallOptions {
   loading?: { text: string; blocking?: boolean }
   /** Parameters appended to the address. */
   query?: Record<string, string>
+  /** Headers of the request beside its content type (an upload token). */
+  headers?: Record<string, string>
 }
 
 export type Fields = Record<string, unknown>
@@ -84,6 +86,7 @@ export function createNet(deps: NetDeps): Net {
       method: 'POST',
       ...bodyOf(row, fields),
     }
+    if (options.headers) request.headers = { ...request.headers, ...options.headers }
     if (options.loading) deps.ui.showLoading(options.loading.text, { blocking: options.loading.blocking ?? false })
     let status: number
     let text: string

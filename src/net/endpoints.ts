@@ -69,9 +69,35 @@ export const endpoints = {
   '/queryMerchantList': sessionQuiet,
   '/updateSnRemarks': sessionQuiet,
   '/data/getAllTerminalTransactions': sessionQuiet,
+
+  // Lakala onboarding: entry, records, wizard, rate settings
+  '/dealData/lklMerIncomingRecord': { service: 'lakala', session: false, refusal: 'toast', failure: 'none' },
+  '/dealData/lklToken': { service: 'lakala', session: false, refusal: 'toast', failure: 'none' },
+  '/dealData/lklTypeRate': { service: 'lakala', session: false, refusal: 'none', failure: 'none' },
+  '/dealData/lklCategoryInfo': { service: 'lakala', session: false, refusal: 'none', failure: 'none' },
+  '/dealData/lklOcr': { service: 'lakala', session: false, refusal: 'none', failure: 'none' },
+  '/dealData/lklAgreementImg': { service: 'lakala', session: false, refusal: 'none', failure: 'none' },
+  '/dealData/lklMergeImg': { service: 'lakala', session: false, refusal: 'none', failure: 'none' },
+  // The wizard toasts a refused submission itself, for longer than the standard time.
+  '/dealData/lklMerchant': { service: 'lakala', session: false, refusal: 'none', failure: 'none', body: 'json' },
+  '/dealData/lklAppCode': { service: 'lakala', session: false, refusal: 'toast', failure: 'toast' },
+  '/registration/file/upload': {
+    service: 'lakalaFiles',
+    session: false,
+    refusal: 'none',
+    failure: 'none',
+    body: 'multipart',
+    answer: 'raw',
+  },
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints
+
+/** The rate permission shares its path with the Lakala submission but lives at a second address. */
+export const lakalaRatePermission = {
+  path: '/dealData/lklMerchant',
+  row: { service: 'lakalaRate', session: false, refusal: 'toast', failure: 'none' },
+} as const satisfies { path: string; row: EndpointRow }
 
 export function endpointRow(path: EndpointPath): EndpointRow {
   return endpoints[path]

@@ -8,6 +8,7 @@ import type { CanvasService } from './canvas/canvas'
 import { fetchPost, type HttpPost } from './http'
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
 import type { PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
+import { fetchPicture } from './download/fetchPicture'
 import { createBrowserScanner } from './scanner/browserScanner'
 import type { Scanner } from './scanner/scanner'
 import { createBrowserShare } from './share/browserShare'
@@ -43,6 +44,8 @@ export interface Device {
   share(target: ShareTarget, channel: ShareChannel): Promise<ShareOutcome>
   readonly canvas: CanvasService
   payWithAlipay(orderString: string): Promise<AlipayOutcome>
+  /** The picture at an address as a local file; null when it cannot be fetched. */
+  fetchPicture(url: string): Promise<Blob | null>
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -85,5 +88,6 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
       const { createBrowserAlipay } = await import('./alipay/browserAlipay')
       return createBrowserAlipay(win.document, post, settings.alipaySheetBase)(orderString)
     },
+    fetchPicture: (url) => fetchPicture(url, settings.requestTimeoutMs),
   }
 }

@@ -43,6 +43,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     canExport: true,
     payments: [] as string[],
     payOutcomes: [] as AlipayOutcome[],
+    /** Pictures by address; an address without one cannot be fetched. */
+    pictures: {} as Record<string, Blob>,
+    fetched: [] as string[],
   }
   const device: Device = {
     build: installedBuild,
@@ -80,6 +83,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     payWithAlipay: async (orderString) => {
       record.payments.push(orderString)
       return record.payOutcomes.shift() ?? 'cancel'
+    },
+    fetchPicture: async (url) => {
+      record.fetched.push(url)
+      return record.pictures[url] ?? null
     },
   }
   return { device, record }

@@ -1,0 +1,218 @@
+import { reactive, type UnwrapNestedRefs } from 'vue'
+import type { PageContext } from '@/app/context'
+import { createRatePickers, type RateField } from '@/app/lakalaRates'
+import { LONG_TOAST } from '@/app/toasts'
+import { firstFailure, type Check } from '@/lib/checks'
+import { looseNumber, looseText } from '@/lib/loose'
+import { lakalaRatePermission } from '@/net/endpoints'
+import { SOURCE_TAG } from '@/net/sign'
+import type { Query } from '@/platform/nav/address'
+import { createAgreement } from './agreement'
+import {
+  chooseMerType,
+  chooseSettle,
+  fillFromRecord,
+  fillFromXinghui,
+  parseRecord,
+  startAccountInfo,
+  startRateInfo,
+  startUserInfo,
+  stepListOf,
+  stepOfName,
+  switchLegalPerson,
+  switchLongTerm,
+  type EndDateField,
+  type MerType,
+  type StoredPhoto,
+} from './form'
+import { createPhotos, reactiveSlots, type PhotoSlotName } from './photos'
+import { createPickers } from './pickers'
+import {
+  accountChecks,
+  infoChecks,
+  leaveInfo,
+  settlementChecks,
+  takeOverIdentity,
+  takesOverIdentity,
+} from './stepChecks'
+
+export type DateField =
+  'licenseDtStart' | 'licenseDtEnd' | 'larIdCardStart' | 'larIdCardEnd' | 'accountIdDtStart' | 'accountIdDtEnd'
+
+/** The scan picker starts on 0.43 while its field shows 0.38 until a choice or the service's list. */
+const WIZARD_RATE_LISTS = {
+  credit_fee: { list: [0.55, 0.56, 0.57, 0.58, 0.59, 0.6], index: 5 },
+  debit_fee: { list: [0.45, 0.5], index: 1 },
+  debit_top: { list: [20], index: 0 },
+  scan_fee: { list: Array.from({ length: 34 }, (_, i) => (25 + i) / 100), index: 18 },
+}
+
+export const LEAVE_TITLE = '放弃本次进件？'
+
+export function homeCreateLakalaCreate(ctx: PageContext) {
+  const { net, ui, store, nav } = ctx
+  const state = reactive({
+    source: 0,
+    merchantNo: '',
+    step: 1,
+    stepList: stepListOf(0),
+    platform: { in_type: SOURCE_TAG, invite_id: '', lklToken: '', company_name: '', rateAuth: 1 },
+    userInfo: startUserInfo(),
+    accountInfo: startAccountInfo(),
+    rateInfo: startRateInfo(),
+    attchments: [] as StoredPhoto[],
+    slots: reactiveSlots(),
+    agreementUrl: '',
+    isSignAgreement: false,
+    submitting: false,
+    signing: false,
+  })
+  const viewing = () => state.source === 3
+  // What the agent has entered, compared with how the wizard opened, decides whether back asks first.
+  const entered = () =>
+    JSON.stringify([
+      state.userInfo,
+      state.accountInfo,
+      Object.values(state.slots).map((slot) => slot.file.length),
+      state.isSignAgreement,
+    ])
+  let opened = entered()
+  let leaving = false
+  const photos = createPhotos(ctx, { form: state, slots: state.slots, token: () => state.platform.lklToken })
+  const pickers = createPickers(ctx, state)
+  const rates = createRatePickers(ctx, state.rateInfo, WIZARD_RATE_LISTS)
+  const agreement = createAgreement(ctx, {
+    state,
+    form: state,
+    slots: state.slots,
+    rateInfo: state.rateInfo,
+    platform: state.platform,
+    upload: (file) => photos.upload('agreeMent', file),
+    // Once Lakala holds the merchant there is nothing left to lose by going back.
+    onSubmitted: () => void (opened = entered()),
+  })
+
+  async function getToken() {
+    const result = await net.call<unknown>('/dealData/lklToken', {
+      in_type: SOURCE_TAG,
+      invite_id: state.platform.invite_id,
+      source: '1',
+      type: '1',
+    })
+    if (result.kind !== 'ok') return
+    const data = result.data as { token?: unknown; company_name?: unknown } | null
+    state.platform.lklToken = looseText(data?.token)
+    state.platform.company_name = looseText(data?.company_name)
+    void pickers.loadTops()
+    void photos.restore(state.attchments, viewing())
+  }
+
+  async function getRateAuth() {
+    const result = await net.callRow(lakalaRatePermission.path, lakalaRatePermission.row, {
+      in_type: SOURCE_TAG,
+      invite_id: 0,
+    })
+    if (result.kind !== 'ok') return
+    state.platform.rateAuth = looseNumber(result.data) ?? Number.NaN
+    if (state.platform.rateAuth === 1) void rates.requestAll()
+  }
+
+  function passes(checks: readonly Check[]): boolean {
+    const failure = firstFailure(checks)
+    if (failure) ui.toast(failure, LONG_TOAST)
+    return failure === null
+  }
+
+  async function askToLeave() {
+    const answer = await ui.modal({
+      title: LEAVE_TITLE,
+      confirmText: '放弃',
+      cancelText: '继续填写',
+      confirmTone: 'danger',
+    })
+    if (answer !== 'confirm') return
+    leaving = true
+    nav.navigateBack()
+  }
+
+  return {
+    state,
+    pickers: pickers.state,
+    ratePickers: rates.pickers,
+    onLoad(query: Query) {
+      state.platform.invite_id = store.get('user_id')
+      state.source = looseNumber(query.source) ?? 0
+      state.stepList = stepListOf(state.source)
+      if (state.source === 1 || state.source === 3) {
+        state.merchantNo = looseText(query.merchantNo)
+        state.attchments = fillFromRecord(state, parseRecord(query.json_data), viewing())
+      } else if (state.source === 2) {
+        state.merchantNo = looseText(query.merchantNo)
+        // The 星汇盈 records hand their merchant over as json_data; info is read as well.
+        state.attchments = fillFromXinghui(state, parseRecord(query.json_data ?? query.info))
+      }
+      opened = entered()
+      void getToken()
+      void getRateAuth()
+    },
+    /** Back from a wizard holding entered work asks first; viewing and an untouched wizard leave at once. */
+    onBackPress(): boolean {
+      if (leaving || viewing() || entered() === opened) return false
+      void askToLeave()
+      return true
+    },
+    progressClick(position: number) {
+      if (state.step <= position) return
+      const target = stepOfName[state.stepList[position - 1] ?? '']
+      if (target !== undefined) state.step = target
+    },
+    merTypeChange(merType: MerType) {
+      chooseMerType(state, merType)
+      void pickers.reloadCategories()
+    },
+    settleChange: (accountType: '57' | '58') => chooseSettle(state, accountType),
+    switchChange: (on: boolean) => switchLegalPerson(state, on),
+    settleTypeChange(settleType: string) {
+      state.rateInfo.settleType = settleType
+    },
+    bindDateChange(field: DateField, day: string) {
+      if (field === 'accountIdDtStart' || field === 'accountIdDtEnd') state.accountInfo[field] = day
+      else state.userInfo[field] = day
+    },
+    longTime: (field: EndDateField, on: boolean) => switchLongTerm(state, field, on),
+    onRateChange: (field: RateField, index: number) => rates.choose(field, index),
+    columnChange: pickers.columnChange,
+    areaPickerChange: pickers.confirm,
+    openBranchSearch() {
+      if (!viewing()) pickers.openBranchSearch()
+    },
+    searchBranches: pickers.searchBranches,
+    chooseBranch: pickers.chooseBranch,
+    pickPhoto: (slot: PhotoSlotName) => photos.pick(slot),
+    removePhoto: (slot: PhotoSlotName) => photos.remove(slot),
+    infoNext() {
+      if (!viewing()) {
+        if (!passes(infoChecks(state, state.slots))) return
+        leaveInfo(state)
+      }
+      state.step = 2
+    },
+    accountNext() {
+      if (viewing()) {
+        state.step = 4
+        return
+      }
+      if (!passes(settlementChecks(state, state.slots))) return
+      if (takesOverIdentity(state)) takeOverIdentity(state, state.slots)
+      if (!passes(accountChecks(state))) return
+      void agreement.requestAgreement()
+      state.step = 3
+    },
+    regreementSign: agreement.regreementSign,
+    reSign: agreement.reSign,
+    submit: agreement.submit,
+  }
+}
+
+/** The wizard as its step components see it: the model made reactive by the page. */
+export type WizardPage = UnwrapNestedRefs<ReturnType<typeof homeCreateLakalaCreate>>

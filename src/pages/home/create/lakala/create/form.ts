@@ -1,0 +1,237 @@
+import { looseRecord, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
+import { maskNumber } from '@/lib/mask'
+
+// The wizard's form: its groups with their start values, the rules between its choices, and how a
+// stored Lakala record or a 星汇盈 record fills it.
+
+export interface CodeName {
+  code: string
+  name: string
+}
+
+export interface OpenningBank {
+  bankName: string
+  openningBankName: string
+  openningBankCode: string
+  clearingBankCode: string
+}
+
+export type MerType = 'TP_PERSONAL' | 'TP_MERCHANT'
+export const LONG_TERM = '长期有效'
+
+/** A stored photo of a reopened or reused record. */
+export interface StoredPhoto {
+  id: string
+  type: string
+  url: string
+}
+
+const codeName = (): CodeName => ({ code: '', name: '' })
+
+export function startUserInfo() {
+  return {
+    merType: 'TP_PERSONAL' as string,
+    email: '',
+    productType: { busiCode: 'PAPER_CODE', busiName: '码牌' },
+    merRegName: '',
+    merName: '',
+    province: codeName(),
+    city: codeName(),
+    county: codeName(),
+    merAddr: '',
+    licenseName: '',
+    licenseNo: '',
+    licenseDtStart: '',
+    licenseDtEnd: '',
+    businessContent: '',
+    mcc: '',
+    larName: '',
+    larIdType: '01',
+    larIdCard: '',
+    larIdCardStart: '',
+    larIdCardEnd: '',
+    contactName: '',
+    contactMobile: '',
+  }
+}
+
+export function startAccountInfo() {
+  return {
+    /** A number from the start value and the nature choice, the text "57"/"58" from the settlement choice. */
+    accountType: 58 as number | string,
+    isLegalPerson: true,
+    openningBank: { bankName: '', openningBankName: '', openningBankCode: '', clearingBankCode: '' } as OpenningBank,
+    settleProvince: codeName(),
+    settleCity: codeName(),
+    accountNo: '',
+    accountName: '',
+    accountIdType: '01',
+    accountIdCard: '',
+    accountIdDtStart: '',
+    accountIdDtEnd: '',
+  }
+}
+
+export function startRateInfo() {
+  return {
+    credit_fee: '0.60' as string | number,
+    debit_fee: '0.50' as string | number,
+    debit_top: '20' as string | number,
+    scan_fee: '0.38' as string | number,
+    settleType: 'D0',
+  }
+}
+
+export type UserInfoForm = ReturnType<typeof startUserInfo>
+export type AccountInfo = ReturnType<typeof startAccountInfo>
+export type RateInfo = ReturnType<typeof startRateInfo>
+
+export interface WizardForm {
+  userInfo: UserInfoForm
+  accountInfo: AccountInfo
+}
+
+export const isLicensed = (form: WizardForm) => form.userInfo.merType === 'TP_MERCHANT'
+/** 57 and "57" alike: the record may bring either. */
+export const isCompanyAccount = (form: WizardForm) => String(form.accountInfo.accountType) === '57'
+export const isPersonalAccount = (form: WizardForm) => String(form.accountInfo.accountType) === '58'
+
+export function stepListOf(source: number): string[] {
+  return source === 3 ? ['商户信息', '账户信息', '商户APP'] : ['商户信息', '账户信息', '签署协议', '商户APP']
+}
+
+/** The step number each name stands for, the same in every mode. */
+export const stepOfName: Record<string, number> = { 商户信息: 1, 账户信息: 2, 签署协议: 3, 商户APP: 4 }
+
+export function chooseMerType(form: WizardForm, merType: MerType): void {
+  form.userInfo.merType = merType
+  form.accountInfo.accountType = merType === 'TP_MERCHANT' ? 57 : 58
+}
+
+export function chooseSettle(form: WizardForm, accountType: '57' | '58'): void {
+  form.accountInfo.accountType = accountType
+  if (accountType === '57') form.accountInfo.isLegalPerson = true
+}
+
+export function switchLegalPerson(form: WizardForm, on: boolean): void {
+  form.accountInfo.isLegalPerson = on
+  if (on) form.accountInfo.accountName = form.userInfo.larName
+}
+
+export type EndDateField = 'licenseDtEnd' | 'larIdCardEnd' | 'accountIdDtEnd'
+
+export function switchLongTerm(form: WizardForm, field: EndDateField, on: boolean): void {
+  const value = on ? LONG_TERM : ''
+  if (field === 'accountIdDtEnd') form.accountInfo.accountIdDtEnd = value
+  else form.userInfo[field] = value
+}
+
+/** A JSON text handed over in the address; text that does not parse reads as an empty record. */
+export function parseRecord(text: string | undefined): LooseRecord {
+  if (!text) return {}
+  try {
+    return looseRecord(JSON.parse(text))
+  } catch {
+    return {}
+  }
+}
+
+function pairOf(value: unknown): CodeName | null {
+  const record = looseRecord(value)
+  return 'code' in record || 'name' in record ? { code: looseText(record.code), name: looseText(record.name) } : null
+}
+
+function bankOf(value: unknown): OpenningBank | null {
+  if (typeof value !== 'object' || value === null) return null
+  const bank = looseRecord(value)
+  return {
+    bankName: looseText(bank.bankName),
+    openningBankName: looseText(bank.openningBankName),
+    openningBankCode: looseText(bank.openningBankCode),
+    clearingBankCode: looseText(bank.clearingBankCode),
+  }
+}
+
+function photosOf(value: unknown): StoredPhoto[] {
+  return looseRecords(value).map((entry) => ({
+    id: looseText(entry.id),
+    type: looseText(entry.type),
+    url: looseText(entry.url),
+  }))
+}
+
+/** Copies a stored submission into the form; `masked` shows the three numbers as a viewer sees them. */
+export function fillFromRecord(form: WizardForm, record: LooseRecord, masked: boolean): StoredPhoto[] {
+  const text = (name: string) => looseText(record[name])
+  const number = (name: string) => (masked ? maskNumber(text(name)) : text(name))
+  const { userInfo, accountInfo } = form
+  userInfo.merType = text('merType')
+  userInfo.email = text('email')
+  userInfo.merRegName = text('merRegName')
+  userInfo.merName = text('merName')
+  userInfo.merAddr = text('merAddr')
+  for (const key of ['province', 'city', 'county'] as const) userInfo[key] = pairOf(record[key]) ?? userInfo[key]
+  const product = looseRecord(record.productType)
+  if (typeof record.productType === 'object' && record.productType !== null) {
+    userInfo.productType = { busiCode: looseText(product.busiCode), busiName: looseText(product.busiName) }
+  }
+  userInfo.businessContent = text('businessContent')
+  userInfo.mcc = text('mcc')
+  userInfo.larName = text('larName')
+  userInfo.larIdCard = number('larIdCard')
+  userInfo.larIdCardStart = text('larIdCardStart')
+  userInfo.larIdCardEnd = text('larIdCardEnd')
+  userInfo.contactMobile = text('contactMobile')
+  userInfo.contactName = text('contactName')
+  userInfo.licenseName = text('licenseName')
+  userInfo.licenseNo = text('licenseNo')
+  userInfo.licenseDtStart = text('licenseDtStart')
+  userInfo.licenseDtEnd = text('licenseDtEnd')
+  accountInfo.openningBank = bankOf(record.openningBank) ?? accountInfo.openningBank
+  accountInfo.settleProvince = pairOf(record.settleProvince) ?? accountInfo.settleProvince
+  accountInfo.settleCity = pairOf(record.settleCity) ?? accountInfo.settleCity
+  accountInfo.accountNo = number('accountNo')
+  accountInfo.accountName = text('accountName')
+  // The record keeps the form it was stored in: a number or the text "57"/"58".
+  accountInfo.accountType = typeof record.accountType === 'number' ? record.accountType : text('accountType')
+  accountInfo.accountIdCard = number('acconutIdCard')
+  accountInfo.accountIdDtStart = text('accountIdDtStart')
+  accountInfo.accountIdDtEnd = text('accountIdDtEnd')
+  accountInfo.isLegalPerson = record.isLegalPerson === true
+  return photosOf(record.attchments)
+}
+
+/** The photo fields of a 星汇盈 record and the kinds each one stands for, in order. */
+const xinghuiPhotos: readonly [field: string, kinds: readonly string[]][] = [
+  ['idenfront', ['ID_CARD_FRONT', 'SETTLE_ID_CARD_FRONT']],
+  ['idenback', ['ID_CARD_BEHIND', 'SETTLE_ID_CARD_BEHIND']],
+  ['shoppic', ['SHOP_OUTSIDE_IMG']],
+  ['shopinpic', ['SHOP_INSIDE_IMG']],
+  ['cashiersPic', ['CHECKSTAND_IMG']],
+  ['bankImgUrl', ['BANK_CARD']],
+]
+
+/** Starts a new onboarding from a 星汇盈 merchant; what that channel does not know stays to be filled. */
+export function fillFromXinghui(form: WizardForm, record: LooseRecord): StoredPhoto[] {
+  const text = (name: string) => looseText(record[name])
+  const { userInfo, accountInfo } = form
+  userInfo.email = text('contactEmail')
+  userInfo.merRegName = text('mchName')
+  userInfo.merName = text('mchName')
+  userInfo.merAddr = text('address')
+  userInfo.larName = text('contactName')
+  userInfo.contactName = text('contactName')
+  accountInfo.accountName = text('contactName')
+  userInfo.larIdCard = text('idNo')
+  accountInfo.accountIdCard = text('idNo')
+  userInfo.larIdCardStart = text('issDate')
+  accountInfo.accountIdDtStart = text('issDate')
+  userInfo.larIdCardEnd = text('expiryDate')
+  accountInfo.accountIdDtEnd = text('expiryDate')
+  userInfo.contactMobile = text('corTel')
+  accountInfo.accountNo = text('bankAccount')
+  return xinghuiPhotos.flatMap(([field, kinds]) => {
+    const url = text(field)
+    return url === '' ? [] : kinds.map((type) => ({ id: '', type, url }))
+  })
+}
