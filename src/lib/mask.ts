@@ -7,3 +7,15 @@ export function maskName(name: unknown): string {
   if (chars.length === 2) return `${chars[0]}*`
   return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`
 }
+
+// Numbers shown read-only on the onboarding wizards keep only their ends.
+
+/** An identity or card number of at least 10 characters: its first 6, eight "*" and its last 4. */
+export function maskLongNumber(text: string): string {
+  return text.length >= 10 ? `${text.slice(0, 6)}********${text.slice(-4)}` : text
+}
+
+/** A mobile number: its first 3 characters, "****", then everything from its eighth character on. */
+export function maskMobile(text: string): string {
+  return `${text.slice(0, 3)}****${text.slice(7)}`
+}

@@ -43,6 +43,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     canExport: true,
     payments: [] as string[],
     payOutcomes: [] as AlipayOutcome[],
+    /** Files by address; an address without one fails to download. */
+    files: {} as Record<string, Blob>,
+    downloaded: [] as string[],
   }
   const device: Device = {
     build: installedBuild,
@@ -80,6 +83,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     payWithAlipay: async (orderString) => {
       record.payments.push(orderString)
       return record.payOutcomes.shift() ?? 'cancel'
+    },
+    download: async (url) => {
+      record.downloaded.push(url)
+      return record.files[url] ?? null
     },
   }
   return { device, record }
