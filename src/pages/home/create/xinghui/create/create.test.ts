@@ -72,7 +72,6 @@ function fillAccount(page: Page) {
   })
 }
 
-const lastToast = (t: Context) => t.ui.toasts.at(-1)
 const sentTo = (t: Context, path: string) => t.net.sent.filter((request) => request.path === path)
 
 describe('step 1 checks', () => {

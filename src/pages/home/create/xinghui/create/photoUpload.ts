@@ -1,8 +1,8 @@
 import type { PageContext } from '@/app/context'
+import { pickPhoto } from '@/app/pickPhoto'
 import { photoDataUrlOrToast } from '@/lib/base64'
 import { looseText } from '@/lib/loose'
 import { SOURCE_TAG } from '@/net/sign'
-import { NOT_A_PICTURE } from '@/platform/imagePicker/imagePicker'
 import type { XinghuiForm } from './xinghuiForm'
 import { applyRecognition, photoKinds, type PhotoKind } from './xinghuiPhotos'
 
@@ -44,10 +44,8 @@ export function createPhotoUpload(
   return {
     take,
     async pick(kind: PhotoKind) {
-      const picked = await ctx.device.pickImage()
-      if (picked.kind === 'picked') await take(kind, picked.file)
-      else if (picked.kind === 'notPicture') ctx.ui.toast(NOT_A_PICTURE)
-      else if (picked.kind === 'uploadFailed') ctx.ui.toast(picked.message)
+      const file = await pickPhoto(ctx)
+      if (file) await take(kind, file)
     },
     /** Recognised values stay; only the photo goes. */
     remove(kind: PhotoKind) {
