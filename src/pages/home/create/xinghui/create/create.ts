@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, type UnwrapNestedRefs } from 'vue'
 import type { PageContext } from '@/app/context'
 import { submitForm } from '@/app/submitForm'
 import { looseNumber, looseRecord, looseRecords, looseText } from '@/lib/loose'
@@ -73,6 +73,14 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
     regionText: computed(() => `${state.baseInfo.province}${state.baseInfo.city}${state.baseInfo.county}`),
     branchRegionText: computed(() => `${state.accountInfo.bankProvince.name}${state.accountInfo.bankCity.name}`),
     longTerm: computed(() => state.userInfo.expiryDate === NO_END),
+    bankOptions: computed(() => state.bankData.map((bank) => ({ text: bank.name, value: bank.code }))),
+    branchOptions: computed(() =>
+      state.bankAreaData.map((province) => ({
+        text: province.name,
+        value: province.code,
+        children: province.cities.map((city) => ({ text: city.name, value: city.code })),
+      })),
+    ),
 
     onLoad(query: Query) {
       state.source = looseNumber(query.source) ?? MODE.new
@@ -135,11 +143,11 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
     setRegion([province = '', city = '', county = '']: readonly string[]) {
       Object.assign(state.baseInfo, { province, city, county })
     },
-    chooseBank(code: string) {
+    chooseBank(code = '') {
       const bank = state.bankData.find((entry) => entry.code === code)
       if (bank) state.accountInfo.openBank = { ...bank }
     },
-    chooseBranchRegion(provinceCode: string, cityCode: string) {
+    chooseBranchRegion(provinceCode = '', cityCode = '') {
       const province = state.bankAreaData.find((entry) => entry.code === provinceCode)
       if (!province) return
       state.accountInfo.bankProvince = { name: province.name, code: province.code }
@@ -167,3 +175,5 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
     },
   }
 }
+
+export type XinghuiWizard = UnwrapNestedRefs<ReturnType<typeof homeCreateXinghuiCreate>>
