@@ -57,6 +57,9 @@ async function pickInPopup(page: Page, field: Locator) {
   await field.click()
   const popup = page.locator('.van-popup:visible')
   await expect.poll(() => popup.count()).toBe(1)
+  await popup.locator('.van-picker-column__item').first().waitFor()
+  // The popup slides in; the picture is taken once it stands.
+  await page.waitForTimeout(400)
   await snapshot(page, `xinghui-picker-${(await popup.locator('.van-picker__title').textContent()) ?? ''}`)
   await popup.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => page.locator('.van-popup:visible').count()).toBe(0)
@@ -66,6 +69,8 @@ async function chooseInSheet(page: Page, item: string) {
   const sheet = page.locator('.van-action-sheet:visible')
   await expect.poll(() => sheet.locator('.van-action-sheet__description').textContent()).toBe('操作选择')
   await sheet.getByRole('button', { name: item, exact: true }).click()
+  await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(0)
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
 }
 
 describe('星汇盈 onboarding, as a certified agent', () => {
