@@ -179,6 +179,21 @@ describe('星汇盈 records', () => {
     })
   })
 
+  it('keeps an identifier that is not plain text inside the query of the guide address', async () => {
+    const { t, page } = await opened(ok([]))
+    t.net.reply('/unionXh/user/appCode', ok({ id: 'g1&next=https://elsewhere.example#x' }))
+    void page.add()
+    t.ui.pickSheet(0)
+    await settle()
+    const { url } = JSON.parse(queryOf(t.nav.pushed[0]!).info!) as { url: string }
+    const guide = new URL(decodeURIComponent(url), 'http://app.test')
+    expect([guide.pathname, guide.searchParams.get('id'), guide.hash]).toEqual([
+      '/xinghui/xhGuide/html/guide.html',
+      'g1&next=https://elsewhere.example#x',
+      '',
+    ])
+  })
+
   it.each([
     ['a refusal', refused('签名校验失败', 403), '签名校验失败'],
     ['a lost connection', 'fail' as const, '网络异常'],

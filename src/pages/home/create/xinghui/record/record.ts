@@ -55,7 +55,7 @@ export function homeCreateXinghuiRecord(ctx: PageContext) {
         sign: onboardingSign(settings.signPrefix, userId),
       })
       if (result.kind !== 'ok') return
-      const url = `${settings.xinghuiBase}${GUIDE_PATH}${looseText(looseRecord(result.data).id)}`
+      const url = `${settings.xinghuiBase}${GUIDE_PATH}${encodeURIComponent(looseText(looseRecord(result.data).id))}`
       nav.navigateTo(WEB_DETAIL, { info: JSON.stringify({ url: encodeURIComponent(url), title: GUIDE_TITLE }) })
     } finally {
       flags.guiding = false
