@@ -27,6 +27,14 @@ async function topQuery(page: Page): Promise<Record<string, string>> {
 
 let visits = 0
 
+/** The home tab below brings up the agent's notice on each start. */
+async function dismissNotice(page: Page) {
+  const notice = page.getByRole('dialog')
+  await expect.poll(() => notice.count(), { timeout: 5000 }).toBe(1)
+  await notice.getByRole('button', { name: '下次再看' }).click()
+  await expect.poll(() => notice.count()).toBe(0)
+}
+
 /** A fresh start of the app on the records, which asks for them once. */
 async function openRecords(app: RunningApp): Promise<Locator> {
   const { page } = app
@@ -34,11 +42,7 @@ async function openRecords(app: RunningApp): Promise<Locator> {
   await page.goto(`${app.baseUrl}?visit=${visits}#/${RECORDS}`)
   const records = topPage(page, RECORDS)
   await expect.poll(() => records.locator('.record').count()).toBeGreaterThan(0)
-  // The home tab below brings up the agent's notice on each start.
-  const notice = page.getByRole('dialog')
-  await expect.poll(() => notice.count(), { timeout: 5000 }).toBe(1)
-  await notice.getByRole('button', { name: '下次再看' }).click()
-  await expect.poll(() => notice.count()).toBe(0)
+  await dismissNotice(page)
   return records
 }
 
@@ -224,5 +228,45 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     const guide = await fetch(new URL(decodeURIComponent(info.url), app.baseUrl))
     expect(guide.status).toBe(200)
     expect(await guide.text()).toContain('星汇盈商户自助进件')
+  })
+
+  it('takes over a Lakala record with its photos, and asks before the filled wizard is left', async () => {
+    const { page } = app
+    const lakala = {
+      merRegName: '上海刘记生煎',
+      merName: '刘记生煎',
+      contactMobile: '13957100077',
+      larName: '刘芳',
+      larIdCard: '310104199211035022',
+      larIdCardStart: '2021-08-20',
+      larIdCardEnd: '长期有效',
+      attchments: [
+        { id: '', type: 'ID_CARD_FRONT', url: '/lakala/samples/id-card-front-liu.png' },
+        { id: '', type: 'SHOP_OUTSIDE_IMG', url: '/lakala/samples/shop-front.png' },
+        { id: '', type: 'BUSINESS_LICENCE', url: '/lakala/samples/business-licence.png' },
+      ],
+    }
+    await openRecords(app)
+    await page.goto(
+      `${app.baseUrl}?visit=lakala#/${WIZARD}?source=2&info=${encodeURIComponent(JSON.stringify(lakala))}`,
+    )
+    const wizard = topPage(page, WIZARD)
+    await expect.poll(() => wizard.getByRole('button', { name: '重新上传身份证人像面' }).count()).toBe(1)
+    await expect.poll(() => wizard.getByRole('button', { name: '重新上传店铺门头照' }).count()).toBe(1)
+    expect(await wizard.getByRole('button', { name: '上传身份证国徽面' }).count()).toBe(1)
+    expect(await wizard.getByPlaceholder('商户名称(如没有填写姓名)').inputValue()).toBe('上海刘记生煎')
+    expect(await wizard.getByPlaceholder('请选择有效期').inputValue()).toBe('9999-12-31')
+    expect(await wizard.getByRole('switch').getAttribute('aria-checked')).toBe('true')
+    await snapshot(page, 'xinghui-from-lakala')
+
+    await dismissNotice(page)
+    await page.getByRole('button', { name: '返回' }).last().click()
+    const leave = page.getByRole('dialog')
+    await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
+    await leave.getByRole('button', { name: '继续填写' }).click()
+    await expect.poll(() => topPage(page, WIZARD).count()).toBe(1)
+    await page.getByRole('button', { name: '返回' }).last().click()
+    await page.getByRole('dialog').getByRole('button', { name: '离开' }).click()
+    await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
   })
 })
