@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskLongNumber, maskMobile, maskName } from './mask'
+import { maskNumber, maskMobile, maskName } from './mask'
 
 describe('maskName', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('wizard number masks', () => {
     ['1234567890', '123456********7890'],
     ['123456789', '123456789'],
   ])('shows %s as %s', (number, shown) => {
-    expect(maskLongNumber(number)).toBe(shown)
+    expect(maskNumber(number)).toBe(shown)
   })
 
   it('keeps the first 3 and last 4 digits of a mobile number', () => {

@@ -10,9 +10,9 @@ export function maskName(name: unknown): string {
 
 // Numbers shown read-only on the onboarding wizards keep only their ends.
 
-/** An identity or card number of at least 10 characters: its first 6, eight "*" and its last 4. */
-export function maskLongNumber(text: string): string {
-  return text.length >= 10 ? `${text.slice(0, 6)}********${text.slice(-4)}` : text
+/** An ID or card number shown read-only: first 6, eight "*", last 4, whatever the length hidden. */
+export function maskNumber(text: string): string {
+  return text.length < 10 ? text : `${text.slice(0, 6)}********${text.slice(-4)}`
 }
 
 /** A mobile number: its first 3 characters, "****", then everything from its eighth character on. */

@@ -4,8 +4,8 @@ import { settings } from '@/settings'
 import type { AlipayOutcome } from './alipay/alipay'
 import { createBrowserCanvas } from './canvas/browserCanvas'
 import type { CanvasService } from './canvas/canvas'
-import { createBrowserDownload } from './download/download'
 import { fetchPost, type HttpPost } from './http'
+import { fetchPicture } from './download/fetchPicture'
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
 import type { PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
 import { createBrowserScanner } from './scanner/browserScanner'
@@ -49,8 +49,8 @@ export interface Device {
   share(target: ShareTarget, channel: ShareChannel): Promise<ShareOutcome>
   readonly canvas: CanvasService
   payWithAlipay(orderString: string): Promise<AlipayOutcome>
-  /** The file at an address as a local file, or null when it cannot be fetched. */
-  download(url: string): Promise<Blob | null>
+  /** The picture at an address as a local file; null when it cannot be fetched. */
+  fetchPicture(url: string): Promise<Blob | null>
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -93,6 +93,6 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
       const { createBrowserAlipay } = await import('./alipay/browserAlipay')
       return createBrowserAlipay(win.document, post, settings.alipaySheetBase)(orderString)
     },
-    download: createBrowserDownload(settings.requestTimeoutMs),
+    fetchPicture: (url) => fetchPicture(url, settings.requestTimeoutMs),
   }
 }

@@ -43,9 +43,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     canExport: true,
     payments: [] as string[],
     payOutcomes: [] as AlipayOutcome[],
-    /** Files by address; an address without one fails to download. */
-    files: {} as Record<string, Blob>,
-    downloaded: [] as string[],
+    /** Pictures by address; an address without one cannot be fetched. */
+    pictures: {} as Record<string, Blob>,
+    fetched: [] as string[],
   }
   const device: Device = {
     build: installedBuild,
@@ -84,9 +84,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
       record.payments.push(orderString)
       return record.payOutcomes.shift() ?? 'cancel'
     },
-    download: async (url) => {
-      record.downloaded.push(url)
-      return record.files[url] ?? null
+    fetchPicture: async (url) => {
+      record.fetched.push(url)
+      return record.pictures[url] ?? null
     },
   }
   return { device, record }

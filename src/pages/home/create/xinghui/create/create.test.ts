@@ -496,12 +496,12 @@ describe('a reused Lakala record', () => {
       data: `/xinghui/uploads/${fields.img!.length}.png`,
     }))
     t.net.reply('/unionXh/data/baiDuOcr', ok(frontWords))
-    t.device.files['/lakala/samples/id-card-front-liu.png'] = pngOf(10)
-    t.device.files['/lakala/samples/shop-front.png'] = pngOf(20)
+    t.device.pictures['/lakala/samples/id-card-front-liu.png'] = pngOf(10)
+    t.device.pictures['/lakala/samples/shop-front.png'] = pngOf(20)
     const page = homeCreateXinghuiCreate(t.ctx)
     page.onLoad({ source: '2', info: JSON.stringify(lakala) })
     await settle()
-    expect(t.device.downloaded).toEqual([
+    expect(t.device.fetched).toEqual([
       '/lakala/samples/id-card-front-liu.png',
       '/lakala/samples/shop-front.png',
       '/lakala/samples/missing.png',

@@ -44,8 +44,8 @@ export function createPhotoUpload(
   return {
     take,
     async pick(kind: PhotoKind) {
-      const file = await pickPhoto(ctx)
-      if (file) await take(kind, file)
+      const picked = await pickPhoto(ctx)
+      if (picked) await take(kind, picked.file)
     },
     /** Recognised values stay; only the photo goes. */
     remove(kind: PhotoKind) {
@@ -54,7 +54,7 @@ export function createPhotoUpload(
     },
     /** Downloads a stored photo and takes it as picked; a failed download leaves the photo missing. */
     async reuse(kind: PhotoKind, url: string) {
-      const file = await ctx.device.download(url)
+      const file = await ctx.device.fetchPicture(url)
       if (file) await take(kind, file)
     },
   }

@@ -1,6 +1,6 @@
 import { NO_END_DATE, xinghuiEndDate } from '@/lib/idValidity'
 import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
-import { maskLongNumber, maskMobile } from '@/lib/mask'
+import { maskNumber, maskMobile } from '@/lib/mask'
 import { SOURCE_TAG } from '@/net/sign'
 
 // The wizard's form: its groups, their start values and the copies from a stored record.
@@ -80,7 +80,7 @@ export function copyXinghuiRecord(form: XinghuiForm, record: LooseRecord, masked
     county: text('district'),
   })
   Object.assign(form.userInfo, {
-    idNo: hide(text('idNo'), maskLongNumber),
+    idNo: hide(text('idNo'), maskNumber),
     contactName: text('contactName'),
     issDate: text('issDate'),
     expiryDate: text('expiryDate'),
@@ -97,7 +97,7 @@ export function copyXinghuiRecord(form: XinghuiForm, record: LooseRecord, masked
   form.accountInfo.bankCity.code = text('bankCity')
   Object.assign(form.accountInfo, {
     subBranchName: text('subBranchName'),
-    bankAccount: hide(text('bankAccount'), maskLongNumber),
+    bankAccount: hide(text('bankAccount'), maskNumber),
     contactTel: hide(text('contactTel'), maskMobile),
     bankImgUrl: text('bankImgUrl'),
   })
