@@ -1,9 +1,10 @@
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
-import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
+import { appVersion } from './scripts/version'
 import { defineConfig } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { precompress } from './scripts/precompress'
 
 const sandbox = `http://localhost:${process.env.PORT ?? 8787}`
@@ -20,11 +21,47 @@ const servicePrefixes = [
   '/sandbox',
 ]
 
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+// Never answered from the worker's cache: every service and the image store go to the network.
+const serviceRoutes = servicePrefixes.map((prefix) => new RegExp(`^${prefix}(/|$)`))
+
+const installable = VitePWA({
+  // A new deployment waits until every window of the app has closed, so one session never mixes
+  // old and new chunks; the next start takes it.
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: {
+    name: '柜伴通',
+    short_name: '柜伴通',
+    lang: 'zh-CN',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#F8F8F8',
+    background_color: '#ffffff',
+    icons: [
+      { src: 'static/image/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'static/image/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'static/image/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: serviceRoutes,
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+  },
+})
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }), precompress()],
+  define: { __APP_BUILD__: JSON.stringify(appVersion()) },
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    installable,
+    precompress(),
+  ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: Object.fromEntries(servicePrefixes.map((prefix) => [prefix, sandbox])) },

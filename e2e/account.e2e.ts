@@ -189,6 +189,10 @@ describe('account roads', () => {
     await page.goto(`${app.baseUrl}#/${CHANGE_PWD}`)
     const form = topPage(page, CHANGE_PWD)
     await expect.poll(() => form.getByRole('button', { name: '确定' }).count()).toBe(1)
+    // The home tab beneath shows this agent's unread notice over whatever screen is on top when it
+    // refreshes; the road dismisses it whenever it comes.
+    const notice = page.getByRole('dialog').filter({ hasText: '12月分红发放通知' })
+    await page.addLocatorHandler(notice, () => notice.getByRole('button', { name: '下次再看' }).click())
 
     await form.getByRole('button', { name: '发送验证码' }).click()
     await expectToast(page, '发送成功')
@@ -196,6 +200,13 @@ describe('account roads', () => {
     const code = form.getByPlaceholder('请输入收到的验证码')
     await code.fill(await codeFromOutbox(phone, '3'))
     const word = form.getByPlaceholder('请输入6-20位密码')
+    const tooLong = 'a'.repeat(21)
+    await word.fill(tooLong)
+    await form.getByPlaceholder('请再次输入密码').fill(tooLong)
+    expect(await word.inputValue()).toBe(tooLong)
+    await form.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '密码格式有误')
+    await word.fill('')
     await word.pressSequentially('new pass88')
     expect(await word.inputValue()).toBe('newpass88')
     await form.getByPlaceholder('请再次输入密码').fill('newpass87')

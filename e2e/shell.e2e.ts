@@ -21,6 +21,39 @@ describe('the app shell', () => {
     await snapshot(page, 'shell-home')
   })
 
+  it('shows the launch screen until the home tab has rendered, even while the scripts are slow', async () => {
+    const page = await app.newPage()
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    // A module script holds back DOMContentLoaded, so only the arrival of the page is awaited.
+    await page.goto(app.baseUrl, { waitUntil: 'commit' })
+    const launch = page.getByRole('progressbar', { name: '柜伴通启动中' })
+    await expect.poll(() => launch.isVisible()).toBe(true)
+    expect(await page.locator('#launch').textContent()).toContain('柜伴通')
+    release()
+    await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
+    await expect.poll(() => launch.count()).toBe(0)
+    await page.close()
+  })
+
+  it('fetches the views of the pages the tabs open while idle, with no tap', async () => {
+    const page = await app.newPage()
+    const scripts = new Set<string>()
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname)
+    })
+    await page.goto(app.baseUrl)
+    await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
+    const atStart = scripts.size
+    // Nothing is tapped: every chunk after the start is one fetched ahead of a push.
+    await expect.poll(() => scripts.size, { timeout: 10_000 }).toBeGreaterThan(atStart + 3)
+    await page.close()
+  })
+
   it('switches tabs, keeps them, and the browser back button closes only pushed pages', async () => {
     const { page } = app
     await page.goto(app.baseUrl)

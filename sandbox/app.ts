@@ -9,6 +9,7 @@ import { refuse } from './core/envelope'
 import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
 import { createOutbox } from './core/outbox'
+import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
 
 export interface SandboxOptions {
@@ -20,6 +21,8 @@ export interface SandboxOptions {
   /** Built app to serve at "/" (npm start). */
   appDir?: string
   logger?: boolean
+  /** How long a request may take to arrive whole (tests shorten it). */
+  requestTimeoutMs?: number
 }
 
 export interface Sandbox {
@@ -38,7 +41,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     })()
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 12 * 1024 * 1024,
+    // A client that sends its request a byte at a time is let go instead of held forever.
+    requestTimeout: options.requestTimeoutMs ?? 30_000,
+    connectionTimeout: options.requestTimeoutMs ?? 30_000,
+  })
+  app.server.headersTimeout = Math.min(10_000, options.requestTimeoutMs ?? 10_000)
+  addSecurityHeaders(app)
   app.decorate('sandbox', deps)
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
@@ -71,6 +82,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       setHeaders: (response, path) => {
         if (/[\\/]assets[\\/]/.test(path)) response.header('cache-control', 'public, max-age=31536000, immutable')
         else if (/[\\/]static[\\/]/.test(path)) response.header('cache-control', 'public, max-age=86400')
+        // The worker and the page that names the chunks are checked afresh at every start.
+        else response.header('cache-control', 'no-cache')
       },
     })
     app.setNotFoundHandler((request, reply) => {

@@ -56,3 +56,20 @@ const logo: Shape = (x, y) => {
   return rounded && !g
 }
 writeFileSync(resolve(out, 'logo.png'), shapePicture(96, 96, [0x1a, 0x3b, 0x86], logo).png({ alpha: true }))
+
+// The installed app's icons: the logo at 192 and 512 px, and a maskable one whose brand colour
+// fills the whole square and whose mark keeps inside the central safe zone.
+for (const size of [192, 512]) {
+  writeFileSync(
+    resolve(out, `icon-${size}.png`),
+    shapePicture(size, size, [0x1a, 0x3b, 0x86], logo).png({ alpha: true }),
+  )
+}
+// The logo's ring reaches 0.26 from the centre, well inside the safe zone's 0.4.
+const markInSafeZone: Shape = (x, y) => ring(x, y, 0.5, 0.5, 0.26, 0.08) && !(x > 0.55 && y < 0.5 && y > 0.3)
+const maskable = shapePicture(512, 512, [0xff, 0xff, 0xff], markInSafeZone)
+for (let i = 0; i < maskable.pixels.length; i += 4) {
+  const alpha = maskable.pixels[i + 3]! / 255
+  maskable.pixels.set([0x1a, 0x3b, 0x86].map((brand) => Math.round(brand * (1 - alpha) + 255 * alpha)).concat(255), i)
+}
+writeFileSync(resolve(out, 'icon-maskable-512.png'), maskable.png({ alpha: true }))

@@ -1,8 +1,5 @@
 /// <reference types="vite/client" />
 
-/** The app's version name from package.json, set at build time. */
-declare const __APP_VERSION__: string
-
 interface ImportMetaEnv {
   readonly VITE_MAIN_BASE?: string
   readonly VITE_WITHDRAWAL_BASE?: string
@@ -25,4 +22,5 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_INVITER_CODE?: string
   readonly VITE_SPECIAL_ACCOUNT_ID?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
+  readonly VITE_RELEASE_HOSTS?: string
 }

@@ -30,6 +30,8 @@ export interface Settings {
   ocrClientSecret: string
   signPrefix: string
   hotline: string
+  /** Hosts besides the app's own that may serve release packages. */
+  releaseHosts: readonly string[]
   contactEmail: string
   companyName: string
   copyrightYear: string
@@ -61,4 +63,8 @@ export const settings: Settings = {
   defaultInviterCode: setting(env.VITE_DEFAULT_INVITER_CODE, '894UQV'),
   specialAccountId: setting(env.VITE_SPECIAL_ACCOUNT_ID, 'SPEC01'),
   requestTimeoutMs: numberSetting(env.VITE_REQUEST_TIMEOUT_MS, 60000),
+  releaseHosts: setting(env.VITE_RELEASE_HOSTS, '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
 }

@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../core/module'
 import { route, text } from '../core/route'
+import { cspForPage } from '../core/securityHeaders'
 import { publishedBuild, versionNameOf } from '../main/account/version'
 import { registerPage } from './registerPage'
 
@@ -24,7 +25,10 @@ export const webModule: SandboxModule = {
   prefix: '/web',
   routes(app) {
     const page = registerPage(MAIN_BASE)
-    app.get('/GBTSign/html/register.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
+    const pagePolicy = cspForPage(page)
+    app.get('/GBTSign/html/register.html', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').header('content-security-policy', pagePolicy).send(page),
+    )
 
     route(
       app,

@@ -37,7 +37,9 @@ export interface Application {
   toReal(): void
   requestVersion(): Promise<void>
   checkUpdate(record: VersionRecord): void
-  /** The app came to the foreground. */
+  /** The agent closed the update dialog of this build: it is not offered again until the app comes back. */
+  dismissUpdate(buildNumber: number): void
+  /** The app came to the foreground (or started). */
   onShow(): void
 }
 
@@ -54,6 +56,7 @@ export interface ApplicationDeps {
 }
 
 export function createApplication(deps: ApplicationDeps): Application {
+  let dismissedBuild: number | null = null
   const globalData = reactive<GlobalData>({
     baseUrl: deps.mainBase,
     isLogined: false,
@@ -117,6 +120,7 @@ export function createApplication(deps: ApplicationDeps): Application {
       const installed = deps.device.build.buildNumber
       globalData.issue = true
       if (!(published > installed && looseIs(record.edition_issue, 1))) return
+      if (published === dismissedBuild) return
       if (looseIs(record.package_type, 1) && looseIs(record.edition_silence, 1)) {
         if (typeof record.edition_url === 'string') deps.device.installSilently(record.edition_url)
         return
@@ -125,7 +129,11 @@ export function createApplication(deps: ApplicationDeps): Application {
       if (deps.isOpen?.(UPDATE_DIALOG_PATH)) return
       deps.navigateTo(UPDATE_DIALOG_PATH, { obj: JSON.stringify(record) })
     },
+    dismissUpdate(buildNumber) {
+      dismissedBuild = buildNumber
+    },
     onShow() {
+      dismissedBuild = null
       void app.requestVersion()
     },
   }

@@ -1,5 +1,6 @@
 import { createNet, type Net } from '@/net/client'
 import { serviceBases } from '@/net/services'
+import { trackQuiet } from '@/net/quietTransport'
 import { fetchTransport, type Transport } from '@/net/transport'
 import { scopeClock, createSystemClock, type Clock } from '@/platform/clock'
 import { createBrowserDevice, type Device } from '@/platform/device'
@@ -20,6 +21,8 @@ export interface Runtime {
   uiState: UiState
   events: EventBus
   contextFor(record: PageRecord): PageContext
+  /** Resolves once every request sent so far has been answered. */
+  whenNetworkQuiet(): Promise<void>
 }
 
 export interface RuntimeOptions {
@@ -41,8 +44,9 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
   const events = createEventBus()
   const device = options.device ?? createBrowserDevice()
   let app: Application | null = null
+  const wire = trackQuiet(options.transport ?? fetchTransport(settings.requestTimeoutMs))
   const net: Net = createNet({
-    transport: options.transport ?? fetchTransport(settings.requestTimeoutMs),
+    transport: wire.transport,
     store,
     ui,
     baseOf: serviceBases(settings, () => app?.globalData.baseUrl ?? settings.mainBase),
@@ -84,5 +88,5 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     }
   }
 
-  return { app: application, stack, uiState, events, contextFor }
+  return { app: application, stack, uiState, events, contextFor, whenNetworkQuiet: wire.whenQuiet }
 }

@@ -1,5 +1,6 @@
 // The installed build and the device's own services, as screens reach them through `ctx.device`.
 
+import { isOperatorLink } from '@/lib/releaseLink'
 import { settings } from '@/settings'
 import type { AlipayOutcome } from './alipay/alipay'
 import { createBrowserCanvas } from './canvas/browserCanvas'
@@ -24,14 +25,8 @@ export interface BuildInfo {
   buildNumber: number
 }
 
-/** "1.6.1" → 161: the build number that goes with a version name. */
-export function buildNumberOf(versionName: string): number {
-  const [major = 0, minor = 0, patch = 0] = versionName.split('.').map((part) => Number.parseInt(part, 10) || 0)
-  return major * 100 + minor * 10 + patch
-}
-
 // The version comes from package.json at build time, so there is one place to raise it.
-export const installedBuild: BuildInfo = { versionName: __APP_VERSION__, buildNumber: buildNumberOf(__APP_VERSION__) }
+export const installedBuild: BuildInfo = __APP_BUILD__
 
 export type OsName = 'android' | 'ios'
 
@@ -78,7 +73,7 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
       }
     },
     installSilently(packageUrl) {
-      if (/^https?:\/\//i.test(packageUrl) || packageUrl.startsWith('/')) win.open(packageUrl, '_blank', 'noopener')
+      if (isOperatorLink(packageUrl, settings.releaseHosts)) win.open(packageUrl, '_blank', 'noopener')
     },
     openExternal(url) {
       if (/^https?:\/\//i.test(url) || url.startsWith('/')) win.open(url, '_blank', 'noopener')

@@ -28,3 +28,9 @@ export function componentFor(path: string): Component {
   resolved.set(path, component)
   return component
 }
+
+/** Fetches a page's view chunk ahead of its first push; pages without one, or already fetched, cost nothing. */
+export function preloadView(path: string): Promise<unknown> {
+  const loader = views[viewFile(path)]
+  return loader ? loader().catch(() => undefined) : Promise.resolve()
+}

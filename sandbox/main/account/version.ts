@@ -1,5 +1,7 @@
-/** The build the sandbox publishes unless `SANDBOX_VERSION` names another one. */
-export const INSTALLED_BUILD = 161
+import { appVersion } from '../../../scripts/version'
+
+/** The build the sandbox publishes unless `SANDBOX_VERSION` names another one: the app's own. */
+export const INSTALLED_BUILD = appVersion().buildNumber
 
 /** A build number from the environment: a whole number from 1, else the installed build. */
 export function publishedBuild(setting: string | undefined): number {

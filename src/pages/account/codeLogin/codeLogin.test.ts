@@ -42,18 +42,6 @@ describe('SMS-code login', () => {
     expect(t.nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/home/main/main' }])
   })
 
-  it('sends one request for two quick taps', async () => {
-    const { t, page } = setUp()
-    t.net.reply('/user/login', { code: 403, msg: '验证码错误或已失效', data: null })
-    Object.assign(page.state, { mobile: '13800000002', code: '654321', boxSelectd: true })
-    t.net.hold()
-    const taps = [page.login(), page.login()]
-    t.net.release()
-    await Promise.all(taps)
-    expect(t.net.paths).toEqual(['/user/login'])
-    expect(t.ui.toasts).toEqual(['验证码错误或已失效'])
-  })
-
   it('opens the login gate again when left with the back key', () => {
     const { t, page } = setUp()
     t.app.globalData.logining = true

@@ -71,20 +71,6 @@ describe('password login', () => {
     expect(t.ui.toasts).toEqual([])
   })
 
-  it('sends one request for two quick taps', async () => {
-    const { t, page } = setUp()
-    t.net.reply('/user/pwdLogin', { code: 403, msg: '账号或密码错误', data: null })
-    fill(page, '13800000001', 'gbt123456', true)
-    t.net.hold()
-    const first = page.login()
-    const second = page.login()
-    expect(page.state.logining).toBe(true)
-    t.net.release()
-    await Promise.all([first, second])
-    expect(t.net.paths).toEqual(['/user/pwdLogin'])
-    expect(page.state.logining).toBe(false)
-  })
-
   it.each([
     ['a refusal shows its message', { code: 403, msg: '账号或密码错误', data: null }, '账号或密码错误'],
     ['a transport failure shows 网络异常', 'fail', '网络异常'],

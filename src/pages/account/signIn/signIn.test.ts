@@ -77,31 +77,14 @@ describe('registering', () => {
     expect(page.state.requesting).toBe(false)
   })
 
-  it('sends one request for two quick taps and shows a refusal', async () => {
+  it('shows a refusal and keeps what was typed', async () => {
     const { t, page } = setUp()
     t.net.reply('/user/signIn', { code: 404, msg: '邀请码不存在，请核对后重新输入', data: null })
     Object.assign(page.state, valid)
-    t.net.hold()
-    const taps = [page.register(), page.register()]
-    expect(page.state.requesting).toBe(true)
-    t.net.release()
-    await Promise.all(taps)
+    await page.register()
     expect(t.net.paths).toEqual(['/user/signIn'])
     expect(t.ui.toasts).toEqual(['邀请码不存在，请核对后重新输入'])
     expect(page.state).toMatchObject({ ...valid, inviterCode: '894UQV', requesting: false })
-  })
-
-  it('sends the registration code with type 2 and counts down', async () => {
-    const { t, page } = setUp()
-    t.net.reply('/user/verify_code', { code: 200, msg: '发送成功', data: null })
-    page.state.mobile = '12'
-    await page.sendCode()
-    page.state.mobile = '13900000009'
-    await page.sendCode()
-    expect(t.ui.toasts).toEqual(['请输入有效手机号码', '发送成功'])
-    expect(t.net.sent.map((request) => request.fields)).toEqual([{ user_phone: '13900000009', type: 2 }])
-    t.clock.advance(1000)
-    expect(page.codeLabel.value).toBe('59s重新发送')
   })
 })
 

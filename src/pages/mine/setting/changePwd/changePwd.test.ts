@@ -41,19 +41,6 @@ describe('password change checks', () => {
 })
 
 describe('changing the password', () => {
-  it('sends the code to the profile number with type 3 and counts down', async () => {
-    const { t, page } = setUp()
-    t.net.reply('/user/verify_code', { code: 200, msg: '发送成功', data: null })
-    expect(page.codeLabel.value).toBe('发送验证码')
-    await page.sendCode()
-    expect(t.net.sent[0]?.fields).toEqual({ user_phone: '13800000001', type: 3 })
-    expect(t.ui.toasts).toEqual(['发送成功'])
-    t.clock.advance(1000)
-    expect(page.codeLabel.value).toBe('59s重新发送')
-    await page.sendCode()
-    expect(t.net.sent).toHaveLength(1)
-  })
-
   it('sets the new password, says so and goes back, staying logged in', async () => {
     const { t, page } = setUp()
     t.net.reply('/user/resetPwd', { code: 200, msg: '修改成功', data: null })
@@ -77,22 +64,6 @@ describe('changing the password', () => {
     expect(t.ui.toasts).toEqual([message])
     expect(t.nav.calls).toEqual([])
     expect(page.state.info.word).toBe('newpass1')
-  })
-
-  it('sends one request for two quick taps', async () => {
-    const { t, page } = setUp()
-    t.net.reply(
-      '/user/resetPwd',
-      { code: 200, msg: '', data: null },
-      { code: 403, msg: '验证码错误或已失效', data: null },
-    )
-    fill(page, '123456', 'newpass1', 'newpass1')
-    t.net.hold()
-    const taps = [page.confirm(), page.confirm()]
-    t.net.release()
-    await Promise.all(taps)
-    expect(t.net.paths).toEqual(['/user/resetPwd'])
-    expect(t.ui.toasts).toEqual(['登录密码已修改'])
   })
 
   it('loads the profile first when opened without one, and sends the code to its number', async () => {

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { mirrorInHistory } from './history'
+import { createNavStack } from './stack'
+
+/** A browser's session history: entries, a position, and popstate after each traversal. */
+function fakeWindow() {
+  const entries: { state: unknown; hash: string }[] = [{ state: null, hash: '' }]
+  let index = 0
+  const listeners: ((event: PopStateEvent) => void)[] = []
+  const location = { hash: '' }
+  const traverse = (delta: number) => {
+    index = Math.min(entries.length - 1, Math.max(0, index + delta))
+    location.hash = entries[index]!.hash
+    const event = { state: entries[index]!.state } as PopStateEvent
+    listeners.forEach((listener) => listener(event))
+  }
+  const win = {
+    location,
+    history: {
+      pushState(state: unknown, _title: string, hash: string) {
+        entries.splice(index + 1, entries.length, { state, hash })
+        index += 1
+        location.hash = hash
+      },
+      replaceState(state: unknown, _title: string, hash: string) {
+        entries[index] = { state, hash }
+        location.hash = hash
+      },
+      go: (delta: number) => void queueMicrotask(() => traverse(delta)),
+    },
+    addEventListener: (_: string, listener: (event: PopStateEvent) => void) => void listeners.push(listener),
+    removeEventListener: () => {},
+  }
+  return {
+    win: win as unknown as Window,
+    /** The browser's own back or forward button. */
+    press: (delta: number) => traverse(delta),
+    /** An address typed into the bar: a new entry without state, then popstate. */
+    type(hash: string) {
+      entries.splice(index + 1, entries.length, { state: null, hash })
+      traverse(1)
+    },
+    get hashes() {
+      return entries.map((entry) => entry.hash)
+    },
+    get index() {
+      return index
+    },
+  }
+}
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+function setUp() {
+  const stack = createNavStack({
+    isTab: (path) => path === 'pages/home/main/main',
+    exists: () => true,
+    titleOf: () => '',
+  })
+  const browser = fakeWindow()
+  mirrorInHistory(stack, browser.win)
+  stack.switchTab('/pages/home/main/main')
+  return { stack, browser, paths: () => stack.state.pushed.map((record) => record.path) }
+}
+
+describe('the history mirror', () => {
+  it('gives each pushed page one entry, and the back button closes exactly the top page', async () => {
+    const { stack, browser, paths } = setUp()
+    stack.navigateTo('/pages/a/a/a?x=1')
+    stack.navigateTo('/pages/b/b/b')
+    expect(browser.hashes).toEqual(['#/pages/home/main/main', '#/pages/a/a/a?x=1', '#/pages/b/b/b'])
+    browser.press(-1)
+    expect(paths()).toEqual(['pages/a/a/a'])
+  })
+
+  it("follows the app's own back with one traversal, so the browser stands where the stack does", async () => {
+    const { stack, browser, paths } = setUp()
+    stack.navigateTo('/pages/a/a/a')
+    stack.navigateTo('/pages/b/b/b')
+    stack.navigateBack(2)
+    await tick()
+    expect(paths()).toEqual([])
+    expect(browser.index).toBe(0)
+  })
+
+  it('steps back over the forward entries of closed pages', async () => {
+    const { stack, browser, paths } = setUp()
+    stack.navigateTo('/pages/a/a/a')
+    browser.press(-1)
+    expect(paths()).toEqual([])
+    browser.press(1)
+    await tick()
+    expect(paths()).toEqual([])
+    expect(browser.index).toBe(0)
+  })
+
+  it('opens an address typed into the bar above the page shown', () => {
+    const { browser, paths } = setUp()
+    browser.type('#/pages/c/c/c?id=7')
+    expect(paths()).toEqual(['pages/c/c/c'])
+    browser.press(-1)
+    expect(paths()).toEqual([])
+  })
+})
