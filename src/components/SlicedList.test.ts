@@ -41,3 +41,15 @@ describe('sliced list', () => {
     expect(listOf(0).wrapper.find('.list-foot').text()).toBe('没有更多了')
   })
 })
+
+describe('sliced list foot', () => {
+  it('passes a tap on its foot on to the screen', async () => {
+    const pager = createLocalPager<{ id: number }>()
+    pager.load([{ id: 1 }])
+    const wrapper = mount(SlicedList<{ id: number }>, {
+      props: { slices: pager.slices, status: pager.status.value, itemKey: (item: { id: number }) => item.id },
+    })
+    await wrapper.find('.list-foot').trigger('click')
+    expect(wrapper.emitted('footTap')).toHaveLength(1)
+  })
+})

@@ -8,7 +8,14 @@ export function maskName(name: unknown): string {
   return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`
 }
 
+// Numbers shown read-only on the onboarding wizards keep only their ends.
+
 /** An ID or card number shown read-only: first 6, eight "*", last 4, whatever the length hidden. */
 export function maskNumber(text: string): string {
   return text.length < 10 ? text : `${text.slice(0, 6)}********${text.slice(-4)}`
+}
+
+/** A mobile number: its first 3 characters, "****", then everything from its eighth character on. */
+export function maskMobile(text: string): string {
+  return `${text.slice(0, 3)}****${text.slice(7)}`
 }

@@ -89,6 +89,15 @@ export const endpoints = {
     body: 'multipart',
     answer: 'raw',
   },
+  // 星汇盈 records and wizard (pages/home/create/xinghui/*). The registration's transport failure
+  // has a toast of its own, shown by the wizard.
+  '/unionXh/user/entryRecord': { service: 'xinghui', session: false, refusal: 'toast', failure: 'none' },
+  '/unionXh/user/appCode': { service: 'xinghui', session: false, refusal: 'toast', failure: 'toast' },
+  '/unionXh/user/openBank': { service: 'xinghui', session: false, refusal: 'toast', failure: 'none' },
+  '/unionXh/user/merAuthUser': { service: 'xinghui', session: false, refusal: 'toast', failure: 'none' },
+  '/unionXh/user/bindBank': { service: 'xinghui', session: false, refusal: 'toast', failure: 'none' },
+  '/unionXh/user/uploadImg': { service: 'xinghui', session: false, refusal: 'none', failure: 'none', successCode: 1 },
+  '/unionXh/data/baiDuOcr': { service: 'xinghui', session: false, refusal: 'none', failure: 'none' },
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints

@@ -20,7 +20,8 @@ export function createRecordingUi() {
     toastDurations: [] as (number | undefined)[],
     modals: [] as ModalOptions[],
     sheets: [] as (readonly string[])[],
-    sheetTitles: [] as (string | undefined)[],
+    /** The title of each sheet, in order ('' for none). */
+    sheetTitles: [] as string[],
     /** Every loading text shown, in order. */
     loadings: [] as string[],
     loadingBlocking: [] as boolean[],
@@ -55,7 +56,7 @@ export function createRecordingUi() {
     },
     actionSheet(items, options) {
       record.sheets.push(items)
-      record.sheetTitles.push(options?.title)
+      record.sheetTitles.push(options?.title ?? '')
       return new Promise((resolve) => pendingSheets.push({ items, resolve }))
     },
     showLoading(text, options) {

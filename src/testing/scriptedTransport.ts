@@ -1,6 +1,18 @@
 import type { Transport, TransportRequest } from '@/net/transport'
 
-export type Answer = Record<string, unknown> | string | 'fail'
+export type Answer = Record<string, unknown> | string | 'fail' | StatusAnswer
+
+const STATUS = Symbol('status')
+
+/** An answer that arrives with an HTTP status other than 200. */
+export interface StatusAnswer {
+  [STATUS]: number
+  body: Record<string, unknown> | string
+}
+
+export function withStatus(status: number, body: Record<string, unknown> | string): StatusAnswer {
+  return { [STATUS]: status, body }
+}
 export type Script = Answer | ((fields: Record<string, string>, request: TransportRequest) => Answer)
 
 /** Fields of a request as the service would read them (form, JSON or multipart). */
@@ -40,7 +52,9 @@ export function createScriptedTransport() {
     if (script === undefined) throw new Error(`no scripted answer for ${path}`)
     const answer = typeof script === 'function' ? script(fieldsOf(request), request) : script
     if (answer === 'fail') throw new Error('scripted transport failure')
-    return { status: 200, text: typeof answer === 'string' ? answer : JSON.stringify(answer) }
+    const [status, body] =
+      typeof answer === 'object' && STATUS in answer ? [answer[STATUS], answer.body] : [200, answer]
+    return { status, text: typeof body === 'string' ? body : JSON.stringify(body) }
   }
   return {
     transport,

@@ -15,6 +15,11 @@ export interface ModalOptions {
 
 export type ModalAnswer = 'confirm' | 'cancel'
 
+export interface ActionSheetOptions {
+  /** A line above the items. */
+  title?: string
+}
+
 export interface ToastOptions {
   /** Milliseconds; the standard time when left out. */
   duration?: number
