@@ -69,6 +69,14 @@ export const endpoints = {
   '/queryMerchantList': sessionQuiet,
   '/updateSnRemarks': sessionQuiet,
   '/data/getAllTerminalTransactions': sessionQuiet,
+  // Terminals in stock, terminal list, transfer and its record, customers, merchant activity.
+  '/terminal/stockPolicyType': sessionQuiet,
+  '/terminal/stockList': sessionQuiet,
+  '/terminal/transfer': sessionQuiet,
+  '/terminal/transferRecord': sessionQuiet,
+  '/agent/customerList': sessionQuiet,
+  '/agent/customerDetail': sessionQuiet,
+  '/merchant/activityProgress': sessionQuiet,
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints

@@ -33,3 +33,23 @@ export function seedRemarks(db: Database.Database, now: Date): void {
   const insert = db.prepare('INSERT INTO merchant_remarks (sn, is_log, updated_at) VALUES (?, ?, ?)')
   merchants.forEach((merchant, index) => insert.run(merchant.sn, remarks[index], chinaStamp(now)))
 }
+
+/** Unactivated terminals in runs of consecutive SNs, so a stock can be handed on by SN range. */
+const stockRuns = [
+  { owner: DEMO.userId, prefix: 'LKL88000000', first: 1, count: 12, policyId: 1, sonId: 1, daysAgo: 6 },
+  { owner: DEMO.userId, prefix: 'FZG88000000', first: 1, count: 6, policyId: 3, sonId: 2, daysAgo: 3 },
+  { owner: 'K7M2QA', prefix: 'LKL88000001', first: 1, count: 3, policyId: 1, sonId: 1, daysAgo: 9 },
+] as const
+
+export function seedStock(db: Database.Database, now: Date): void {
+  const insert = db.prepare(
+    'INSERT INTO pos_terminals (sn, owner_id, son_id, policy_id, allotted_at) VALUES (?, ?, ?, ?, ?)',
+  )
+  for (const run of stockRuns) {
+    const allotted = chinaStamp(new Date(now.getTime() - run.daysAgo * 86_400_000))
+    for (let i = 0; i < run.count; i += 1) {
+      const sn = `${run.prefix}${String(run.first + i).padStart(2, '0')}`
+      insert.run(sn, run.owner, run.sonId, run.policyId, allotted)
+    }
+  }
+}

@@ -9,7 +9,13 @@ const policies = [
   { policy_id: 3, policy_name: '富掌柜扫码盒' },
 ]
 const terminals = (ids: number[]) =>
-  ids.map((id) => ({ id, sn: `LKL00000000${id}`, user_name: '赵敏', user_phone: '13900000011', policy_name: '电签POS畅享版' }))
+  ids.map((id) => ({
+    id,
+    sn: `LKL00000000${id}`,
+    user_name: '赵敏',
+    user_phone: '13900000011',
+    policy_name: '电签POS畅享版',
+  }))
 
 async function opened(list = terminals([11, 12, 13, 14, 15])) {
   const t = createTestContext({ store: session })
