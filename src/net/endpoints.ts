@@ -72,7 +72,7 @@ export const endpoints = {
   // Terminals in stock, terminal list, transfer and its record, customers, merchant activity.
   '/terminal/stockPolicyType': sessionQuiet,
   '/terminal/stockList': sessionQuiet,
-  '/terminal/transfer': sessionQuiet,
+  '/terminal/transfer': sessionToast,
   '/terminal/transferRecord': sessionQuiet,
   '/agent/customerList': sessionQuiet,
   '/agent/customerDetail': sessionQuiet,
