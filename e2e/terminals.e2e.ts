@@ -31,6 +31,12 @@ async function ask<T>(app: RunningApp, path: string, fields: Record<string, stri
   return response.json<{ data: T }>().data
 }
 
+/** A screenshot once the sheets and dialogs have finished sliding and fading. */
+async function still(page: Page, name: string) {
+  await page.waitForTimeout(400)
+  await snapshot(page, name)
+}
+
 async function toast(page: Page, message: string) {
   await expect.poll(() => page.locator('.ui-toast').textContent()).toBe(message)
 }
@@ -84,7 +90,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await expect
       .poll(() => panel.locator('.van-cell').allTextContents())
       .toEqual(['电签POS畅享版', '电签POS激活返现版', '富掌柜扫码盒', '星驿付大POS', '拉生意码牌'])
-    await snapshot(page, 'cut-policies')
+    await still(page, 'cut-policies')
     await panel.getByText('电签POS畅享版').click()
     const rows = cut.getByRole('checkbox', { name: /^LKL/ })
     await expect.poll(() => rows.count()).toBe(5)
@@ -96,7 +102,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     for (const sn of ['LKL8800000201', 'LKL8800000203', 'LKL8800000205'])
       await cut.getByRole('checkbox', { name: sn }).click()
     expect(await cut.locator('.tick-bar__count').textContent()).toBe('已选 3 台')
-    await snapshot(page, 'cut-ticked')
+    await still(page, 'cut-ticked')
     await cut.getByRole('button', { name: '取消截留' }).click()
     const dialog = page.getByRole('dialog')
     await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('截留取消提示')
@@ -112,10 +118,10 @@ describe('terminals, merchants and customers, as the team leader', () => {
     ])
     expect(await cut.locator('.tick-bar__all').getAttribute('aria-checked')).toBe('false')
     expect(await cut.locator('.tick-bar__count').textContent()).toBe('已选 0 台')
-    await snapshot(page, 'cut-ended')
+    await still(page, 'cut-ended')
 
-    const still = await ask<{ sn: string }[]>(app, '/cutTerminalList', { ...session, policy_id: '1' })
-    expect(still.map((t) => t.sn)).toEqual(['LKL8800000202', 'LKL8800000204'])
+    const retained = await ask<{ sn: string }[]>(app, '/cutTerminalList', { ...session, policy_id: '1' })
+    expect(retained.map((t) => t.sn)).toEqual(['LKL8800000202', 'LKL8800000204'])
   })
 
   it('my merchants sorts, searches, keeps a remark as text over a reload, and opens the trades and the activity', async () => {
@@ -129,7 +135,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     const names = screen.locator('.merchant__name')
     await expect.poll(() => names.count()).toBe(20)
     expect(await names.first().textContent()).toBe(merchants[0]?.mer_name)
-    await snapshot(page, 'merchants')
+    await still(page, 'merchants')
 
     await screen.getByRole('button', { name: '排序' }).click()
     const sheet = page.locator('.van-action-sheet')
@@ -137,6 +143,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await sheet.getByText('按总交易排序').click()
     const richest = [...merchants].sort((a, b) => Number(b.sum_deal) - Number(a.sum_deal))[0]!
     await expect.poll(() => names.first().textContent()).toBe(richest.mer_name)
+    await still(page, 'merchants-sorted')
     expect(await screen.locator('.merchant__figure b').first().textContent()).toBe(richest.sum_deal)
 
     const search = screen.getByPlaceholder('搜索SN、商户名称、政策或备注')
@@ -156,7 +163,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     const dialog = page.getByRole('dialog')
     await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('商户备注')
     await dialog.getByPlaceholder('请输入商户备注').fill(remark)
-    await snapshot(page, 'merchant-remark')
+    await still(page, 'merchant-remark')
     await dialog.getByRole('button', { name: '确认' }).click()
     const card = screen.locator('.merchant', { hasText: target.sn })
     await expect.poll(() => card.locator('[data-remark]').textContent()).toBe(`备注：${remark}`)
@@ -173,7 +180,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await expect.poll(() => trades.locator('[data-total]').textContent()).toBe(target.sum_deal)
     expect(await trades.locator('.trades__name').textContent()).toBe(target.mer_name)
     await expect.poll(() => trades.locator('.trade').count()).toBeGreaterThan(0)
-    await snapshot(page, 'merchant-trades')
+    await still(page, 'merchant-trades')
     await trades.locator('.trade').first().click()
     await expect.poll(() => topPage(page, TRADE_RECORD).count()).toBe(1)
     await topPage(page, TRADE_RECORD).getByRole('button', { name: '返回' }).click()
@@ -186,7 +193,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
       .poll(() => activity.locator('.stage__title').allTextContents())
       .toEqual(['激活返现', '首月达标返现', '三月达标返现'])
     expect(await activity.locator('.stage__status').first().textContent()).toBe('已达标')
-    await snapshot(page, 'merchant-activity')
+    await still(page, 'merchant-activity')
   })
 
   it('transfers two terminals by SN range to a customer: out of the stock, into the customer’s, and in the record', async () => {
@@ -199,7 +206,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await transfer.getByText('划拨客户').click()
     const select = topPage(page, SELECT)
     await expect.poll(() => select.locator('.customer-row__name').count()).toBe(8)
-    await snapshot(page, 'customer-select')
+    await still(page, 'customer-select')
     const search = select.getByPlaceholder('搜索客户姓名或手机号')
     await search.fill('13800000002')
     await search.press('Enter')
@@ -221,7 +228,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await transfer.getByRole('button', { name: '按号段选择' }).click()
     await toast(page, '已选择2台终端')
     expect(await transfer.locator('.tick-bar__count').textContent()).toBe('已选 2 台')
-    await snapshot(page, 'transfer-range')
+    await still(page, 'transfer-range')
 
     await transfer.getByRole('button', { name: '确认划拨' }).click()
     const dialog = page.getByRole('dialog')
@@ -240,7 +247,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await expect.poll(() => record.locator('.entry__who').allTextContents()).toEqual(['划给 李娜 13800000002'])
     expect(await record.locator('.entry__count').textContent()).toBe('2台')
     expect(await record.locator('.entry__sns').textContent()).toBe('LKL8800000003、LKL8800000004')
-    await snapshot(page, 'transfer-record')
+    await still(page, 'transfer-record')
 
     const hers = await ask<{ sn: string }[]>(
       app,
@@ -260,10 +267,11 @@ describe('terminals, merchants and customers, as the team leader', () => {
     expect(await stock.locator('.policy__count').allTextContents()).toEqual(policies.map((p) => `${p.count}台`))
     expect(await stock.locator('[data-total]').textContent()).toBe(String(policies.reduce((n, p) => n + p.count, 0)))
     expect(policies.find((p) => p.policy_name === '电签POS畅享版')?.count).toBeGreaterThanOrEqual(10)
-    await snapshot(page, 'stock')
+    await still(page, 'stock')
     await stock.locator('.policy', { hasText: '电签POS畅享版' }).click()
     const list = topPage(page, LIST)
     await expect.poll(() => list.locator('.terminal__sn').count()).toBeGreaterThanOrEqual(10)
+    await still(page, 'terminal-list')
     const search = list.getByPlaceholder('按SN码搜索')
     await search.fill('lkl880000000')
     await search.press('Enter')
@@ -281,7 +289,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await search.fill('LKL8800000003')
     await search.press('Enter')
     await expect.poll(() => list.getByText('没有找到匹配的终端').count()).toBe(1)
-    await snapshot(page, 'terminal-list')
+    await still(page, 'terminal-list-searched')
   })
 
   it("my customers lists the team, and a customer's detail shows the stock the transfer added", async () => {
@@ -292,7 +300,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
       .poll(() => customers.locator('.customer-row__name').allTextContents())
       .toEqual(team.map((c) => c.user_name))
     expect(await customers.locator('.customers__figure b').allTextContents()).toEqual(['8', '6'])
-    await snapshot(page, 'customers')
+    await still(page, 'customers')
     await customers.getByRole('button', { name: '李娜' }).click()
     const detail = topPage(page, CUSTOMER)
     await expect.poll(() => detail.locator('.customer__name').textContent()).toMatch(/^\s*李娜\s+直属\s*$/)
@@ -303,6 +311,14 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await expect
       .poll(() => detail.locator('.customer__figure b').allTextContents())
       .toEqual([figures.month_trade, figures.total_trade, '10', '6', '4', '4'])
-    await snapshot(page, 'customer-detail')
+    await still(page, 'customer-detail')
+  })
+
+  it('the remark page stays blank', async () => {
+    const { page } = app
+    await page.goto(`${app.baseUrl}#/pages/home/merchant/remark/remark`)
+    const remark = topPage(page, 'pages/home/merchant/remark/remark')
+    await expect.poll(() => remark.locator('.title-bar__title').textContent()).toBe('备注')
+    expect((await remark.locator('.page-layer__body').innerText()).trim()).toBe('')
   })
 })

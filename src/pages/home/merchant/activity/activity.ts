@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseCount, looseJsonRecord, looseRecord, looseRecords, looseText } from '@/lib/loose'
+import { looseCount, looseRecord, looseRecords, looseText } from '@/lib/loose'
+import { BAD_MERCHANT_INFO, merchantFromInfo } from '@/lib/merchantInfo'
 import { fenOf, yuanText } from '@/lib/money'
 import type { Query } from '@/platform/nav/address'
 
@@ -48,12 +49,9 @@ export function homeMerchantActivity(ctx: PageContext) {
   return {
     state,
     async onLoad(query: Query) {
-      const merchant = looseJsonRecord(query.info)
-      state.sn = looseText(merchant.sn)
-      state.mer_name = looseText(merchant.mer_name)
-      state.policy_name = looseText(merchant.policy_name)
+      Object.assign(state, merchantFromInfo(query.info))
       if (state.sn === '') {
-        ctx.ui.toast('商户信息有误')
+        ctx.ui.toast(BAD_MERCHANT_INFO)
         return
       }
       const result = await ctx.net.call('/merchant/activityProgress', { sn: state.sn })

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
-import { looseJsonRecord, looseText, type LooseRecord } from '@/lib/loose'
+import type { LooseRecord } from '@/lib/loose'
+import { BAD_MERCHANT_INFO, merchantFromInfo } from '@/lib/merchantInfo'
 import { fenOf, yuanText } from '@/lib/money'
 import type { Query } from '@/platform/nav/address'
 
@@ -24,12 +25,9 @@ export function homeMerchantTrade(ctx: PageContext) {
     total: () => yuanText(state.totalFen),
     amount: (trade: LooseRecord) => yuanText(fenOf(trade.deal_money) ?? 0),
     async onLoad(query: Query) {
-      const merchant = looseJsonRecord(query.info)
-      state.sn = looseText(merchant.sn)
-      state.mer_name = looseText(merchant.mer_name)
-      state.policy_name = looseText(merchant.policy_name)
+      Object.assign(state, merchantFromInfo(query.info))
       if (state.sn === '') {
-        ctx.ui.toast('商户信息有误')
+        ctx.ui.toast(BAD_MERCHANT_INFO)
         return
       }
       await list.reload()
