@@ -10,6 +10,7 @@ import { alipaySandboxModule } from './main/orders/alipay'
 import { webModule } from './web/web'
 import { dataModule } from './main/data/module'
 import { terminalsModule } from './main/terminals/module'
+import { customersModule } from './main/customers/module'
 import { earningsModule } from './main/earnings/module'
 import { withdrawalModule } from './withdrawal/module'
 import { walletModule } from './main/wallet/module'
@@ -34,6 +35,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   webModule,
   dataModule,
   terminalsModule,
+  customersModule,
   earningsModule,
   withdrawalModule,
   walletModule,

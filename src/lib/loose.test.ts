@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { looseCount, looseIs, looseNumber, looseRecord, looseRecords, looseText } from './loose'
+import { looseCount, looseIs, looseJsonRecord, looseNumber, looseRecord, looseRecords, looseText } from './loose'
 
 describe('loose readers', () => {
   it.each([
@@ -38,5 +38,16 @@ describe('loose readers', () => {
     expect(looseRecord([1])).toEqual({})
     expect(looseRecord(null)).toEqual({})
     expect(looseRecord({ a: 1 })).toEqual({ a: 1 })
+  })
+
+  it.each([
+    ['{"sn":"LKL1","n":2}', { sn: 'LKL1', n: 2 }],
+    ['{"sn":', {}],
+    ['[1,2]', {}],
+    ['null', {}],
+    ['', {}],
+    [undefined, {}],
+  ])('reads the address record %j as %j', (text, record) => {
+    expect(looseJsonRecord(text)).toEqual(record)
   })
 })

@@ -36,3 +36,13 @@ export function looseRecords<T extends LooseRecord = LooseRecord>(value: unknown
   if (!Array.isArray(value)) return []
   return value.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item))
 }
+
+/** The record a page address carries as JSON text (`info`); malformed or missing text reads as an empty record. */
+export function looseJsonRecord(text: unknown): LooseRecord {
+  if (typeof text !== 'string' || text === '') return {}
+  try {
+    return looseRecord(JSON.parse(text))
+  } catch {
+    return {}
+  }
+}

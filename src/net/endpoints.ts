@@ -98,6 +98,14 @@ export const endpoints = {
   '/unionXh/user/bindBank': { service: 'xinghui', session: false, refusal: 'toast', failure: 'none' },
   '/unionXh/user/uploadImg': { service: 'xinghui', session: false, refusal: 'none', failure: 'none', successCode: 1 },
   '/unionXh/data/baiDuOcr': { service: 'xinghui', session: false, refusal: 'none', failure: 'none' },
+  // Terminals in stock, terminal list, transfer and its record, customers, merchant activity.
+  '/terminal/stockPolicyType': sessionQuiet,
+  '/terminal/stockList': sessionQuiet,
+  '/terminal/transfer': sessionToast,
+  '/terminal/transferRecord': sessionQuiet,
+  '/agent/customerList': sessionQuiet,
+  '/agent/customerDetail': sessionQuiet,
+  '/merchant/activityProgress': sessionQuiet,
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints

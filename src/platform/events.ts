@@ -1,9 +1,11 @@
 import mitt, { type Emitter } from 'mitt'
 
-// The app's two broadcast events. `selectAddress` carries the chosen delivery address record.
+// The app's broadcast events. `selectAddress` carries the chosen delivery address record,
+// `selectAgent` the customer chosen on the customer selection.
 export type AppEvents = {
   updateInfo: undefined
   selectAddress: Record<string, unknown>
+  selectAgent: Record<string, unknown>
 }
 
 export type EventName = keyof AppEvents

@@ -6,19 +6,23 @@ import { chinaStamp } from '../../core/time'
 import { terminalTrades } from '../data/trades'
 import { isOwnMerchant, merchantsOf, saveRemark } from './merchants'
 import { endRetentions, parseIdList, policyExists, retainedPolicies, retainedTerminals } from './retention'
-import { terminalsSchema } from './schema'
-import { seedRemarks, seedRetention } from './seed'
+import { terminalsSchema, transfersSchema } from './schema'
+import { seedRemarks, seedRetention, seedStock } from './seed'
+import { activityProgress } from './activity'
+import { stockPolicies, stockTerminals } from './stock'
+import { parseSnList, TRANSFER_MAX, transferRecord, transferTerminals } from './transfer'
 
 const REMARK_MAX = 200
 
-/** Terminal retention and the agent's merchants with their trades and remarks. */
+/** Terminal retention, the agent's stock and its transfer, and the merchants with trades, remarks and activity. */
 export const terminalsModule: SandboxModule = {
   name: 'main-terminals',
   prefix: '/main/guibantong',
-  schema: terminalsSchema,
+  schema: terminalsSchema + transfersSchema,
   seed: ({ db, clock }) => {
     seedRetention(db, clock.now())
     seedRemarks(db, clock.now())
+    seedStock(db, clock.now())
   },
   routes(app, { db, clock }) {
     route(app, '/cutPolicyType', { session: true }, ({ user }) => ok(retainedPolicies(db, user.user_id)))
@@ -56,6 +60,40 @@ export const terminalsModule: SandboxModule = {
         { owner_id: string } | undefined
       if (!owner || !scopeOf(db, user.user_id).network.includes(owner.owner_id)) return refuse('没有找到这台终端', 400)
       return ok(terminalTrades(db, fields.sn))
+    })
+
+    route(app, '/terminal/stockPolicyType', { session: true }, ({ user }) => ok(stockPolicies(db, user.user_id)))
+
+    route(
+      app,
+      '/terminal/stockList',
+      { session: true, fields: { policy_id: int({ min: 0, default: 0 }) } },
+      ({ user, fields }) => {
+        if (fields.policy_id !== 0 && !policyExists(db, fields.policy_id)) return refuse('没有这个政策', 400)
+        return ok(stockTerminals(db, user.user_id, fields.policy_id))
+      },
+    )
+
+    route(
+      app,
+      '/terminal/transfer',
+      {
+        session: true,
+        fields: { agent_id: text(), sn: parsed(parseSnList, { msg: `SN有误或重复，一次最多划拨${TRANSFER_MAX}台` }) },
+      },
+      ({ user, fields }) => {
+        const outcome = transferTerminals(db, user.user_id, fields.agent_id, fields.sn, chinaStamp(clock.now()))
+        if (outcome.kind === 'notInTeam') return refuse('只能划拨给您团队中的客户', 400)
+        if (outcome.kind === 'notInStock') return refuse(`终端${outcome.sn}不在您的库存中`, 400)
+        return ok({ transfer_id: outcome.transferId, count: outcome.count }, '划拨成功')
+      },
+    )
+
+    route(app, '/terminal/transferRecord', { session: true }, ({ user }) => ok(transferRecord(db, user.user_id)))
+
+    route(app, '/merchant/activityProgress', { session: true, fields: { sn: text() } }, ({ user, fields }) => {
+      const progress = activityProgress(db, scopeOf(db, user.user_id).network, fields.sn, clock.now())
+      return progress ? ok(progress) : refuse('没有找到这台终端', 400)
     })
   },
 }

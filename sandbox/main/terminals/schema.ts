@@ -15,3 +15,21 @@ CREATE TABLE IF NOT EXISTS terminal_cuts (
 CREATE UNIQUE INDEX IF NOT EXISTS terminal_cuts_running ON terminal_cuts(sn) WHERE ended_at IS NULL;
 CREATE INDEX IF NOT EXISTS terminal_cuts_agent ON terminal_cuts(agent_id, ended_at);
 `
+
+/** Terminals handed from an agent's stock to a customer of the agent's team, one row per hand-over. */
+export const transfersSchema = `
+CREATE TABLE IF NOT EXISTS terminal_transfers (
+  transfer_id INTEGER PRIMARY KEY,
+  from_id TEXT NOT NULL REFERENCES users(user_id),
+  to_id TEXT NOT NULL REFERENCES users(user_id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS terminal_transfer_items (
+  transfer_id INTEGER NOT NULL REFERENCES terminal_transfers(transfer_id),
+  sn TEXT NOT NULL REFERENCES pos_terminals(sn),
+  policy_id INTEGER NOT NULL REFERENCES terminal_policies(policy_id),
+  PRIMARY KEY (transfer_id, sn)
+);
+CREATE INDEX IF NOT EXISTS terminal_transfers_from ON terminal_transfers(from_id);
+CREATE INDEX IF NOT EXISTS terminal_transfers_to ON terminal_transfers(to_id);
+`

@@ -33,3 +33,37 @@ export function seedRemarks(db: Database.Database, now: Date): void {
   const insert = db.prepare('INSERT INTO merchant_remarks (sn, is_log, updated_at) VALUES (?, ?, ?)')
   merchants.forEach((merchant, index) => insert.run(merchant.sn, remarks[index], chinaStamp(now)))
 }
+
+/**
+ * Unactivated terminals in runs of consecutive SNs, so a stock can be handed on by SN range; the
+ * leader holds back the cashback of one customer's run.
+ */
+const stockRuns: readonly {
+  owner: string
+  prefix: string
+  count: number
+  policyId: number
+  sonId: number
+  daysAgo: number
+  retainedBy?: string
+}[] = [
+  { owner: DEMO.userId, prefix: 'LKL88000000', count: 12, policyId: 1, sonId: 1, daysAgo: 6 },
+  { owner: DEMO.userId, prefix: 'FZG88000000', count: 6, policyId: 3, sonId: 2, daysAgo: 3 },
+  { owner: 'K7M2QA', prefix: 'LKL88000001', count: 3, policyId: 1, sonId: 1, daysAgo: 9 },
+  { owner: 'R5D8KC', prefix: 'LKL88000002', count: 5, policyId: 1, sonId: 1, daysAgo: 12, retainedBy: DEMO.userId },
+]
+
+export function seedStock(db: Database.Database, now: Date): void {
+  const insert = db.prepare(
+    'INSERT INTO pos_terminals (sn, owner_id, son_id, policy_id, allotted_at) VALUES (?, ?, ?, ?, ?)',
+  )
+  const retain = db.prepare('INSERT INTO terminal_cuts (agent_id, sn, started_at) VALUES (?, ?, ?)')
+  for (const run of stockRuns) {
+    const allotted = chinaStamp(new Date(now.getTime() - run.daysAgo * 86_400_000))
+    for (let i = 1; i <= run.count; i += 1) {
+      const sn = `${run.prefix}${String(i).padStart(2, '0')}`
+      insert.run(sn, run.owner, run.sonId, run.policyId, allotted)
+      if (run.retainedBy) retain.run(run.retainedBy, sn, allotted)
+    }
+  }
+}

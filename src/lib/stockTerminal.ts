@@ -1,0 +1,22 @@
+import { looseText, type LooseRecord } from './loose'
+
+/** A terminal in the agent's stock, as the stock list, the terminal list and the transfer show it. */
+export interface StockTerminal {
+  sn: string
+  policy_id: string
+  policy_name: string
+  son_name: string
+  allotted_at: string
+  select: boolean
+}
+
+export function stockTerminalOf(record: LooseRecord): StockTerminal {
+  return {
+    sn: looseText(record.sn),
+    policy_id: looseText(record.policy_id),
+    policy_name: looseText(record.policy_name),
+    son_name: looseText(record.son_name),
+    allotted_at: looseText(record.allotted_at),
+    select: false,
+  }
+}

@@ -1,0 +1,56 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { customerOf } from '@/lib/customer'
+import { looseCount, looseJsonRecord, looseRecord, type LooseRecord } from '@/lib/loose'
+import { fenOf, yuanText } from '@/lib/money'
+import type { Query } from '@/platform/nav/address'
+
+const realStatusText = ['未实名', '已实名', '已绑卡'] as const
+
+const countOf = (record: LooseRecord, name: string) => String(looseCount(record[name]))
+const yuanOf = (record: LooseRecord, name: string) => yuanText(fenOf(record[name]) ?? 0)
+
+export function homeAgentDetail(ctx: PageContext) {
+  const state = reactive({
+    customer: customerOf({}),
+    detail: {} as LooseRecord,
+    loaded: false,
+  })
+
+  return {
+    state,
+    trades: computed(() => [
+      { label: '本月交易（元）', value: yuanOf(state.detail, 'month_trade') },
+      { label: '累计交易（元）', value: yuanOf(state.detail, 'total_trade') },
+    ]),
+    counts: computed(() => [
+      { label: '终端总数', value: countOf(state.detail, 'terminal_count') },
+      { label: '库存终端', value: countOf(state.detail, 'stock_count') },
+      { label: '已激活', value: countOf(state.detail, 'active_count') },
+      { label: '商户数', value: countOf(state.detail, 'merchant_count') },
+    ]),
+    teamCount: computed(() => `${countOf(state.detail, 'team_count')}人`),
+    realStatus: computed(() => {
+      const status = looseCount(state.detail.real_status)
+      return state.loaded ? (realStatusText[status] ?? '') : ''
+    }),
+    async onLoad(query: Query) {
+      state.customer = customerOf(looseJsonRecord(query.info))
+      if (state.customer.user_id === '') {
+        ctx.ui.toast('客户信息有误')
+        return
+      }
+      const result = await ctx.net.call('/agent/customerDetail', { agent_id: state.customer.user_id })
+      if (result.kind !== 'ok') return
+      const detail = looseRecord(result.data)
+      state.detail = detail
+      // The answer is newer than the record the list handed over.
+      state.customer = customerOf({ ...state.customer, ...detail })
+      state.loaded = true
+    },
+    async call() {
+      if (state.customer.user_phone === '') return
+      if (!(await ctx.device.dial(state.customer.user_phone))) ctx.ui.toast('当前设备无法拨打电话')
+    },
+  }
+}

@@ -1,0 +1,41 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { looseCount, looseRecords, looseText } from '@/lib/loose'
+
+export const TERMINAL_LIST = 'pages/home/terminal/list/list'
+export const TERMINAL_TRANSFER = 'pages/home/terminal/transfer/transfer'
+
+export interface StockPolicy {
+  policy_id: string
+  policy_name: string
+  son_name: string
+  count: number
+}
+
+export function homeTerminalStock(ctx: PageContext) {
+  const state = reactive({ policies: [] as StockPolicy[], loaded: false })
+
+  return {
+    state,
+    total: computed(() => state.policies.reduce((sum, policy) => sum + policy.count, 0)),
+    /** Each time it shows, since a transfer opened from here changes the stock. */
+    async onShow() {
+      const result = await ctx.net.call('/terminal/stockPolicyType')
+      if (result.kind === 'ok') {
+        state.policies = looseRecords(result.data).map((record) => ({
+          policy_id: looseText(record.policy_id),
+          policy_name: looseText(record.policy_name),
+          son_name: looseText(record.son_name),
+          count: looseCount(record.count),
+        }))
+      }
+      state.loaded = true
+    },
+    open(policy: StockPolicy) {
+      ctx.nav.navigateTo(TERMINAL_LIST, { policy_id: policy.policy_id, policy_name: policy.policy_name })
+    },
+    transfer() {
+      ctx.nav.navigateTo(TERMINAL_TRANSFER)
+    },
+  }
+}
