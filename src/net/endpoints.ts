@@ -69,6 +69,10 @@ export const endpoints = {
   '/queryMerchantList': sessionQuiet,
   '/updateSnRemarks': sessionQuiet,
   '/data/getAllTerminalTransactions': sessionQuiet,
+  // Wallet: the statement and the withdrawal record; the withdrawal itself goes to its own service.
+  '/user/accountStatement': sessionQuiet,
+  '/user/withdrawRecord': sessionQuiet,
+  '/guibantong/user/withdrawDeposit': { service: 'withdrawal', session: true, refusal: 'toast', failure: 'none' },
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints
