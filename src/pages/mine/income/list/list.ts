@@ -32,6 +32,7 @@ export function mineIncomeList(ctx: PageContext) {
     type: '',
     date: '',
     searching: false,
+    searchText: '',
     searchResult: [] as Earning[],
   })
   // Every entry of the answer: the search runs over all of them, also those not revealed yet.
@@ -67,6 +68,7 @@ export function mineIncomeList(ctx: PageContext) {
       state.searchResult = dataSource.filter((entry) => entry.sn.includes(text) || entry.mer_code.includes(text))
     },
     cancelSearch() {
+      state.searchText = ''
       state.searchResult = []
       state.searching = false
     },
