@@ -25,8 +25,9 @@ interface WithdrawalEntry {
 }
 
 const fen = (amount: string) => Math.round(Number(amount) * 100)
+type Account = Record<'user_money' | 'in_money' | 'out_money' | 'wine_coupon' | 'fh_money' | 'integral', string>
 const account = async (session: { user_id: string; token: string }) =>
-  (await call<Record<string, string>>(sandbox, '/user/myAccount', session)).data
+  (await call<Account>(sandbox, '/user/myAccount', session)).data
 const statement = async (session: { user_id: string; token: string }) =>
   (await call<StatementEntry[]>(sandbox, '/user/accountStatement', session)).data
 const withdrawals = async (session: { user_id: string; token: string }) =>
@@ -35,7 +36,7 @@ const withdrawals = async (session: { user_id: string; token: string }) =>
 describe('account overview', () => {
   it('answers the balances with two decimals', async () => {
     const data = await account(sandbox.session('13800000001'))
-    for (const name of ['user_money', 'in_money', 'out_money', 'wine_coupon', 'fh_money', 'integral']) {
+    for (const name of ['user_money', 'in_money', 'out_money', 'wine_coupon', 'fh_money', 'integral'] as const) {
       expect(data[name], name).toMatch(/^\d+\.\d{2}$/)
     }
     // Spent: the two seeded withdrawals (2000.00 and 500.00) and one order paid from the balance (940.80).
