@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
 import { dismiss, openMine } from './support/mineTab'
-import { loginAs } from './support/session'
+import { loginAs, serviceAnswer } from './support/session'
 
 const INCOME = 'pages/mine/income/main/main'
 const DETAILS = 'pages/mine/income/list/list'
@@ -28,16 +28,8 @@ describe('income of the demo leader', () => {
   })
   afterAll(() => app.close())
 
-  /** The sandbox's own answer, as the service sends it. */
-  async function sandbox<T>(path: string, fields: Record<string, string>) {
-    const answer = await app.sandbox.app.inject({
-      method: 'POST',
-      url: `/main/guibantong${path}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ ...session, ...fields }).toString(),
-    })
-    return (JSON.parse(answer.body) as { data: T }).data
-  }
+  const sandbox = async <T>(path: string, fields: Record<string, string>) =>
+    (await serviceAnswer<T>(app, path, { ...session, ...fields })).data
 
   it('shows the months and the days of the sandbox and opens the details of a day', async () => {
     const { page } = app

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
 import { dismiss, openMine } from './support/mineTab'
-import { loginAs } from './support/session'
+import { loginAs, serviceAnswer } from './support/session'
 
 const WALLET = 'pages/mine/wallet/main/main'
 const CASH = 'pages/mine/wallet/cash/cash'
@@ -16,16 +16,9 @@ const field = (screen: Locator, label: string) =>
 const balanceFen = (app: RunningApp, userId: string) =>
   app.sandbox.deps.db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').pluck().get(userId) as number
 
-/** The sandbox's own answer of the account, as the service sends it. */
-async function sandboxAccount(app: RunningApp, session: { user_id: string; token: string }) {
-  const answer = await app.sandbox.app.inject({
-    method: 'POST',
-    url: '/main/guibantong/user/myAccount',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(session).toString(),
-  })
-  return (JSON.parse(answer.body) as { data: Record<string, string> }).data
-}
+/** The sandbox's own figures of the account, as the service sends them. */
+const sandboxAccount = async (app: RunningApp, session: { user_id: string; token: string }) =>
+  (await serviceAnswer<Record<string, string>>(app, '/user/myAccount', session)).data
 
 async function openWallet(app: RunningApp, notice: boolean) {
   const mine = await openMine(app)

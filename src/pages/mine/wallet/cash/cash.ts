@@ -95,7 +95,7 @@ export function mineWalletCash(ctx: PageContext) {
       ])
       if (!checked) return
       if (looseIs(profile?.pay_pwd, 0)) {
-        if ((await ui.modal({ title: '提示', content: '请先设置支付密码' })) === 'confirm') nav.navigateTo(PAYWORD_PAGE)
+        if ((await ui.modal({ content: '请先设置支付密码' })) === 'confirm') nav.navigateTo(PAYWORD_PAGE)
         return
       }
       state.keyboardShow = true
