@@ -1,30 +1,10 @@
-import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
 import { loginAs } from './support/session'
+import { dismiss, HOME, MINE, openMine } from './support/mineTab'
 
-const HOME = 'pages/home/main/main'
-const MINE = 'pages/mine/main/main'
 const LOGIN = 'pages/account/pswLogin/pswLogin'
 const RESTRICTED_TOOLS = ['联系推荐人', '等级说明', '推荐好友']
-
-/** Starts the app and switches to the personal tab. */
-async function openMine(app: RunningApp, page: Page = app.page) {
-  await page.goto(app.baseUrl)
-  await expect.poll(() => topPage(page, HOME).count()).toBe(1)
-  await topPage(page, HOME).getByRole('button', { name: '我的', exact: true }).click()
-  const mine = topPage(page, MINE)
-  await expect.poll(() => mine.getByRole('region', { name: '实用工具' }).getByRole('button').count()).toBeGreaterThan(0)
-  return mine
-}
-
-/** Waits for the one dialog the start brings up (notice or reminder) and answers it. */
-async function dismiss(page: Page, button: string) {
-  const dialog = page.getByRole('dialog')
-  await expect.poll(() => dialog.count()).toBe(1)
-  await dialog.getByRole('button', { name: button }).click()
-  await expect.poll(() => dialog.count()).toBe(0)
-}
 
 describe('the personal tab, logged out', () => {
   let app: RunningApp

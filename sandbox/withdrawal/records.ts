@@ -42,12 +42,3 @@ export function withdrawalsOf(db: Database.Database, userId: string): Withdrawal
     .prepare('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY created_at DESC, id DESC')
     .all(userId) as WithdrawalRecord[]
 }
-
-/** Everything the agent has withdrawn, in fen. */
-export function withdrawnFen(db: Database.Database, userId: string): number {
-  return (
-    db.prepare('SELECT COALESCE(SUM(tx_money_fen), 0) AS fen FROM withdrawals WHERE user_id = ?').get(userId) as {
-      fen: number
-    }
-  ).fen
-}

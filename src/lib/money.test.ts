@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenOf, volumeText, yuanText } from './money'
+import { amountAsSent, fenOf, volumeText, yuanOf, yuanText } from './money'
 
 describe('fenOf', () => {
   it.each([
@@ -40,5 +40,22 @@ describe('yuanText', () => {
     expect(yuanText(fenOf(0.1 + 0.2)!)).toBe('0.30')
     expect(yuanText(-5)).toBe('-0.05')
     expect(yuanText(100)).toBe('1.00')
+  })
+})
+
+describe('shown amounts', () => {
+  it.each([
+    ['12.5', '12.50', '12.5'],
+    [3560.2, '3560.20', '3560.2'],
+    [0, '0.00', '0'],
+    [' 7 ', '7.00', '7'],
+    [null, '-', '-'],
+    [undefined, '-', '-'],
+    ['NaN', '-', '-'],
+    ['1.2.3', '-', '-'],
+    [{}, '-', '-'],
+  ])('%j reads as %s with two decimals and as %s as sent', (value, twoDecimals, asSent) => {
+    expect(yuanOf(value, '-')).toBe(twoDecimals)
+    expect(amountAsSent(value, '-')).toBe(asSent)
   })
 })

@@ -40,3 +40,15 @@ export function volumeText(fen: number): string {
   const hundredths = Math.round(Math.abs(fen) / 10_000)
   return `${yuanText(fen < 0 ? -hundredths : hundredths)}万`
 }
+
+/** An amount shown with two decimals; `fallback` when the value is no amount (missing, null, junk). */
+export function yuanOf(value: unknown, fallback = '0.00'): string {
+  const fen = fenOf(value)
+  return fen === null ? fallback : yuanText(fen)
+}
+
+/** An amount shown as the service wrote it; `fallback` when the value is no amount. */
+export function amountAsSent(value: unknown, fallback = '0'): string {
+  if (fenOf(value) === null) return fallback
+  return typeof value === 'string' ? value.trim() : String(value)
+}

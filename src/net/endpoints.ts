@@ -106,6 +106,10 @@ export const endpoints = {
   '/agent/customerList': sessionQuiet,
   '/agent/customerDetail': sessionQuiet,
   '/merchant/activityProgress': sessionQuiet,
+  // Wallet: the statement and the withdrawal record; the withdrawal itself goes to its own service.
+  '/user/accountStatement': sessionQuiet,
+  '/user/withdrawRecord': sessionQuiet,
+  '/guibantong/user/withdrawDeposit': { service: 'withdrawal', session: true, refusal: 'toast', failure: 'none' },
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints

@@ -95,12 +95,3 @@ export function earningEntries(
     in_money: yuan(row.in_money_fen),
   }))
 }
-
-/** Everything credited to the agent as earnings, in fen. */
-export function earnedFen(db: Database.Database, userId: string): number {
-  return (
-    db.prepare('SELECT COALESCE(SUM(in_money_fen), 0) AS fen FROM earnings WHERE user_id = ?').get(userId) as {
-      fen: number
-    }
-  ).fen
-}

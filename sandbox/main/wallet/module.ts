@@ -2,23 +2,47 @@ import { ok } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan } from '../../core/money'
 import { route } from '../../core/route'
-import { withdrawnFen } from '../../withdrawal/records'
-import { earnedFen } from '../earnings/records'
+import { withdrawalsOf, type WithdrawalRecord } from '../../withdrawal/records'
+import { movementsOf, statementEntry, totalsOf } from './statement'
 
-/** The account overview of the wallet. */
+const WITHDRAWAL_STATUS: Record<WithdrawalRecord['status'], string> = { processing: '处理中', paid: '已到账' }
+
+function withdrawalEntry(record: WithdrawalRecord) {
+  return {
+    withdraw_no: record.withdraw_no,
+    tx_money: yuan(record.tx_money_fen),
+    fee: yuan(record.fee_fen),
+    arrival_money: yuan(record.tx_money_fen - record.fee_fen),
+    bank_name: record.bank_name,
+    bank_card: record.bank_card,
+    status: WITHDRAWAL_STATUS[record.status],
+    create_time: record.created_at,
+  }
+}
+
+/** The wallet: the account overview, its statement and the withdrawals, all read from one ledger. */
 export const walletModule: SandboxModule = {
   name: 'main-wallet',
   prefix: '/main/guibantong',
   routes(app, { db }) {
-    route(app, '/user/myAccount', { session: true }, ({ user }) =>
-      ok({
+    route(app, '/user/myAccount', { session: true }, ({ user }) => {
+      const { inFen, outFen } = totalsOf(movementsOf(db, user.user_id))
+      return ok({
         user_money: yuan(user.user_money_fen),
-        in_money: yuan(earnedFen(db, user.user_id)),
-        out_money: yuan(withdrawnFen(db, user.user_id)),
+        in_money: yuan(inFen),
+        out_money: yuan(outFen),
         wine_coupon: yuan(user.wine_coupon_fen),
         fh_money: yuan(user.fh_money_fen),
         integral: yuan(user.integral_fen),
-      }),
+      })
+    })
+
+    route(app, '/user/accountStatement', { session: true }, ({ user }) =>
+      ok(movementsOf(db, user.user_id).map(statementEntry)),
+    )
+
+    route(app, '/user/withdrawRecord', { session: true }, ({ user }) =>
+      ok(withdrawalsOf(db, user.user_id).map(withdrawalEntry)),
     )
   },
 }

@@ -1,0 +1,76 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { createListScreen } from '@/app/listScreen'
+import { looseText, type LooseRecord } from '@/lib/loose'
+import { amountAsSent } from '@/lib/money'
+import type { Query } from '@/platform/nav/address'
+
+export interface Earning {
+  key: string
+  in_sources: string
+  sn: string
+  mer_code: string
+  deal_money: string
+  in_time: string
+  in_money: string
+}
+
+function earningOf(record: LooseRecord, index: number): Earning {
+  return {
+    key: `${index}`,
+    in_sources: looseText(record.in_sources),
+    sn: looseText(record.sn),
+    mer_code: looseText(record.mer_code),
+    deal_money: amountAsSent(record.deal_money, '-'),
+    in_time: looseText(record.in_time),
+    in_money: amountAsSent(record.in_money, '-'),
+  }
+}
+
+export function mineIncomeList(ctx: PageContext) {
+  const state = reactive({
+    type: '',
+    date: '',
+    searching: false,
+    searchText: '',
+    searchResult: [] as Earning[],
+  })
+  // Every entry of the answer: the search runs over all of them, also those not revealed yet.
+  let dataSource: Earning[] = []
+  const list = createListScreen(ctx, {
+    path: '/data/ownEarningsRecordDetails',
+    fields: () => ({ type: state.type, date: state.date, page: 1, rows: 9999 }),
+    select(records) {
+      dataSource = records.map(earningOf)
+      state.searchResult = []
+      state.searching = false
+      return dataSource
+    },
+  })
+
+  return {
+    state,
+    list,
+    onLoad(query: Query) {
+      state.type = query.type ?? ''
+      state.date = query.date ?? ''
+      void list.reload()
+    },
+    onReachBottom() {
+      if (!state.searching) list.reachBottom()
+    },
+    /** A tap on the list's foot reveals the next page like the bottom does. */
+    footTap: list.reachBottom,
+    searchFocus() {
+      state.searching = true
+    },
+    search(text: string) {
+      state.searchResult = dataSource.filter((entry) => entry.sn.includes(text) || entry.mer_code.includes(text))
+    },
+    cancelSearch() {
+      state.searchText = ''
+      state.searchResult = []
+      state.searching = false
+    },
+  }
+}

@@ -1,0 +1,46 @@
+import { reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { looseRecord } from '@/lib/loose'
+import { amountAsSent, yuanOf } from '@/lib/money'
+
+export const CASH_PAGE = 'pages/mine/wallet/cash/cash'
+export const CHANGE_PAGE = 'pages/mine/wallet/change/change'
+export const RECORD_PAGE = 'pages/mine/wallet/record/record'
+
+/** The account record as shown: money in yuan with two decimals, the other balances as the service wrote them. */
+export interface ShownAccount {
+  user_money: string
+  in_money: string
+  out_money: string
+  wine_coupon: string
+  fh_money: string
+  integral: string
+}
+
+function shownAccount(data: unknown): ShownAccount {
+  const account = looseRecord(data)
+  return {
+    user_money: yuanOf(account.user_money),
+    in_money: yuanOf(account.in_money),
+    out_money: yuanOf(account.out_money),
+    wine_coupon: amountAsSent(account.wine_coupon),
+    fh_money: amountAsSent(account.fh_money),
+    integral: amountAsSent(account.integral),
+  }
+}
+
+export function mineWalletMain(ctx: PageContext) {
+  const state = reactive({ account: shownAccount({}) })
+
+  return {
+    state,
+    onLoad() {
+      void ctx.net.call('/user/myAccount').then((result) => {
+        if (result.kind === 'ok') state.account = shownAccount(result.data)
+      })
+    },
+    openCash: () => ctx.nav.navigateTo(CASH_PAGE),
+    openChange: () => ctx.nav.navigateTo(CHANGE_PAGE),
+    openRecord: () => ctx.nav.navigateTo(RECORD_PAGE),
+  }
+}

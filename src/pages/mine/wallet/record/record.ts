@@ -1,0 +1,48 @@
+import type { PageContext } from '@/app/context'
+import { createListScreen } from '@/app/listScreen'
+import { looseText, type LooseRecord } from '@/lib/loose'
+import { yuanOf } from '@/lib/money'
+
+export interface Withdrawal {
+  key: string
+  tx_money: string
+  fee: string
+  arrival_money: string
+  /** The bank with the card's last four digits. */
+  card: string
+  status: string
+  create_time: string
+}
+
+function cardOf(bankName: string, bankCard: string): string {
+  const tail = bankCard.slice(-4)
+  return tail === '' ? bankName : `${bankName}(${tail})`
+}
+
+function withdrawalOf(record: LooseRecord, index: number): Withdrawal {
+  const create_time = looseText(record.create_time)
+  return {
+    key: looseText(record.withdraw_no) || `${index}-${create_time}`,
+    tx_money: yuanOf(record.tx_money, '-'),
+    fee: yuanOf(record.fee, '-'),
+    arrival_money: yuanOf(record.arrival_money, '-'),
+    card: cardOf(looseText(record.bank_name), looseText(record.bank_card)),
+    status: looseText(record.status),
+    create_time,
+  }
+}
+
+function newestFirst(records: LooseRecord[]): Withdrawal[] {
+  return records.map(withdrawalOf).sort((a, b) => b.create_time.localeCompare(a.create_time))
+}
+
+export function mineWalletRecord(ctx: PageContext) {
+  const list = createListScreen(ctx, { path: '/user/withdrawRecord', select: newestFirst })
+  return {
+    list,
+    onLoad() {
+      void list.reload()
+    },
+    onReachBottom: list.reachBottom,
+  }
+}
