@@ -4,3 +4,10 @@
 export function utcDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10)
 }
+
+/** The calendar month before the one of `ms` in the phone's own time zone, "yyyy-mm". */
+export function previousLocalMonth(ms: number): string {
+  const now = new Date(ms)
+  const month = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`
+}

@@ -37,6 +37,8 @@ export type OsName = 'android' | 'ios'
 export interface Device {
   readonly build: BuildInfo
   osName(): OsName
+  /** The screen's width in CSS pixels, read when asked. */
+  screenWidth(): number
   /** Resolves false when the device cannot dial. */
   dial(phoneNumber: string): Promise<boolean>
   /** Hands a release package to the installer, which downloads it without asking. */
@@ -64,6 +66,7 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
   return {
     build: installedBuild,
     osName: () => osNameFrom(win.navigator.userAgent),
+    screenWidth: () => win.document.documentElement.clientWidth || win.innerWidth,
     async dial(phoneNumber) {
       const digits = phoneNumber.replace(/[^\d+]/g, '')
       if (digits === '') return false

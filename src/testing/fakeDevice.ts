@@ -9,6 +9,7 @@ export interface FakeDeviceOptions {
   os?: OsName
   canDial?: boolean
   hasCamera?: boolean
+  screenWidth?: number
 }
 
 /** A picked picture as a test scripts it; the addresses follow from the name. */
@@ -47,6 +48,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
   const device: Device = {
     build: installedBuild,
     osName: () => options.os ?? 'android',
+    screenWidth: () => options.screenWidth ?? 375,
     dial: async (phoneNumber) => {
       record.dialled.push(phoneNumber)
       return record.canDial

@@ -1,0 +1,103 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { createDescriptionPicture, PICTURE_NOT_READY } from '@/app/descriptionPicture'
+import { looseRecord, looseRecords, looseText } from '@/lib/loose'
+import { fenOf, yuanText } from '@/lib/money'
+import { descriptionPictures, giftLabel, policyFromJson, productPicture, type Gift, type Policy } from '@/lib/policy'
+import type { ShareChannel } from '@/platform/device'
+import { settings } from '@/settings'
+import { orderLineOf } from './orderLine'
+
+export const ORDER_CONFIRM = 'pages/home/order/confirm/confirm'
+export const NO_OPTIONS_NOTE = '该政策暂无可选规格，暂不能购买'
+
+const noGift = (): Gift => ({ goods_id: 0, num: 0, price: 0 })
+
+/** "¥980.00"; a price that is not an amount shows as the service sent it. */
+function priceText(price: unknown): string {
+  const fen = fenOf(price)
+  return `¥${fen === null ? looseText(price) : yuanText(fen)}`
+}
+
+export function homePolicyDetail(ctx: PageContext) {
+  const picture = createDescriptionPicture(ctx)
+  const state = reactive({
+    policy: { xq_img: [] } as Policy,
+    gift_list: [] as Gift[],
+    selectGift: noGift(),
+    screenWidth: 0,
+    imageHeight: picture.imageHeight,
+    canvasUrl: picture.canvasUrl,
+    shouldShare: picture.shouldShare,
+    placements: picture.placements,
+    panelOpen: false,
+    sharing: false,
+  })
+
+  const panel = computed(() => ({
+    picture: productPicture(state.policy),
+    name: looseText(state.policy.policy_name),
+    price: priceText(state.selectGift.price),
+    choices: state.gift_list.map((gift) => ({
+      gift,
+      label: giftLabel(state.policy, gift),
+      selected: looseText(gift.goods_id) === looseText(state.selectGift.goods_id),
+    })),
+    canBuy: state.gift_list.length > 0,
+  }))
+
+  function requestPolicy(policyId: string) {
+    void ctx.net.call('/goods/policyExplain', { policy_id: policyId }).then((result) => {
+      if (result.kind !== 'ok') return
+      state.policy = looseRecord(result.data)
+      void picture.stitch(descriptionPictures(state.policy), state.screenWidth)
+    })
+  }
+
+  function requestGifts(policyId: string) {
+    void ctx.net.call('/goods/policyGift', { policy_id: policyId }).then((result) => {
+      if (result.kind === 'ok') state.gift_list = looseRecords(result.data)
+    })
+  }
+
+  return {
+    state,
+    panel,
+    onLoad(query: Record<string, string>) {
+      const received = policyFromJson(query.info)
+      state.screenWidth = ctx.device.screenWidth()
+      if (!received) {
+        ctx.ui.toast('未找到该政策')
+        return
+      }
+      state.policy = { xq_img: [], ...received }
+      const policyId = looseText(received.policy_id)
+      requestPolicy(policyId)
+      requestGifts(policyId)
+    },
+    onNavigationBarButtonTap(index: number) {
+      if (index !== 0) return
+      if (!state.shouldShare) ctx.ui.toast(PICTURE_NOT_READY)
+      else state.sharing = true
+    },
+    share(channel: ShareChannel) {
+      void picture.share(channel)
+    },
+    openPanel() {
+      state.selectGift = state.gift_list[0] ?? noGift()
+      state.panelOpen = true
+    },
+    choose(gift: Gift) {
+      state.selectGift = gift
+    },
+    async callService() {
+      if (!(await ctx.device.dial(settings.hotline))) ctx.ui.toast(`客服热线：${settings.hotline}`)
+    },
+    buy() {
+      if (state.gift_list.length === 0) return
+      const line = orderLineOf(state.policy, state.selectGift)
+      state.panelOpen = false
+      ctx.nav.navigateTo(ORDER_CONFIRM, { source: 1, info: JSON.stringify([line]) })
+    },
+  }
+}
