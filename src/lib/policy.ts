@@ -1,4 +1,5 @@
-import { looseIs, looseRecord, looseText, type LooseRecord } from './loose'
+import { recordFromJson } from './jsonRecord'
+import { looseIs, looseText, type LooseRecord } from './loose'
 
 // A policy record and its gift options as the goods service sends them. Every field the screens do
 // not read passes through untouched to the screens a record opens.
@@ -44,10 +45,6 @@ export function descriptionPictures(policy: Policy): string[] {
 
 /** A policy handed over as JSON text; null when the text is not a record with a `policy_id`. */
 export function policyFromJson(text: string | undefined): Policy | null {
-  try {
-    const record = looseRecord(JSON.parse(text ?? ''))
-    return looseText(record.policy_id) === '' ? null : record
-  } catch {
-    return null
-  }
+  const record = recordFromJson(text)
+  return looseText(record.policy_id) === '' ? null : record
 }
