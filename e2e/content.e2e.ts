@@ -71,11 +71,11 @@ describe('policies and the material store, as a certified agent', () => {
 
     released = true
     while (held.length > 0) await held.shift()!()
-    await expect.poll(() => detail.locator('.detail__picture').count(), { timeout: 10000 }).toBe(2)
+    await expect.poll(() => detail.locator('.stacked__picture').count(), { timeout: 10000 }).toBe(2)
     const canvas = detail.locator('.detail__canvas')
     await expect.poll(() => canvas.getAttribute('data-exported'), { timeout: 10000 }).toMatch(/^blob:/)
     // 750×900 and 750×700 at the 390 px width of the phone: 468 + 364.
-    expect(await detail.locator('.detail__picture').evaluateAll((images) => images.map((i) => i.style.top))).toEqual([
+    expect(await detail.locator('.stacked__picture').evaluateAll((images) => images.map((i) => i.style.top))).toEqual([
       '0px',
       '468px',
     ])
@@ -141,6 +141,45 @@ describe('policies and the material store, as a certified agent', () => {
         policy_id: 8,
       },
     ])
+  })
+
+  it('the policy centre groups the policies and a hot tile explains its product', async () => {
+    const { page } = app
+    const home = await openHome(app)
+    await home.getByRole('button', { name: '查看更多' }).click()
+    const centre = topPage(page, 'pages/home/policy/main/main')
+    await expect
+      .poll(() => centre.locator('.centre__heading').allTextContents(), { timeout: 5000 })
+      .toEqual(['机具政策', '物料政策'])
+    expect(await centre.locator('.centre__name').allTextContents()).toEqual([
+      '拉卡拉电签POS·激活返现',
+      '拉卡拉智能POS·柜贝加赠',
+      '云音箱扫码王·流量无忧',
+      '门店物料套装',
+      '积分好礼',
+      '流量卡续费',
+    ])
+    await page.waitForTimeout(300)
+    await snapshot(page, 'content-policy-centre')
+    await centre.locator('.centre__policy', { hasText: '拉卡拉智能POS' }).click()
+    const detail = topPage(page, DETAIL)
+    await expect.poll(() => detail.locator('.stacked__picture').count(), { timeout: 10000 }).toBe(2)
+    await detail.getByRole('button', { name: '返回' }).click()
+    await centre.getByRole('button', { name: '返回' }).click()
+
+    await home.getByRole('button', { name: '热门推荐1' }).click()
+    const product = topPage(page, 'pages/home/policy/list/list')
+    await expect.poll(() => product.locator('.product__price-row').count(), { timeout: 5000 }).toBe(3)
+    expect(await product.locator('.product__name').textContent()).toBe('拉卡拉电签POS·激活返现')
+    expect((await product.locator('.product__price-row').first().innerText()).split(/\s+/)).toEqual([
+      '10台装',
+      '¥980.00',
+    ])
+    await expect.poll(() => product.locator('.stacked__picture').count(), { timeout: 10000 }).toBe(3)
+    await page.waitForTimeout(300)
+    await snapshot(page, 'content-product')
+    await product.getByRole('button', { name: '去申购' }).click()
+    await expect.poll(() => topPage(page, DETAIL).count()).toBe(1)
   })
 
   it('shows the three figures and masked names of the ranking', async () => {

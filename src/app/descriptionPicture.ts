@@ -18,6 +18,8 @@ export function createDescriptionPicture(ctx: Pick<PageContext, 'device' | 'cloc
   const imageHeight = shallowRef(0)
   const canvasUrl = shallowRef('')
   const shouldShare = shallowRef(false)
+  /** The share panel is open. */
+  const sharing = shallowRef(false)
   let exported: StitchedPicture | null = null
   let run = 0
 
@@ -46,6 +48,12 @@ export function createDescriptionPicture(ctx: Pick<PageContext, 'device' | 'cloc
     shouldShare.value = true
   }
 
+  /** The share button: the panel once the picture exists, a note before. */
+  function tapShare(): void {
+    if (shouldShare.value) sharing.value = true
+    else ctx.ui.toast(PICTURE_NOT_READY)
+  }
+
   /** Shares the exported picture; the agent is told what a browser did with it. */
   async function share(channel: ShareChannel): Promise<void> {
     if (!exported) return
@@ -60,5 +68,5 @@ export function createDescriptionPicture(ctx: Pick<PageContext, 'device' | 'cloc
     if (notice) ctx.ui.toast(notice)
   }
 
-  return { placements, imageHeight, canvasUrl, shouldShare, stitch, share }
+  return { placements, imageHeight, canvasUrl, shouldShare, sharing, stitch, tapShare, share }
 }

@@ -1,5 +1,6 @@
 import { recordFromJson } from './jsonRecord'
 import { looseIs, looseText, type LooseRecord } from './loose'
+import { fenOf, yuanText } from './money'
 
 // A policy record and its gift options as the goods service sends them. Every field the screens do
 // not read passes through untouched to the screens a record opens.
@@ -47,4 +48,10 @@ export function descriptionPictures(policy: Policy): string[] {
 export function policyFromJson(text: string | undefined): Policy | null {
   const record = recordFromJson(text)
   return looseText(record.policy_id) === '' ? null : record
+}
+
+/** "¥980.00"; a price that is not an amount shows as the service sent it. */
+export function priceText(price: unknown): string {
+  const fen = fenOf(price)
+  return `¥${fen === null ? looseText(price) : yuanText(fen)}`
 }

@@ -1,9 +1,16 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createDescriptionPicture, PICTURE_NOT_READY } from '@/app/descriptionPicture'
+import { createDescriptionPicture } from '@/app/descriptionPicture'
 import { looseRecord, looseRecords, looseText } from '@/lib/loose'
-import { fenOf, yuanText } from '@/lib/money'
-import { descriptionPictures, giftLabel, policyFromJson, productPicture, type Gift, type Policy } from '@/lib/policy'
+import {
+  descriptionPictures,
+  giftLabel,
+  policyFromJson,
+  priceText,
+  productPicture,
+  type Gift,
+  type Policy,
+} from '@/lib/policy'
 import type { ShareChannel } from '@/platform/device'
 import { settings } from '@/settings'
 import { orderLineOf } from './orderLine'
@@ -12,12 +19,6 @@ export const ORDER_CONFIRM = 'pages/home/order/confirm/confirm'
 export const NO_OPTIONS_NOTE = '该政策暂无可选规格，暂不能购买'
 
 const noGift = (): Gift => ({ goods_id: 0, num: 0, price: 0 })
-
-/** "¥980.00"; a price that is not an amount shows as the service sent it. */
-function priceText(price: unknown): string {
-  const fen = fenOf(price)
-  return `¥${fen === null ? looseText(price) : yuanText(fen)}`
-}
 
 export function homePolicyDetail(ctx: PageContext) {
   const picture = createDescriptionPicture(ctx)
@@ -31,7 +32,7 @@ export function homePolicyDetail(ctx: PageContext) {
     shouldShare: picture.shouldShare,
     placements: picture.placements,
     panelOpen: false,
-    sharing: false,
+    sharing: picture.sharing,
   })
 
   const panel = computed(() => ({
@@ -76,9 +77,7 @@ export function homePolicyDetail(ctx: PageContext) {
       requestGifts(policyId)
     },
     onNavigationBarButtonTap(index: number) {
-      if (index !== 0) return
-      if (!state.shouldShare) ctx.ui.toast(PICTURE_NOT_READY)
-      else state.sharing = true
+      if (index === 0) picture.tapShare()
     },
     share(channel: ShareChannel) {
       void picture.share(channel)
