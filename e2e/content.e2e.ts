@@ -34,6 +34,17 @@ async function openHome(app: RunningApp, page: Page = app.page) {
   return home
 }
 
+/** A Lakala guide of the demo agent, as the rate screen would have it made; its address has its own query. */
+function lakalaGuide(app: RunningApp): string {
+  const db = app.sandbox.deps.db
+  const agent = db.prepare("SELECT user_id FROM users WHERE user_phone = '13800000001'").pluck().get() as string
+  db.prepare(
+    `INSERT OR IGNORE INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
+    VALUES ('e2eguide01', ?, 'D1', '0.60', '0.50', '20', '0.38', '2026-12-01T00:00:00Z')`,
+  ).run(agent)
+  return `${app.baseUrl}lakala/xhGuide/html/lkl_guide.html?id=e2eguide01`
+}
+
 const toastText = (page: Page) => page.locator('.ui-toast').textContent({ timeout: 2000 })
 
 describe('policies and the material store, as a certified agent', () => {
@@ -207,13 +218,7 @@ describe('policies and the material store, as a certified agent', () => {
 
   it('a guide address with its own query arrives whole in the web screen, and back returns to the caller', async () => {
     const { page } = app
-    const db = app.sandbox.deps.db
-    const agent = db.prepare("SELECT user_id FROM users WHERE user_phone = '13800000001'").pluck().get() as string
-    db.prepare(
-      `INSERT INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
-      VALUES ('e2eguide01', ?, 'D1', '0.60', '0.50', '20', '0.38', '2026-12-01T00:00:00Z')`,
-    ).run(agent)
-    const guide = `${app.baseUrl}lakala/xhGuide/html/lkl_guide.html?id=e2eguide01`
+    const guide = lakalaGuide(app)
     // The caller's part: the address percent-encoded inside the record, the record as JSON in `info`.
     const info = JSON.stringify({ url: encodeURIComponent(guide), title: '拉卡拉自助进件' })
     await openHome(app)
@@ -234,6 +239,29 @@ describe('policies and the material store, as a certified agent', () => {
     await web.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => topPage(page, HOME).count()).toBe(1)
     expect(await page.locator(`section.page-layer[data-page="${WEB}"]`).count()).toBe(0)
+    // The browser's history is back on the caller's entry too, not on one the frame left behind.
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 3000 }).not.toContain(WEB)
+  })
+
+  it('the phone back key closes the web screen after the page inside has moved on', async () => {
+    const { page } = app
+    const guide = lakalaGuide(app)
+    const info = JSON.stringify({ url: encodeURIComponent(guide), title: '拉卡拉自助进件' })
+    await openHome(app)
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${WEB}?info=${encodeURIComponent(info)}`)
+    const web = topPage(page, WEB)
+    const frame = web.locator('iframe')
+    await expect.poll(() => frame.contentFrame().locator('body').innerText()).toContain('信用卡费率')
+    await frame
+      .contentFrame()
+      .locator('body')
+      .evaluate(() => (window.location.href = '/lakala/xhGuide/html/lkl_guide.html?id=none'))
+    await expect.poll(() => frame.contentFrame().locator('body').innerText()).not.toContain('信用卡费率')
+    await page.evaluate(() => window.history.back())
+    await expect.poll(() => topPage(page, HOME).count(), { timeout: 3000 }).toBe(1)
+    expect(await page.locator(`section.page-layer[data-page="${WEB}"]`).count()).toBe(0)
+    // The browser's history is back on the caller's entry too, not on one the frame left behind.
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 3000 }).not.toContain(WEB)
   })
 
   it('refuses a script address with a toast and an empty screen', async () => {

@@ -11,6 +11,7 @@ import { createBrowserScanner } from './scanner/browserScanner'
 import type { Scanner } from './scanner/scanner'
 import { createBrowserShare } from './share/browserShare'
 import type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
+import { watchWebFrame, type StopWatching } from './webFrame/webFrame'
 
 export type { AlipayOutcome } from './alipay/alipay'
 export type { CanvasService, Placement, Size, StitchedPicture } from './canvas/canvas'
@@ -50,6 +51,8 @@ export interface Device {
   share(target: ShareTarget, channel: ShareChannel): Promise<ShareOutcome>
   readonly canvas: CanvasService
   payWithAlipay(orderString: string): Promise<AlipayOutcome>
+  /** Keeps the back key closing a screen whose framed page moved on; stop when the frame goes. */
+  watchWebFrame(frame: HTMLIFrameElement, onBackInside: () => void): StopWatching
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -93,5 +96,6 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
       const { createBrowserAlipay } = await import('./alipay/browserAlipay')
       return createBrowserAlipay(win.document, post, settings.alipaySheetBase)(orderString)
     },
+    watchWebFrame: (frame, onBackInside) => watchWebFrame(win, frame, onBackInside),
   }
 }

@@ -44,6 +44,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     canExport: true,
     payments: [] as string[],
     payOutcomes: [] as AlipayOutcome[],
+    /** The watched frame's back steps: call one to step back inside it. */
+    frameBacks: [] as (() => void)[],
+    framesStopped: 0,
   }
   const device: Device = {
     build: installedBuild,
@@ -82,6 +85,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     payWithAlipay: async (orderString) => {
       record.payments.push(orderString)
       return record.payOutcomes.shift() ?? 'cancel'
+    },
+    watchWebFrame: (_frame, onBackInside) => {
+      record.frameBacks.push(onBackInside)
+      return () => void (record.framesStopped += 1)
     },
   }
   return { device, record }

@@ -21,6 +21,16 @@ describe('web screen', () => {
     expect(t.ui.toasts).toEqual([])
   })
 
+  it('returns to the caller when the page inside steps back, and lets go of the frame when it closes', () => {
+    const { t, page } = opened(handedOver(guide, '拉卡拉自助进件'))
+    page.watchFrame({} as HTMLIFrameElement)
+    t.device.frameBacks[0]!()
+    expect(t.nav.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    page.onUnload()
+    page.onUnload()
+    expect(t.device.framesStopped).toBe(1)
+  })
+
   it.each([
     ['拉卡拉自助进件', '全场景收款服务·应有尽有', 'share_lakala.svg'],
     ['星汇盈自助进件', '银联认证·安全可靠', 'share_xinghui.svg'],

@@ -20,6 +20,7 @@ export function shareCardOf(title: string) {
 
 export function homeActivityWebDetail(ctx: PageContext) {
   const state = reactive({ info: { url: '', title: '' }, sharing: false })
+  let stopWatching: (() => void) | null = null
 
   return {
     state,
@@ -29,6 +30,15 @@ export function homeActivityWebDetail(ctx: PageContext) {
       state.info.title = looseText(info.title)
       if (url !== null && isLoadableWebAddress(url)) state.info.url = url
       else ctx.ui.toast(BAD_ADDRESS)
+    },
+    /** The view hands over its frame; a step back inside it returns to the caller. */
+    watchFrame(frame: HTMLIFrameElement | null) {
+      stopWatching?.()
+      stopWatching = frame ? ctx.device.watchWebFrame(frame, () => ctx.nav.navigateBack()) : null
+    },
+    onUnload() {
+      stopWatching?.()
+      stopWatching = null
     },
     onNavigationBarButtonTap(index: number) {
       if (index === 0 && state.info.url !== '') state.sharing = true
