@@ -275,6 +275,22 @@ describe('policies and the material store, as a certified agent', () => {
     expect(await page.title()).not.toBe('pwned')
   })
 
+  it('a banner opens its activity picture with its texts', async () => {
+    const { page } = app
+    const banner = app.sandbox.deps.db
+      .prepare('SELECT title, content FROM activities WHERE activity_id = 4 ORDER BY sort LIMIT 1')
+      .get() as { title: string; content: string }
+    const home = await openHome(app)
+    await home.getByRole('button', { name: '活动1' }).click()
+    const activity = topPage(page, 'pages/home/activity/imgDetail/imgDetail')
+    await expect.poll(() => activity.locator('.activity__title').textContent(), { timeout: 5000 }).toBe(banner.title)
+    expect(await activity.locator('.activity__content').textContent()).toBe(banner.content)
+    await expect
+      .poll(() => activity.locator('.activity__picture').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0)
+    await snapshot(page, 'content-activity')
+  })
+
   it('the message centre lists the notices and opens one', async () => {
     const { page } = app
     const newest = app.sandbox.deps.db
