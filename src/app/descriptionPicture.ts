@@ -42,7 +42,8 @@ export function createDescriptionPicture(ctx: Pick<PageContext, 'device' | 'cloc
     await wait(DRAW_DELAY_MS)
     if (mine !== run) return
     const picture = await ctx.device.canvas.stitchVertically(stacked.placements, screenWidth, stacked.height)
-    if (mine !== run || !picture) return
+    if (!picture) return
+    if (mine !== run) return ctx.device.canvas.release(picture)
     exported = picture
     canvasUrl.value = picture.url
     shouldShare.value = true
@@ -68,5 +69,12 @@ export function createDescriptionPicture(ctx: Pick<PageContext, 'device' | 'cloc
     if (notice) ctx.ui.toast(notice)
   }
 
-  return { placements, imageHeight, canvasUrl, shouldShare, sharing, stitch, tapShare, share }
+  /** The screen closes: the exported picture is freed and an unfinished chain ends. */
+  function dispose(): void {
+    run += 1
+    if (exported) ctx.device.canvas.release(exported)
+    exported = null
+  }
+
+  return { placements, imageHeight, canvasUrl, shouldShare, sharing, stitch, tapShare, share, dispose }
 }

@@ -42,6 +42,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     stitched: [] as { pictures: Placement[]; width: number; height: number }[],
     /** Set to false to make the export fail. */
     canExport: true,
+    released: [] as string[],
     payments: [] as string[],
     payOutcomes: [] as AlipayOutcome[],
     /** The watched frame's back steps: call one to step back inside it. */
@@ -81,6 +82,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
         if (!record.canExport || pictures.some((p) => !(p.url in record.imageSizes))) return null
         return { blob: new Blob([], { type: 'image/png' }), url: `blob:stitched/${record.stitched.length}` }
       },
+      release: (picture) => void record.released.push(picture.url),
     },
     payWithAlipay: async (orderString) => {
       record.payments.push(orderString)

@@ -82,6 +82,8 @@ describe('policy detail', () => {
       target: { kind: 'image', title: '柜伴通', summary: '欢迎您的加入！' },
       channel: 'wechatMoments',
     })
+    page.onUnload()
+    expect(t.device.released).toEqual([page.state.canvasUrl])
   })
 
   it.each([
@@ -97,6 +99,14 @@ describe('policy detail', () => {
     expect(t.ui.toasts).toEqual([])
     page.onNavigationBarButtonTap(0)
     expect(t.ui.toasts).toEqual(['图片未生成'])
+  })
+
+  it('exports nothing once the screen has closed mid-chain', async () => {
+    const { t, page } = await opened(packs, packGifts)
+    page.onUnload()
+    t.clock.advance(500)
+    await settle()
+    expect([t.device.stitched, page.state.shouldShare]).toEqual([[], false])
   })
 
   it('reads no picture after the one that failed', async () => {

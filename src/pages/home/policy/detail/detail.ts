@@ -76,6 +76,7 @@ export function homePolicyDetail(ctx: PageContext) {
       requestPolicy(policyId)
       requestGifts(policyId)
     },
+    onUnload: picture.dispose,
     onNavigationBarButtonTap(index: number) {
       if (index === 0) picture.tapShare()
     },

@@ -43,6 +43,7 @@ export function homePolicyList(ctx: PageContext) {
       })
       void picture.stitch(descriptionPictures(policy), ctx.device.screenWidth())
     },
+    onUnload: picture.dispose,
     onNavigationBarButtonTap(index: number) {
       if (index === 0) picture.tapShare()
     },
