@@ -229,6 +229,9 @@ describe('policies and the material store, as a certified agent', () => {
     expect(await frame.getAttribute('src')).toBe(guide)
     await expect.poll(() => frame.contentFrame().locator('body').innerText()).toContain('拉卡拉商户自助进件')
     await snapshot(page, 'content-web')
+    await web.getByRole('button', { name: '分享' }).click()
+    await page.locator('.van-share-sheet__option', { hasText: '微信朋友圈' }).click()
+    await expect.poll(() => toastText(page)).toBe('链接已复制，请粘贴到微信发送')
 
     // The page inside moves on by itself; back still closes the screen.
     await frame
