@@ -1,5 +1,5 @@
 import { recordFromJson } from './jsonRecord'
-import { looseIs, looseText, type LooseRecord } from './loose'
+import { looseIs, looseRecords, looseText, type LooseRecord } from './loose'
 import { fenOf, yuanText } from './money'
 
 // A policy record and its gift options as the goods service sends them. Every field the screens do
@@ -54,4 +54,9 @@ export function policyFromJson(text: string | undefined): Policy | null {
 export function priceText(price: unknown): string {
   const fen = fenOf(price)
   return `¥${fen === null ? looseText(price) : yuanText(fen)}`
+}
+
+/** The options of an answer, in its order; an option without a `goods_id` could not be ordered. */
+export function giftsOf(data: unknown): Gift[] {
+  return looseRecords<Gift>(data).filter((gift) => looseText(gift.goods_id) !== '')
 }

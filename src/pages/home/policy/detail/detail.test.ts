@@ -166,13 +166,16 @@ describe('policy detail', () => {
     expect(pushedLine(t.nav.pushed[0]!).lines[0]).toMatchObject({ goods_id: 702, detail: '门店海报（5张）', type: 1 })
   })
 
-  it('offers no purchase when the policy has no options', async () => {
-    const { t, page } = await opened(packs, [])
-    page.openPanel()
-    expect(page.panel.value.canBuy).toBe(false)
-    page.buy()
-    expect(t.nav.pushed).toEqual([])
-  })
+  it.each([[[]], [[{ num: 10, price: 980 }, 'junk']]])(
+    'offers no purchase without an orderable option: %j',
+    async (gifts) => {
+      const { t, page } = await opened(packs, gifts)
+      page.openPanel()
+      expect(page.panel.value.canBuy).toBe(false)
+      page.buy()
+      expect(t.nav.pushed).toEqual([])
+    },
+  )
 
   it('keeps the record it received when the service refuses, and shows why', async () => {
     const t = createTestContext()
@@ -183,6 +186,16 @@ describe('policy detail', () => {
     await settle()
     expect(t.ui.toasts).toEqual(['该政策不存在或已下架', '该政策不存在或已下架'])
     expect(page.state.policy).toEqual({ xq_img: [], policy_id: 9, policy_name: '旧名' })
+  })
+
+  it.each([null, [], { policy_name: 'no id' }])('keeps the received record when the answer holds %j', async (data) => {
+    const t = createTestContext()
+    t.net.reply('/goods/policyExplain', ok(data))
+    t.net.reply('/goods/policyGift', ok(packGifts))
+    const page = homePolicyDetail(t.ctx)
+    page.onLoad({ info: JSON.stringify({ policy_id: 1, policy_name: '拉卡拉电签POS·激活返现' }) })
+    await settle()
+    expect(page.state.policy).toEqual({ xq_img: [], policy_id: 1, policy_name: '拉卡拉电签POS·激活返现' })
   })
 
   it.each(['', 'not json', '[1]', '{"policy_name":"x"}'])(

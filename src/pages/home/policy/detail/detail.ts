@@ -1,10 +1,11 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createDescriptionPicture } from '@/app/descriptionPicture'
-import { looseRecord, looseRecords, looseText } from '@/lib/loose'
+import { looseRecord, looseText } from '@/lib/loose'
 import {
   descriptionPictures,
   giftLabel,
+  giftsOf,
   policyFromJson,
   priceText,
   productPicture,
@@ -49,15 +50,17 @@ export function homePolicyDetail(ctx: PageContext) {
 
   function requestPolicy(policyId: string) {
     void ctx.net.call('/goods/policyExplain', { policy_id: policyId }).then((result) => {
-      if (result.kind !== 'ok') return
-      state.policy = looseRecord(result.data)
+      const policy = result.kind === 'ok' ? looseRecord(result.data) : {}
+      // An answer without a policy would leave the panel and the order line without one: keep the received record.
+      if (looseText(policy.policy_id) === '') return
+      state.policy = policy
       void picture.stitch(descriptionPictures(state.policy), state.screenWidth)
     })
   }
 
   function requestGifts(policyId: string) {
     void ctx.net.call('/goods/policyGift', { policy_id: policyId }).then((result) => {
-      if (result.kind === 'ok') state.gift_list = looseRecords(result.data)
+      if (result.kind === 'ok') state.gift_list = giftsOf(result.data)
     })
   }
 

@@ -1,8 +1,16 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createDescriptionPicture } from '@/app/descriptionPicture'
-import { looseRecords, looseText } from '@/lib/loose'
-import { descriptionPictures, giftLabel, policyFromJson, priceText, type Gift, type Policy } from '@/lib/policy'
+import { looseText } from '@/lib/loose'
+import {
+  descriptionPictures,
+  giftLabel,
+  giftsOf,
+  policyFromJson,
+  priceText,
+  type Gift,
+  type Policy,
+} from '@/lib/policy'
 import type { ShareChannel } from '@/platform/device'
 
 export const POLICY_DETAIL = 'pages/home/policy/detail/detail'
@@ -39,7 +47,7 @@ export function homePolicyList(ctx: PageContext) {
       }
       state.policy = policy
       void ctx.net.call('/goods/policyGift', { policy_id: looseText(policy.policy_id) }).then((result) => {
-        if (result.kind === 'ok') state.gift_list = looseRecords(result.data)
+        if (result.kind === 'ok') state.gift_list = giftsOf(result.data)
       })
       void picture.stitch(descriptionPictures(policy), ctx.device.screenWidth())
     },
