@@ -11,3 +11,10 @@ export function dashedDay(digits: string): string {
     text.length >= at ? `${text.slice(0, at)}-${text.slice(at)}` : `${text}-`
   return insertAt(insertAt(digits, 4), 7)
 }
+
+/** The calendar month before the one of `ms` in the phone's own time zone, "yyyy-mm". */
+export function previousLocalMonth(ms: number): string {
+  const now = new Date(ms)
+  const month = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`
+}

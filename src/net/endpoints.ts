@@ -43,6 +43,8 @@ export const endpoints = {
   '/goods/policyExplain': publicQuiet,
   '/goods/policyGift': publicQuiet,
   '/goods/materialsSection': publicQuiet,
+  // The policy centre's grouped list.
+  '/goods/policyCentre': publicQuiet,
   '/allBonus': publicQuiet,
   '/monthBonus': publicQuiet,
   '/myRankingBonus': { ...sessionQuiet, ownCodes: [400] },

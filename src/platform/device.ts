@@ -13,6 +13,7 @@ import { createBrowserScanner } from './scanner/browserScanner'
 import type { Scanner } from './scanner/scanner'
 import { createBrowserShare } from './share/browserShare'
 import type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
+import { watchWebFrame, type StopWatching } from './webFrame/webFrame'
 
 export type { AlipayOutcome } from './alipay/alipay'
 export type { CanvasService, Placement, Size, StitchedPicture } from './canvas/canvas'
@@ -33,6 +34,8 @@ export type OsName = 'android' | 'ios'
 export interface Device {
   readonly build: BuildInfo
   osName(): OsName
+  /** The screen's width in CSS pixels, read when asked. */
+  screenWidth(): number
   /** Resolves false when the device cannot dial. */
   dial(phoneNumber: string): Promise<boolean>
   /** Hands a release package to the installer, which downloads it without asking. */
@@ -46,6 +49,8 @@ export interface Device {
   payWithAlipay(orderString: string): Promise<AlipayOutcome>
   /** The picture at an address as a local file; null when it cannot be fetched. */
   fetchPicture(url: string): Promise<Blob | null>
+  /** Keeps the back key closing a screen whose framed page moved on; stop when the frame goes. */
+  watchWebFrame(frame: HTMLIFrameElement, onBackInside: () => void): StopWatching
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -62,6 +67,7 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
   return {
     build: installedBuild,
     osName: () => osNameFrom(win.navigator.userAgent),
+    screenWidth: () => win.document.documentElement.clientWidth || win.innerWidth,
     async dial(phoneNumber) {
       const digits = phoneNumber.replace(/[^\d+]/g, '')
       if (digits === '') return false
@@ -89,5 +95,6 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
       return createBrowserAlipay(win.document, post, settings.alipaySheetBase)(orderString)
     },
     fetchPicture: (url) => fetchPicture(url, settings.requestTimeoutMs),
+    watchWebFrame: (frame, onBackInside) => watchWebFrame(win, frame, onBackInside),
   }
 }

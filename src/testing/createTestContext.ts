@@ -21,6 +21,7 @@ export interface TestContextOptions {
   transport?: Transport
   os?: OsName
   canDial?: boolean
+  screenWidth?: number
   now?: number
 }
 
@@ -30,7 +31,11 @@ export function createTestContext(options: TestContextOptions = {}) {
   const { nav, calls, isOpen } = createFakeNav()
   const store = createMemoryStore(options.store)
   const fakeClock = createFakeClock(options.now)
-  const { device, record: deviceRecord } = createFakeDevice({ os: options.os, canDial: options.canDial })
+  const { device, record: deviceRecord } = createFakeDevice({
+    os: options.os,
+    canDial: options.canDial,
+    screenWidth: options.screenWidth,
+  })
   const events = createEventBus()
   const scripted = createScriptedTransport()
   const sent: SentRequest[] = []

@@ -9,6 +9,7 @@ export interface FakeDeviceOptions {
   os?: OsName
   canDial?: boolean
   hasCamera?: boolean
+  screenWidth?: number
 }
 
 /** A picked picture as a test scripts it; the addresses follow from the name. */
@@ -41,15 +42,20 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     stitched: [] as { pictures: Placement[]; width: number; height: number }[],
     /** Set to false to make the export fail. */
     canExport: true,
+    released: [] as string[],
     payments: [] as string[],
     payOutcomes: [] as AlipayOutcome[],
     /** Pictures by address; an address without one cannot be fetched. */
     pictures: {} as Record<string, Blob>,
     fetched: [] as string[],
+    /** The watched frame's back steps: call one to step back inside it. */
+    frameBacks: [] as (() => void)[],
+    framesStopped: 0,
   }
   const device: Device = {
     build: installedBuild,
     osName: () => options.os ?? 'android',
+    screenWidth: () => options.screenWidth ?? 375,
     dial: async (phoneNumber) => {
       record.dialled.push(phoneNumber)
       return record.canDial
@@ -79,6 +85,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
         if (!record.canExport || pictures.some((p) => !(p.url in record.imageSizes))) return null
         return { blob: new Blob([], { type: 'image/png' }), url: `blob:stitched/${record.stitched.length}` }
       },
+      release: (picture) => void record.released.push(picture.url),
     },
     payWithAlipay: async (orderString) => {
       record.payments.push(orderString)
@@ -87,6 +94,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     fetchPicture: async (url) => {
       record.fetched.push(url)
       return record.pictures[url] ?? null
+    },
+    watchWebFrame: (_frame, onBackInside) => {
+      record.frameBacks.push(onBackInside)
+      return () => void (record.framesStopped += 1)
     },
   }
   return { device, record }

@@ -57,6 +57,16 @@ describe('policies', () => {
     expect(new Set(all.map((p) => p.is_integral))).toEqual(new Set([0, 1, 2]))
   })
 
+  it('groups every policy of the centre by kind, terminal packs first', async () => {
+    const { code, data } = await post<{ group_name: string; list: Policy[] }[]>('/goods/policyCentre')
+    expect(code).toBe(200)
+    expect(data.map((group) => [group.group_name, group.list.map((p) => p.policy_id)])).toEqual([
+      ['机具政策', [1, 2, 3]],
+      ['物料政策', [7, 8, 9]],
+    ])
+    expect(data[0]!.list[0]).toMatchObject({ type: 0, xq_img: expect.any(Array) as unknown })
+  })
+
   it.each([
     [1, 'packs of terminals', (g: { num: number; gift_name: string }) => g.num > 1],
     [7, 'named goods', (g: { num: number; gift_name: string }) => g.gift_name !== ''],

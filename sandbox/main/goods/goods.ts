@@ -4,7 +4,7 @@ import { route } from '../../core/route'
 import { rowId } from '../account/fields'
 import { goodsSchema, seedCatalogue } from './catalogue'
 import { pictureRoutes } from './pictureRoutes'
-import { findPolicy, giftRecord, policyRecord, policyRecords, type GiftRow } from './records'
+import { findPolicy, giftRecord, policyCentre, policyRecord, policyRecords, type GiftRow } from './records'
 
 /** Policies with their options and pictures: the hot tiles, the material store, the detail. */
 export const goodsModule: SandboxModule = {
@@ -19,6 +19,8 @@ export const goodsModule: SandboxModule = {
     route(app, '/policyView', {}, () => ok(policyRecords(db, 'hot')))
 
     route(app, '/goods/materialsSection', {}, () => ok(policyRecords(db, 'store')))
+
+    route(app, '/goods/policyCentre', {}, () => ok(policyCentre(db)))
 
     route(app, '/goods/policyExplain', { fields: byPolicy }, ({ fields }) => {
       const policy = findPolicy(db, fields.policy_id)

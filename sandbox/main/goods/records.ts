@@ -62,6 +62,20 @@ export function policyRecords(db: Database.Database, list: keyof typeof LISTS): 
   return rows.map((row) => policyRecord(db, row))
 }
 
+/** The policy centre's groups, by kind of offer, in this order. */
+const CENTRE_GROUPS: readonly { name: string; types: 'packs' | 'goods' }[] = [
+  { name: '机具政策', types: 'packs' },
+  { name: '物料政策', types: 'goods' },
+]
+
+export function policyCentre(db: Database.Database) {
+  const rows = db.prepare('SELECT * FROM policies ORDER BY sort').all() as PolicyRow[]
+  return CENTRE_GROUPS.map((group) => ({
+    group_name: group.name,
+    list: rows.filter((row) => (row.type === 0) === (group.types === 'packs')).map((row) => policyRecord(db, row)),
+  }))
+}
+
 export function giftRecord(gift: GiftRow) {
   return {
     goods_id: gift.goods_id,

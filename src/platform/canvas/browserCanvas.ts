@@ -47,5 +47,8 @@ export function createBrowserCanvas(doc: Document): CanvasService {
       const blob = await toPng(canvas)
       return blob ? { blob, url: URL.createObjectURL(blob) } : null
     },
+    release(picture) {
+      URL.revokeObjectURL(picture.url)
+    },
   }
 }

@@ -28,4 +28,6 @@ export interface CanvasService {
     canvasWidth: number,
     canvasHeight: number,
   ): Promise<StitchedPicture | null>
+  /** Frees a stitched picture the screen no longer shows or shares. */
+  release(picture: StitchedPicture): void
 }

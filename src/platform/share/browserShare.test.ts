@@ -25,6 +25,25 @@ describe('sharing in a browser', () => {
     expect(copied).toEqual([])
   })
 
+  it("gives the system sheet the card's summary and the full address of an app page", async () => {
+    const shared: ShareData[] = []
+    const { win } = windowWith({ share: async (data) => void shared.push(data) })
+    const relative = {
+      kind: 'page',
+      url: '/lakala/guide.html?id=7',
+      title: '拉卡拉自助进件',
+      summary: '全场景收款服务·应有尽有',
+    } as const
+    expect(await createBrowserShare(win)(relative)).toEqual({ kind: 'shared' })
+    expect(shared).toEqual([
+      {
+        title: '拉卡拉自助进件',
+        text: '全场景收款服务·应有尽有',
+        url: new URL('/lakala/guide.html?id=7', window.location.href).href,
+      },
+    ])
+  })
+
   it('reports a closed share sheet as cancelled, without copying', async () => {
     const { win, copied } = windowWith({ share: aborted })
     expect(await createBrowserShare(win)(page)).toEqual({ kind: 'cancelled' })

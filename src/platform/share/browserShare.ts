@@ -55,18 +55,36 @@ function download(win: Window, blob: Blob, name: string): void {
   win.setTimeout(() => URL.revokeObjectURL(url), 60_000)
 }
 
+/** The card's texts as the system sheet takes them; absent texts stay absent. */
+function cardTexts(target: ShareTarget): ShareData {
+  const data: ShareData = {}
+  if (target.title) data.title = target.title
+  if (target.summary) data.text = target.summary
+  return data
+}
+
+/** A page of the app's own origin shares by its full address, so the receiver can open it. */
+function absoluteUrl(win: Window, url: string): string {
+  try {
+    return new URL(url, win.location.href).href
+  } catch {
+    return url
+  }
+}
+
 export function createBrowserShare(win: Window) {
   const nav = win.navigator as ShareNavigator
   return async (target: ShareTarget): Promise<ShareOutcome> => {
     if (target.kind === 'page') {
-      const shared = await systemShare(nav, { title: target.title, url: target.url })
+      const url = absoluteUrl(win, target.url)
+      const shared = await systemShare(nav, { ...cardTexts(target), url })
       if (shared) return shared
-      return (await copyText(win, target.url)) ? { kind: 'linkCopied' } : { kind: 'failed' }
+      return (await copyText(win, url)) ? { kind: 'linkCopied' } : { kind: 'failed' }
     }
     const blob = 'blob' in target ? target.blob : await blobOfDataUrl(target.dataUrl)
     if (!blob) return { kind: 'failed' }
     const file = new File([blob], target.name, { type: blob.type || 'image/png' })
-    const shared = await systemShare(nav, { files: [file] })
+    const shared = await systemShare(nav, { ...cardTexts(target), files: [file] })
     if (shared) return shared
     download(win, file, target.name)
     return { kind: 'imageSaved' }

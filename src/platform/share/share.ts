@@ -3,10 +3,18 @@
 
 export type ShareChannel = 'wechatFriend' | 'wechatMoments'
 
+/** What a chat shows beside the shared item; WeChat shows all of it, a browser's sheet the texts. */
+export interface ShareCard {
+  title?: string
+  summary?: string
+  /** Address of the thumbnail picture. */
+  thumbnail?: string
+}
+
 export type ShareTarget =
-  | { kind: 'page'; url: string; title: string }
-  | { kind: 'image'; blob: Blob; name: string }
-  | { kind: 'image'; dataUrl: string; name: string }
+  | ({ kind: 'page'; url: string; title: string } & ShareCard)
+  | ({ kind: 'image'; blob: Blob; name: string } & ShareCard)
+  | ({ kind: 'image'; dataUrl: string; name: string } & ShareCard)
 
 export type ShareOutcome =
   /** Handed to the system share sheet. */

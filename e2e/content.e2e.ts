@@ -1,0 +1,334 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { loginAs } from './support/session'
+
+const HOME = 'pages/home/main/main'
+const STORE = 'pages/home/store/main/main'
+const DETAIL = 'pages/home/policy/detail/detail'
+const CONFIRM = 'pages/home/order/confirm/confirm'
+const RANK = 'pages/home/rank/rank'
+const WEB = 'pages/home/activity/webDetail/webDetail'
+const MESSAGES = 'pages/home/message/main/main'
+const MESSAGE = 'pages/home/message/detail/detail'
+
+async function ask(app: RunningApp, path: string, fields: Record<string, string> = {}) {
+  const response = await app.sandbox.app.inject({
+    method: 'POST',
+    url: `/main/guibantong${path}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+  return response.json<{ code: number; data: Record<string, string> }>()
+}
+
+/** The home tab of a logged-in agent, with the pop-up notice of its refresh put off. */
+async function openHome(app: RunningApp, page: Page = app.page) {
+  await page.goto(app.baseUrl)
+  const home = topPage(page, HOME)
+  await expect.poll(() => home.locator('.entry-card__entry').count(), { timeout: 10000 }).toBe(7)
+  const dialog = page.getByRole('dialog')
+  await expect.poll(() => dialog.count(), { timeout: 4000 }).toBe(1)
+  await dialog.getByRole('button', { name: '下次再看' }).click()
+  await expect.poll(() => dialog.count()).toBe(0)
+  return home
+}
+
+/** A Lakala guide of the demo agent, as the rate screen would have it made; its address has its own query. */
+function lakalaGuide(app: RunningApp): string {
+  const db = app.sandbox.deps.db
+  const agent = db.prepare("SELECT user_id FROM users WHERE user_phone = '13800000001'").pluck().get() as string
+  db.prepare(
+    `INSERT OR IGNORE INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
+    VALUES ('e2eguide01', ?, 'D1', '0.60', '0.50', '20', '0.38', '2026-12-01T00:00:00Z')`,
+  ).run(agent)
+  return `${app.baseUrl}lakala/xhGuide/html/lkl_guide.html?id=e2eguide01`
+}
+
+const toastText = (page: Page) => page.locator('.ui-toast').textContent({ timeout: 2000 })
+
+describe('policies and the material store, as a certified agent', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+    await loginAs(app, '13800000001')
+  })
+  afterAll(() => app.close())
+
+  it('opens a tile, shows its stitched pictures, shares them once exported, and buys the first option', async () => {
+    const { page } = app
+    // Holds the description pictures back, so the share button can be tried before the export.
+    const held: (() => Promise<void>)[] = []
+    let released = false
+    await page.route('**/static/policy/*/detail-*.png', (route) =>
+      released ? route.continue() : void held.push(() => route.continue()),
+    )
+
+    const home = await openHome(app)
+    await home.locator('.entry-card__entry', { hasText: '物料专区' }).click()
+    const store = topPage(page, STORE)
+    await expect.poll(() => store.locator('.store__tile').count(), { timeout: 5000 }).toBe(3)
+    expect(await store.locator('.store__name').allTextContents()).toEqual(['门店物料套装', '积分好礼', '流量卡续费'])
+    expect(await store.locator('.store__title').textContent()).toBe('物料')
+    await page.waitForTimeout(300)
+    await snapshot(page, 'content-store')
+
+    await store.locator('.store__tile', { hasText: '积分好礼' }).click()
+    const detail = topPage(page, DETAIL)
+    await expect.poll(() => detail.count()).toBe(1)
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+    await detail.getByRole('button', { name: '分享' }).click()
+    await expect.poll(() => toastText(page)).toBe('图片未生成')
+
+    released = true
+    while (held.length > 0) await held.shift()!()
+    await expect.poll(() => detail.locator('.stacked__picture').count(), { timeout: 10000 }).toBe(2)
+    const canvas = detail.locator('.detail__canvas')
+    await expect.poll(() => canvas.getAttribute('data-exported'), { timeout: 10000 }).toMatch(/^blob:/)
+    // 750×900 and 750×700 at the 390 px width of the phone: 468 + 364.
+    expect(await detail.locator('.stacked__picture').evaluateAll((images) => images.map((i) => i.style.top))).toEqual([
+      '0px',
+      '468px',
+    ])
+    const exported = await canvas.evaluate(async (element) => {
+      const blob = await (await fetch(element.getAttribute('data-exported')!)).blob()
+      const bitmap = await createImageBitmap(blob)
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!
+      context.drawImage(bitmap, 0, 0)
+      // One pixel in each picture: both were drawn, neither is left transparent.
+      const alpha = [200, 600].map((y) => context.getImageData(195, y, 1, 1).data[3])
+      return { type: blob.type, width: bitmap.width, height: bitmap.height, alpha }
+    })
+    expect(exported).toEqual({ type: 'image/png', width: 390, height: 832, alpha: [255, 255] })
+    await snapshot(page, 'content-detail')
+
+    await detail.getByRole('button', { name: '分享' }).click()
+    const sheet = page.locator('.van-share-sheet')
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    expect(await sheet.locator('.van-share-sheet__name').allTextContents()).toEqual(['微信好友', '微信朋友圈'])
+    const download = page.waitForEvent('download')
+    await sheet.locator('.van-share-sheet__option', { hasText: '微信好友' }).click()
+    expect((await download).suggestedFilename()).toBe('柜伴通.png')
+    await expect.poll(() => toastText(page)).toBe('图片已保存，请在微信中发送')
+
+    await detail.getByRole('button', { name: '立即申购' }).click()
+    const panel = page.locator('.panel')
+    await expect.poll(() => panel.isVisible()).toBe(true)
+    const checked = () => panel.locator('[role="radio"][aria-checked="true"]').textContent()
+    expect(await panel.locator('[role="radio"]').allTextContents()).toEqual(['定制帆布袋', '品牌保温杯', '蓝牙小音箱'])
+    expect((await checked())?.trim()).toBe('定制帆布袋')
+    await panel.getByRole('radio', { name: '品牌保温杯' }).click()
+    expect((await checked())?.trim()).toBe('品牌保温杯')
+    expect(await panel.locator('[data-price]').textContent()).toBe('¥88.00')
+    await page.waitForTimeout(400)
+    await snapshot(page, 'content-detail-panel')
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await expect.poll(() => panel.isVisible()).toBe(false)
+
+    await detail.getByRole('button', { name: '立即申购' }).click()
+    await expect.poll(() => panel.isVisible()).toBe(true)
+    expect((await checked())?.trim()).toBe('定制帆布袋')
+    expect(await panel.locator('[data-price]').textContent()).toBe('¥39.00')
+    await panel.getByRole('button', { name: '立即购买' }).click()
+
+    await expect.poll(() => topPage(page, CONFIRM).count()).toBe(1)
+    const address = decodeURIComponent(new URL(page.url()).hash)
+    expect(address.startsWith(`#/${CONFIRM}?`)).toBe(true)
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(query.get('source')).toBe('1')
+    expect(JSON.parse(query.get('info')!)).toEqual([
+      {
+        goods_id: 801,
+        nums: 1,
+        x_img: '/main/guibantong/static/policy/8/product.svg',
+        zc_img: '/main/guibantong/static/policy/8/tile.svg',
+        son_name: '积分商城',
+        policy_name: '积分好礼',
+        type: 2,
+        detail: '定制帆布袋',
+        num: 1,
+        price: '39.00',
+        is_integral: 2,
+        policy_id: 8,
+      },
+    ])
+  })
+
+  it('the policy centre groups the policies and a hot tile explains its product', async () => {
+    const { page } = app
+    const home = await openHome(app)
+    await home.getByRole('button', { name: '查看更多' }).click()
+    const centre = topPage(page, 'pages/home/policy/main/main')
+    await expect
+      .poll(() => centre.locator('.centre__heading').allTextContents(), { timeout: 5000 })
+      .toEqual(['机具政策', '物料政策'])
+    expect(await centre.locator('.centre__name').allTextContents()).toEqual([
+      '拉卡拉电签POS·激活返现',
+      '拉卡拉智能POS·柜贝加赠',
+      '云音箱扫码王·流量无忧',
+      '门店物料套装',
+      '积分好礼',
+      '流量卡续费',
+    ])
+    await page.waitForTimeout(300)
+    await snapshot(page, 'content-policy-centre')
+    await centre.locator('.centre__policy', { hasText: '拉卡拉智能POS' }).click()
+    const detail = topPage(page, DETAIL)
+    await expect.poll(() => detail.locator('.stacked__picture').count(), { timeout: 10000 }).toBe(2)
+    await detail.getByRole('button', { name: '返回' }).click()
+    await centre.getByRole('button', { name: '返回' }).click()
+
+    await home.getByRole('button', { name: '热门推荐1' }).click()
+    const product = topPage(page, 'pages/home/policy/list/list')
+    await expect.poll(() => product.locator('.product__price-row').count(), { timeout: 5000 }).toBe(3)
+    expect(await product.locator('.product__name').textContent()).toBe('拉卡拉电签POS·激活返现')
+    expect((await product.locator('.product__price-row').first().innerText()).split(/\s+/)).toEqual([
+      '10台装',
+      '¥980.00',
+    ])
+    await expect.poll(() => product.locator('.stacked__picture').count(), { timeout: 10000 }).toBe(3)
+    await page.waitForTimeout(300)
+    await snapshot(page, 'content-product')
+    await product.getByRole('button', { name: '去申购' }).click()
+    await expect.poll(() => topPage(page, DETAIL).count()).toBe(1)
+  })
+
+  it('shows the three figures and masked names of the ranking', async () => {
+    const { page } = app
+    const monthAsked = page.waitForRequest((request) => request.url().endsWith('/monthBonus'))
+    const home = await openHome(app)
+    await home.locator('.entry-card__entry', { hasText: '分红榜' }).click()
+    const rank = topPage(page, RANK)
+    await expect.poll(() => rank.locator('.rank__row').count(), { timeout: 5000 }).toBe(12)
+    const monthShown = new URLSearchParams((await monthAsked).postData() ?? '').get('y_m') ?? ''
+    const total = (await ask(app, '/allBonus')).data.sum_money
+    expect(await rank.locator('[data-figure="total"]').textContent()).toBe(total)
+    expect(await rank.locator('[data-figure="rank"]').textContent()).toBe('3')
+    expect(await rank.locator('[data-figure="bonus"]').textContent()).toBe('8620.00')
+    const month = (await ask(app, '/monthBonus', { y_m: monthShown })).data.sum_money
+    expect((await rank.locator('.rank__month').innerText()).trim()).toBe(`上月总分红：${month}`)
+    expect((await rank.locator('.rank__row').nth(3).innerText()).split(/\s+/)).toEqual([
+      '刘*明',
+      '排名：4',
+      '分红：7200.00',
+    ])
+    expect(await rank.locator('.rank__name').allTextContents()).toContain('何*怡')
+    await snapshot(page, 'content-rank')
+  })
+
+  it('a guide address with its own query arrives whole in the web screen, and back returns to the caller', async () => {
+    const { page } = app
+    const guide = lakalaGuide(app)
+    // The caller's part: the address percent-encoded inside the record, the record as JSON in `info`.
+    const info = JSON.stringify({ url: encodeURIComponent(guide), title: '拉卡拉自助进件' })
+    await openHome(app)
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${WEB}?info=${encodeURIComponent(info)}`)
+    const web = topPage(page, WEB)
+    await expect.poll(() => web.count()).toBe(1)
+    const frame = web.locator('iframe')
+    expect(await frame.getAttribute('src')).toBe(guide)
+    await expect.poll(() => frame.contentFrame().locator('body').innerText()).toContain('拉卡拉商户自助进件')
+    await snapshot(page, 'content-web')
+    await web.getByRole('button', { name: '分享' }).click()
+    await page.locator('.van-share-sheet__option', { hasText: '微信朋友圈' }).click()
+    await expect.poll(() => toastText(page)).toBe('链接已复制，请粘贴到微信发送')
+
+    // The page inside moves on by itself; back still closes the screen.
+    await frame
+      .contentFrame()
+      .locator('body')
+      .evaluate(() => (window.location.href = '/lakala/xhGuide/html/lkl_guide.html?id=none'))
+    await expect.poll(() => frame.contentFrame().locator('body').innerText()).not.toContain('信用卡费率')
+    await web.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topPage(page, HOME).count()).toBe(1)
+    expect(await page.locator(`section.page-layer[data-page="${WEB}"]`).count()).toBe(0)
+    // The browser's history is back on the caller's entry too, not on one the frame left behind.
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 3000 }).not.toContain(WEB)
+  })
+
+  it('the phone back key closes the web screen after the page inside has moved on', async () => {
+    const { page } = app
+    const guide = lakalaGuide(app)
+    const info = JSON.stringify({ url: encodeURIComponent(guide), title: '拉卡拉自助进件' })
+    await openHome(app)
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${WEB}?info=${encodeURIComponent(info)}`)
+    const web = topPage(page, WEB)
+    const frame = web.locator('iframe')
+    await expect.poll(() => frame.contentFrame().locator('body').innerText()).toContain('信用卡费率')
+    await frame
+      .contentFrame()
+      .locator('body')
+      .evaluate(() => (window.location.href = '/lakala/xhGuide/html/lkl_guide.html?id=none'))
+    await expect.poll(() => frame.contentFrame().locator('body').innerText()).not.toContain('信用卡费率')
+    await page.evaluate(() => window.history.back())
+    await expect.poll(() => topPage(page, HOME).count(), { timeout: 3000 }).toBe(1)
+    expect(await page.locator(`section.page-layer[data-page="${WEB}"]`).count()).toBe(0)
+    // The browser's history is back on the caller's entry too, not on one the frame left behind.
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 3000 }).not.toContain(WEB)
+  })
+
+  it('refuses a script address with a toast and an empty screen', async () => {
+    const { page } = app
+    await openHome(app)
+    const info = JSON.stringify({ url: encodeURIComponent('javascript:document.title="pwned"'), title: 'x' })
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${WEB}?info=${encodeURIComponent(info)}`)
+    await expect.poll(() => topPage(page, WEB).count()).toBe(1)
+    await expect.poll(() => toastText(page)).toBe('页面地址无效，无法打开')
+    expect(await topPage(page, WEB).locator('iframe').count()).toBe(0)
+    expect(await page.title()).not.toBe('pwned')
+  })
+
+  it('a banner opens its activity picture with its texts', async () => {
+    const { page } = app
+    const banner = app.sandbox.deps.db
+      .prepare('SELECT title, content FROM activities WHERE activity_id = 4 ORDER BY sort LIMIT 1')
+      .get() as { title: string; content: string }
+    const home = await openHome(app)
+    await home.getByRole('button', { name: '活动1' }).click()
+    const activity = topPage(page, 'pages/home/activity/imgDetail/imgDetail')
+    await expect.poll(() => activity.locator('.activity__title').textContent(), { timeout: 5000 }).toBe(banner.title)
+    expect(await activity.locator('.activity__content').textContent()).toBe(banner.content)
+    await expect
+      .poll(() => activity.locator('.activity__picture').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0)
+    await snapshot(page, 'content-activity')
+  })
+
+  it('the message centre lists the notices and opens one', async () => {
+    const { page } = app
+    const newest = app.sandbox.deps.db
+      .prepare('SELECT title, content, notice_time FROM notices ORDER BY notice_time DESC, notice_id DESC LIMIT 1')
+      .get() as { title: string; content: string; notice_time: string }
+    const home = await openHome(app)
+    await home.getByRole('button', { name: '消息中心' }).click()
+    const centre = topPage(page, MESSAGES)
+    await expect.poll(() => centre.locator('.message').count()).toBeGreaterThan(1)
+    expect(await centre.locator('.message__title').first().textContent()).toBe(newest.title)
+    await snapshot(page, 'content-messages')
+    await centre.locator('.message').first().click()
+    const message = topPage(page, MESSAGE)
+    await expect.poll(() => message.count()).toBe(1)
+    expect(await message.locator('.message__time').textContent()).toBe(newest.notice_time)
+    expect(await message.locator('.message__title').innerText()).toBe(newest.title)
+    expect(await message.locator('.message__content').innerText()).toBe(newest.content)
+    await snapshot(page, 'content-message')
+  })
+})
+
+describe('the ranking of an agent outside it', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+    await loginAs(app, '13800000003')
+  })
+  afterAll(() => app.close())
+
+  it('reads 未上榜 under both figures while the list shows', async () => {
+    const { page } = app
+    await page.goto(`${app.baseUrl}#/${RANK}`)
+    const rank = topPage(page, RANK)
+    await expect.poll(() => rank.locator('.rank__row').count(), { timeout: 5000 }).toBe(12)
+    expect(await rank.locator('[data-figure="rank"]').textContent()).toBe('未上榜')
+    expect(await rank.locator('[data-figure="bonus"]').textContent()).toBe('未上榜')
+  })
+})
