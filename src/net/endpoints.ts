@@ -69,6 +69,13 @@ export const endpoints = {
   '/queryMerchantList': sessionQuiet,
   '/updateSnRemarks': sessionQuiet,
   '/data/getAllTerminalTransactions': sessionQuiet,
+  // Address editor, order list, order terminals and pay-password setting.
+  '/receive/addSite': sessionQuiet,
+  '/receive/editSite': sessionQuiet,
+  '/receive/delSite': sessionQuiet,
+  '/order/orderList': sessionQuiet,
+  '/order/orderTerminals': sessionQuiet,
+  '/user/setPayPwd': sessionQuiet,
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints

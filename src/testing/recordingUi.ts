@@ -20,6 +20,8 @@ export function createRecordingUi() {
     toastDurations: [] as (number | undefined)[],
     modals: [] as ModalOptions[],
     sheets: [] as (readonly string[])[],
+    /** The title of each sheet, '' for none. */
+    sheetTitles: [] as string[],
     /** Every loading text shown, in order. */
     loadings: [] as string[],
     loadingBlocking: [] as boolean[],
@@ -52,8 +54,9 @@ export function createRecordingUi() {
       record.modals.push(options)
       return new Promise((resolve) => pendingModals.push({ options, resolve }))
     },
-    actionSheet(items) {
+    actionSheet(items, options) {
       record.sheets.push(items)
+      record.sheetTitles.push(options?.title ?? '')
       return new Promise((resolve) => pendingSheets.push({ items, resolve }))
     },
     showLoading(text, options) {

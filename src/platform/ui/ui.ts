@@ -20,6 +20,11 @@ export interface ToastOptions {
   duration?: number
 }
 
+export interface ActionSheetOptions {
+  /** A line above the items. */
+  title?: string
+}
+
 export interface LoadingOptions {
   /** Blocking indicators stop taps on the screen below. */
   blocking?: boolean
@@ -29,7 +34,7 @@ export interface Ui {
   toast(message: string, options?: ToastOptions): void
   modal(options: ModalOptions): Promise<ModalAnswer>
   /** Resolves with the picked index, or null when the sheet was dismissed. */
-  actionSheet(items: readonly string[]): Promise<number | null>
+  actionSheet(items: readonly string[], options?: ActionSheetOptions): Promise<number | null>
   showLoading(text: string, options?: LoadingOptions): void
   hideLoading(): void
 }
@@ -50,6 +55,7 @@ interface ModalState extends Required<ModalOptions> {
 interface SheetState {
   id: number
   items: readonly string[]
+  title: string
   resolve: (index: number | null) => void
 }
 
@@ -92,13 +98,14 @@ export function createUi(timers: { setTimeout: typeof setTimeout; clearTimeout: 
         })
       })
     },
-    actionSheet(items) {
+    actionSheet(items, options = {}) {
       state.sheet?.resolve(null)
       return new Promise<number | null>((resolve) => {
         const id = nextId++
         state.sheet = {
           id,
           items,
+          title: options.title ?? '',
           resolve: (index) => {
             if (state.sheet?.id === id) state.sheet = null
             resolve(index)
