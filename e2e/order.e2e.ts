@@ -42,13 +42,8 @@ async function orderLine(app: RunningApp) {
   }
 }
 
-/** Opens the confirmation by its address, as "立即购买" pushes it, above the home tab. */
-async function openConfirmation(app: RunningApp, page: Page = app.page) {
-  const info = encodeURIComponent(JSON.stringify([await orderLine(app)]))
-  await page.goto(`${app.baseUrl}#/${CONFIRM}?source=1&info=${info}`)
-  const confirm = topPage(page, CONFIRM)
-  await expect.poll(() => confirm.locator('.confirm__line').count()).toBe(1)
-  // The home tab below greets a logged-in agent with its notice, an uncertified one with a reminder.
+/** The home tab below greets a logged-in agent with its notice, an uncertified one with a reminder. */
+async function dismissGreetings(page: Page) {
   const later = page.getByRole('dialog').getByRole('button', { name: /^下次再(看|说)$/ })
   for (;;) {
     const shown = await later
@@ -62,6 +57,15 @@ async function openConfirmation(app: RunningApp, page: Page = app.page) {
     await later.first().click()
   }
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+}
+
+/** Opens the confirmation by its address, as "立即购买" pushes it, above the home tab. */
+async function openConfirmation(app: RunningApp, page: Page = app.page) {
+  const info = encodeURIComponent(JSON.stringify([await orderLine(app)]))
+  await page.goto(`${app.baseUrl}#/${CONFIRM}?source=1&info=${info}`)
+  const confirm = topPage(page, CONFIRM)
+  await expect.poll(() => confirm.locator('.confirm__line').count()).toBe(1)
+  await dismissGreetings(page)
   return confirm
 }
 
@@ -80,6 +84,7 @@ async function addAndPickAddress(page: Page, name: string, phone: string, street
   await page.locator('.van-area').getByRole('button', { name: '确认' }).click()
   await expect.poll(() => editor.getByPlaceholder('请选择省 / 市 / 区').inputValue()).toBe('北京市 北京市 东城区')
   await editor.getByPlaceholder('街道、楼牌号等').fill(street)
+  await snapshot(page, 'order-address-editor')
   await editor.getByRole('button', { name: '保存' }).click()
   await expect.poll(() => toast(page).textContent()).toBe('保存成功')
   await expect.poll(() => topPage(page, ADDRESSES).count()).toBe(1)
@@ -183,6 +188,40 @@ describe('buying terminals and paying from the balance', () => {
     await snapshot(page, 'order-detail')
   })
 
+  it('finds a completed order by part of a terminal\u2019s SN and lists its terminals', async () => {
+    const { page } = app
+    const { data } = await ask(app, '/order/orderList', { ...session, type: '3' })
+    const completed = (data as unknown as { order_no: string; goods_info: { type: number }[] }[]).find(
+      (order) => order.goods_info[0]?.type === 0,
+    )
+    const terminals = await ask(app, '/order/orderTerminals', { ...session, order_no: completed?.order_no ?? '' })
+    const [first] = terminals.data as unknown as { sn: string }[]
+    await page.goto(`${app.baseUrl}#/${ORDERS}?type=0`)
+    await dismissGreetings(page)
+    const orders = topPage(page, ORDERS)
+    await expect.poll(() => orders.locator('.order').count()).toBeGreaterThan(1)
+    const field = orders.getByPlaceholder('按SN码搜索')
+    await field.fill(first?.sn.slice(-9) ?? '')
+    await field.press('Enter')
+    await expect.poll(() => orders.locator('.order').count()).toBe(1)
+    expect(await text(orders.locator('.order__no'))).toBe(`订单号：${completed?.order_no}`)
+    expect(await text(orders.locator('.order__quantity'))).toBe('1台')
+    await snapshot(page, 'order-list-search')
+
+    await orders.locator('.order').click()
+    const detail = topPage(page, DETAIL)
+    await expect.poll(() => detail.getByText('终端SN').count()).toBe(1)
+    await detail.getByText('终端SN').click()
+    const list = topPage(page, 'pages/home/order/terminal/terminal')
+    expect((terminals.data as unknown as unknown[]).length).toBe(50)
+    await expect.poll(() => list.locator('.terminal').count()).toBe(20)
+    const body = list.locator('.page-layer__body')
+    await body.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect.poll(() => list.locator('.terminal').count()).toBe(40)
+    expect(await list.locator('.terminal').first().textContent()).toBe(`SN:${first?.sn}`)
+    await snapshot(page, 'order-terminals')
+  })
+
   it('shows the sandbox\u2019s message for a wrong pay password and charges nothing', async () => {
     const { page } = app
     const before = fen((await ask(app, '/user/personalInfo', session)).data.user_money)
@@ -262,6 +301,10 @@ describe('a new agent without a pay password', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
 
     const payword = topPage(page, PAYWORD)
+    await expect
+      .poll(() => payword.locator('.payword__to').textContent())
+      .toBe('验证码将发送至您的登录手机号 138****0003')
+    await snapshot(page, 'order-payword')
     await payword.getByRole('button', { name: '发送验证码' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('发送成功')
     const code = app.sandbox.deps.outbox.latest('13800000003', '4')?.code ?? ''
