@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { ask } from './support/ask'
 import { loginAs } from './support/session'
 
 const CONFIRM = 'pages/home/order/confirm/confirm'
@@ -13,19 +14,9 @@ const MINE = 'pages/mine/main/main'
 const ORDERS = 'pages/home/order/list/list'
 const DETAIL = 'pages/home/order/detail/detail'
 
-async function ask(app: RunningApp, path: string, fields: Record<string, string>) {
-  const response = await app.sandbox.app.inject({
-    method: 'POST',
-    url: `/main/guibantong${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return response.json<{ code: number; data: Record<string, unknown> }>()
-}
-
 /** The order line the policy detail hands over for one 1台装 pack of policy 2 (¥99.00, is_integral 1). */
 async function orderLine(app: RunningApp) {
-  const { data: policy } = await ask(app, '/goods/policyExplain', { policy_id: '2' })
+  const policy = (await ask(app, '/goods/policyExplain', { policy_id: '2' })).data as Record<string, unknown>
   return {
     goods_id: 201,
     nums: 1,
@@ -122,7 +113,7 @@ describe('buying terminals and paying from the balance', () => {
 
   it('confirms with another address and three packs, pays at 9.8 折 with the pay password, and finds the order', async () => {
     const { page } = app
-    const before = fen((await ask(app, '/user/personalInfo', session)).data.user_money)
+    const before = fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)
     const confirm = await openConfirmation(app)
     await expect.poll(() => text(confirm.locator('.confirm__receiver'))).toBe('张伟13800000001')
     expect(await text(confirm.locator('.confirm__site'))).toBe('广东省深圳市南山区科技园南区科苑路15号讯美科技广场3栋')
@@ -160,7 +151,7 @@ describe('buying terminals and paying from the balance', () => {
     const result = topPage(page, RESULT)
     await expect.poll(() => result.locator('.result__title').textContent()).toBe('支付成功')
     await snapshot(page, 'order-result')
-    const after = fen((await ask(app, '/user/personalInfo', session)).data.user_money)
+    const after = fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)
     expect(before - after).toBe(29106)
 
     await result.getByRole('button', { name: '返回', exact: true }).click()
@@ -191,11 +182,11 @@ describe('buying terminals and paying from the balance', () => {
   it('finds a completed order by part of a terminal\u2019s SN and lists its terminals', async () => {
     const { page } = app
     const { data } = await ask(app, '/order/orderList', { ...session, type: '3' })
-    const completed = (data as unknown as { order_no: string; goods_info: { type: number }[] }[]).find(
+    const completed = (data as { order_no: string; goods_info: { type: number }[] }[]).find(
       (order) => order.goods_info[0]?.type === 0,
     )
     const terminals = await ask(app, '/order/orderTerminals', { ...session, order_no: completed?.order_no ?? '' })
-    const [first] = terminals.data as unknown as { sn: string }[]
+    const [first] = terminals.data as { sn: string }[]
     await page.goto(`${app.baseUrl}#/${ORDERS}?type=0`)
     await dismissGreetings(page)
     const orders = topPage(page, ORDERS)
@@ -205,7 +196,7 @@ describe('buying terminals and paying from the balance', () => {
     await field.press('Enter')
     await expect.poll(() => orders.locator('.order').count()).toBe(1)
     expect(await text(orders.locator('.order__no'))).toBe(`订单号：${completed?.order_no}`)
-    expect(await text(orders.locator('.order__quantity'))).toBe('1台')
+    expect(await text(orders.locator('.goods-line__quantity'))).toBe('1台')
     await snapshot(page, 'order-list-search')
 
     await orders.locator('.order').click()
@@ -213,7 +204,7 @@ describe('buying terminals and paying from the balance', () => {
     await expect.poll(() => detail.getByText('终端SN').count()).toBe(1)
     await detail.getByText('终端SN').click()
     const list = topPage(page, 'pages/home/order/terminal/terminal')
-    expect((terminals.data as unknown as unknown[]).length).toBe(50)
+    expect((terminals.data as unknown[]).length).toBe(50)
     await expect.poll(() => list.locator('.terminal').count()).toBe(20)
     const body = list.locator('.page-layer__body')
     await body.evaluate((element) => element.scrollTo(0, element.scrollHeight))
@@ -224,7 +215,7 @@ describe('buying terminals and paying from the balance', () => {
 
   it('shows the sandbox\u2019s message for a wrong pay password and charges nothing', async () => {
     const { page } = app
-    const before = fen((await ask(app, '/user/personalInfo', session)).data.user_money)
+    const before = fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)
     const confirm = await openConfirmation(app)
     await expect.poll(() => confirm.locator('.confirm__receiver').count()).toBe(1)
     await confirm.getByRole('button', { name: '结算' }).click()
@@ -235,7 +226,9 @@ describe('buying terminals and paying from the balance', () => {
     await typeOnKeypad(page, '111111')
     await expect.poll(() => toast(page).textContent()).toBe('支付密码错误')
     expect(await topPage(page, PAY).count()).toBe(1)
-    expect(fen((await ask(app, '/user/personalInfo', session)).data.user_money)).toBe(before)
+    expect(fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)).toBe(
+      before,
+    )
   })
 })
 
@@ -319,6 +312,8 @@ describe('a new agent without a pay password', () => {
     await pay.getByRole('button', { name: '立即支付' }).click()
     await typeOnKeypad(page, '246813')
     await expect.poll(() => topPage(page, RESULT).locator('.result__title').textContent()).toBe('支付成功')
-    expect(fen((await ask(app, '/user/personalInfo', session)).data.user_money)).toBe(50000 - 9702)
+    expect(fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)).toBe(
+      50000 - 9702,
+    )
   })
 })

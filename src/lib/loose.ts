@@ -36,3 +36,17 @@ export function looseRecords<T extends LooseRecord = LooseRecord>(value: unknown
   if (!Array.isArray(value)) return []
   return value.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item))
 }
+
+/** Parsed JSON text; undefined when the text is missing or not JSON. */
+export function looseJson(text: string | undefined): unknown {
+  try {
+    return JSON.parse(text ?? '') as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** A record handed over in a page address as JSON text (`info`); anything else reads as an empty record. */
+export function looseInfo(text: string | undefined): LooseRecord {
+  return looseRecord(looseJson(text))
+}

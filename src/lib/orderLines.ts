@@ -1,7 +1,7 @@
 // The order lines a policy hands to the confirmation, and what the confirmation derives from them.
 
 import { fenOf } from './money'
-import { looseIs, looseNumber, looseRecords, looseText, type LooseRecord } from './loose'
+import { looseIs, looseJson, looseNumber, looseRecords, looseText, type LooseRecord } from './loose'
 
 /** An order line as received, with `nums` read as a whole number of at least 1. */
 export interface OrderLine extends LooseRecord {
@@ -23,13 +23,7 @@ export function quantityOf(value: unknown): number | null {
 
 /** The lines of an `info` JSON array; anything unreadable gives no lines. */
 export function orderLinesOf(info: string | undefined): OrderLine[] {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(info ?? '')
-  } catch {
-    return []
-  }
-  return looseRecords(parsed).map((line) => ({ ...line, nums: quantityOf(line.nums) ?? 1 }))
+  return looseRecords(looseJson(info)).map((line) => ({ ...line, nums: quantityOf(line.nums) ?? 1 }))
 }
 
 /** The display total in fen: each line's price times its quantity. */

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseIs, looseRecord, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
+import { looseIs, looseInfo, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { payFlagsOf } from '@/lib/orderLines'
 import { goodsLinesOf, hasShipped, orderStateText } from '@/lib/orderRecord'
 import type { Query } from '@/platform/nav/address'
@@ -9,14 +9,6 @@ export const PAY_PAGE = 'pages/home/order/pay/pay'
 export const TERMINAL_PAGE = 'pages/home/order/terminal/terminal'
 /** SNs shown on the detail itself; the terminal list holds them all. */
 export const SN_PREVIEW = 5
-
-function recordOf(info: string | undefined): LooseRecord {
-  try {
-    return looseRecord(JSON.parse(info ?? ''))
-  } catch {
-    return {}
-  }
-}
 
 /** One order, as the list handed it over and as the service holds it now. */
 export function homeOrderDetail(ctx: PageContext) {
@@ -46,7 +38,7 @@ export function homeOrderDetail(ctx: PageContext) {
     unpaid: computed(() => looseIs(state.order.status, 0)),
     snPreview: computed(() => state.sns.slice(0, SN_PREVIEW)),
     onLoad(query: Query) {
-      state.order = recordOf(query.info)
+      state.order = looseInfo(query.info)
       void loadTerminals()
     },
     onShow() {

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseIs, looseRecord, looseText, type LooseRecord } from '@/lib/loose'
+import { looseIs, looseInfo, looseRecord, looseText, type LooseRecord } from '@/lib/loose'
 import type { PayFlags } from '@/lib/orderLines'
 import { createThrottle } from '@/lib/throttle'
 import type { Query } from '@/platform/nav/address'
@@ -12,14 +12,6 @@ export const SET_PAY_PASSWORD_FIRST = '请先设置支付密码'
 const TAP_GAP_MS = 500
 
 const flagOf = (value: string | undefined): 0 | 1 => (looseIs(value, 1) ? 1 : 0)
-
-function recordOf(info: string | undefined): LooseRecord {
-  try {
-    return looseRecord(JSON.parse(info ?? ''))
-  } catch {
-    return {}
-  }
-}
 
 export function homeOrderPay(ctx: PageContext) {
   const state = reactive({
@@ -62,7 +54,7 @@ export function homeOrderPay(ctx: PageContext) {
     state,
     amount: computed(() => amountLine(state.payType, state.discount)),
     onLoad(query: Query) {
-      state.orderInfo = recordOf(query.info)
+      state.orderInfo = looseInfo(query.info)
       state.isCard = flagOf(query.isCard)
       state.isDou = flagOf(query.isDou)
       state.isIntegral = flagOf(query.isIntegral)

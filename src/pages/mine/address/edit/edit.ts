@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { submitForm } from '@/app/submitForm'
-import { looseIs, looseNumber, looseRecord, looseText } from '@/lib/loose'
+import { looseIs, looseNumber, looseInfo, looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
 
 export const CHECKS = {
@@ -14,14 +14,6 @@ export const DELETE_QUESTION = '确定删除该收货地址吗？'
 
 /** The three names the area picker hands back, province first. */
 export type AreaPick = readonly [province: string, city: string, county: string]
-
-function recordOf(info: string | undefined) {
-  try {
-    return looseRecord(JSON.parse(info ?? ''))
-  } catch {
-    return looseRecord(null)
-  }
-}
 
 /** A new address (`source` 1) or a change of one (`source` 2 with the record in `info`). */
 export function mineAddressEdit(ctx: PageContext) {
@@ -47,7 +39,7 @@ export function mineAddressEdit(ctx: PageContext) {
     onLoad(query: Query) {
       state.source = looseNumber(query.source) === 2 ? 2 : 1
       if (state.source !== 2) return
-      const address = recordOf(query.info)
+      const address = looseInfo(query.info)
       state.siteId = looseText(address.site_id)
       for (const field of ['receive_name', 'receive_phone', 'province', 'city', 'county', 'detail_site'] as const)
         state.info[field] = looseText(address[field])
