@@ -209,6 +209,8 @@ describe('buying terminals and paying from the balance', () => {
     const body = list.locator('.page-layer__body')
     await body.evaluate((element) => element.scrollTo(0, element.scrollHeight))
     await expect.poll(() => list.locator('.terminal').count()).toBe(40)
+    await list.locator('.list-foot').click()
+    await expect.poll(() => list.locator('.terminal').count()).toBe(50)
     expect(await list.locator('.terminal').first().textContent()).toBe(`SN:${first?.sn}`)
     await snapshot(page, 'order-terminals')
   })

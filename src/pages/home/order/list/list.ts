@@ -28,6 +28,7 @@ export function homeOrderList(ctx: PageContext) {
       void list.reload()
     },
     onReachBottom: list.reachBottom,
+    nextPage: list.reachBottom,
     itemClick(order: LooseRecord) {
       ctx.nav.navigateTo(ORDER_DETAIL, { info: JSON.stringify(order) })
     },

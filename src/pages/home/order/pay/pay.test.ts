@@ -182,6 +182,21 @@ describe('paying from a balance', () => {
   })
 })
 
+describe('"忘记密码？"', () => {
+  it('closes the keypad and opens the pay-password setting once for two taps within 500 ms', async () => {
+    const { t, page } = await opened()
+    await withBalance(t, page)
+    page.forgotPassword()
+    t.clock.advance(499)
+    page.forgotPassword()
+    expect(page.state.keyboardShow).toBe(false)
+    expect(t.nav.pushed).toEqual(['/pages/mine/setting/payword/payword'])
+    t.clock.advance(1)
+    page.forgotPassword()
+    expect(t.nav.pushed).toHaveLength(2)
+  })
+})
+
 describe('paying by Alipay', () => {
   it.each([
     ['success', [{ kind: 'redirectTo', url: '/pages/home/order/result/result?result=1' }]],

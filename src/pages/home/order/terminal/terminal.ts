@@ -32,5 +32,6 @@ export function homeOrderTerminal(ctx: PageContext) {
       void list.reload()
     },
     onReachBottom: list.reachBottom,
+    nextPage: list.reachBottom,
   }
 }
