@@ -223,6 +223,8 @@ describe('buying terminals and paying from the balance', () => {
     await confirm.getByRole('button', { name: '结算' }).click()
     const pay = topPage(page, PAY)
     await expect.poll(() => pay.getByRole('radio').count()).toBe(4)
+    // 12886.50 before the first payment, less the 291.06 it took.
+    expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：12595.44')
     await choose(pay, '余额支付（9.8折）')
     await pay.getByRole('button', { name: '立即支付' }).click()
     await typeOnKeypad(page, '111111')
