@@ -1,25 +1,11 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { ask } from './support/ask'
 import { loginAs } from './support/session'
 
 const HOME = 'pages/home/main/main'
 const LOGIN = 'pages/account/pswLogin/pswLogin'
-
-/** Asks the sandbox directly, as the app would, for what the screen should show. */
-async function ask(
-  app: RunningApp,
-  path: string,
-  fields: Record<string, string> = {},
-): Promise<Record<string, unknown>> {
-  const response = await app.sandbox.app.inject({
-    method: 'POST',
-    url: `/main/guibantong${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return response.json<Record<string, unknown>>()
-}
 
 async function openHome(app: RunningApp, page: Page = app.page) {
   await page.goto(app.baseUrl)

@@ -48,4 +48,16 @@ describe('PayKeypad', () => {
     expect(wrapper.emitted('complete')).toEqual([['456789']])
     wrapper.unmount()
   })
+
+  it('leaves out "忘记密码？" where the password is being set', async () => {
+    const wrapper = mount(PayKeypad, {
+      props: { show: true, forgot: false, title: '请再次输入支付密码' },
+      attachTo: document.body,
+    })
+    await nextTick()
+    const text = document.body.textContent ?? ''
+    expect(text).toContain('请再次输入支付密码')
+    expect(text).not.toContain('忘记密码？')
+    wrapper.unmount()
+  })
 })

@@ -37,12 +37,16 @@ export function looseRecords<T extends LooseRecord = LooseRecord>(value: unknown
   return value.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item))
 }
 
-/** The record a page address carries as JSON text (`info`); malformed or missing text reads as an empty record. */
-export function looseJsonRecord(text: unknown): LooseRecord {
-  if (typeof text !== 'string' || text === '') return {}
+/** Parsed JSON text; undefined when the text is missing or not JSON. */
+export function looseJson(text: string | undefined): unknown {
   try {
-    return looseRecord(JSON.parse(text))
+    return JSON.parse(text ?? '') as unknown
   } catch {
-    return {}
+    return undefined
   }
+}
+
+/** A record handed over in a page address as JSON text (`info`); anything else reads as an empty record. */
+export function looseInfo(text: unknown): LooseRecord {
+  return looseRecord(looseJson(typeof text === 'string' ? text : undefined))
 }

@@ -112,6 +112,13 @@ export const endpoints = {
   '/user/accountStatement': sessionQuiet,
   '/user/withdrawRecord': sessionQuiet,
   '/guibantong/user/withdrawDeposit': { service: 'withdrawal', session: true, refusal: 'toast', failure: 'none' },
+  // Address editor, order list, order terminals and pay-password setting.
+  '/receive/addSite': sessionQuiet,
+  '/receive/editSite': sessionQuiet,
+  '/receive/delSite': sessionQuiet,
+  '/order/orderList': sessionQuiet,
+  '/order/orderTerminals': sessionQuiet,
+  '/user/setPayPwd': sessionQuiet,
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints

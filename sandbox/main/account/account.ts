@@ -8,9 +8,10 @@ import { oneOf, route, text } from '../../core/route'
 import { LOGIN_PASSWORD, PHONE, SMS_CODE } from './fields'
 import { registerAgent } from './registration'
 import { seedOtherAgents } from './otherAgents'
+import { PAY_PASSWORD_CODE, payPasswordRoutes } from './payPassword'
 
 /** Purposes of an SMS code, as `/user/verify_code` names them in `type`. */
-export const CODE_FOR = { login: '1', registration: '2', password: '3' } as const
+export const CODE_FOR = { login: '1', registration: '2', password: '3', payPassword: PAY_PASSWORD_CODE } as const
 const CODE_PURPOSES = Object.values(CODE_FOR)
 const INVITER = /^[A-Za-z0-9]{1,16}$/
 const phone = text({ pattern: PHONE })
@@ -30,7 +31,9 @@ export const accountModule: SandboxModule = {
   name: 'main-account',
   prefix: '/main/guibantong',
   seed: ({ db, clock }) => seedOtherAgents(db, clock.now()),
-  routes(app, { db, clock, outbox }) {
+  routes(app, deps) {
+    const { db, clock, outbox } = deps
+    payPasswordRoutes(app, deps)
     route(
       app,
       '/user/pwdLogin',

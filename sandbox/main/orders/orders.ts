@@ -3,15 +3,20 @@ import { ordersSchema } from './ordersSchema'
 import { seedOrders } from './ordersData'
 import { payRoutes } from './pay'
 import { purchaseRoutes } from './purchase'
+import { orderTerminalRoutes, orderTerminalsSchema, seedOrderTerminals } from './orderTerminals'
 
 /** Purchase orders and their payment. */
 export const ordersModule: SandboxModule = {
   name: 'main-orders',
   prefix: '/main/guibantong',
-  schema: ordersSchema,
-  seed: ({ db, clock }) => seedOrders(db, clock.now()),
+  schema: ordersSchema + orderTerminalsSchema,
+  seed: ({ db, clock }) => {
+    seedOrders(db, clock.now())
+    seedOrderTerminals(db)
+  },
   routes(app, deps) {
     purchaseRoutes(app, deps)
     payRoutes(app, deps)
+    orderTerminalRoutes(app, deps)
   },
 }

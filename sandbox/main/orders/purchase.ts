@@ -5,6 +5,7 @@ import type { SandboxDeps } from '../../core/module'
 import { int, malformed, pageWindow, paging, parsed, route, text } from '../../core/route'
 import { chinaStamp } from '../../core/time'
 import { findOrder, insertOrder, newOrderNo, orderRecord, type OrderRow } from './orderRecords'
+import { SN_MATCH } from './orderTerminals'
 
 const MAX_LINES = 50
 const MAX_UNITS = 9999
@@ -68,18 +69,22 @@ export function purchaseRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
     },
   )
 
-  // The order list of the personal centre: `type` 0 all, 1 awaiting shipment, 2 shipped, 3 completed.
+  // The order list of the personal centre: `type` 0 all, 1 awaiting shipment, 2 shipped, 3 completed;
+  // `sn` keeps the orders with a terminal whose SN holds it.
   route(
     app,
     '/order/orderList',
-    { session: true, fields: { type: int({ max: 3, default: 0 }), ...paging(999) } },
+    {
+      session: true,
+      fields: { type: int({ max: 3, default: 0 }), sn: text({ optional: true, max: 40 }), ...paging(999) },
+    },
     ({ user, fields }) => {
       const rows = db
         .prepare(
-          `SELECT * FROM orders WHERE user_id = @user AND (@status = 0 OR status = @status)
+          `SELECT * FROM orders WHERE user_id = @user AND (@status = 0 OR status = @status) AND ${SN_MATCH}
           ORDER BY created_at DESC, order_no DESC LIMIT @limit OFFSET @offset`,
         )
-        .all({ user: user.user_id, status: fields.type, ...pageWindow(fields) }) as OrderRow[]
+        .all({ user: user.user_id, status: fields.type, sn: fields.sn, ...pageWindow(fields) }) as OrderRow[]
       return ok(rows.map((row) => orderRecord(db, row)))
     },
   )

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { customerOf } from '@/lib/customer'
-import { looseCount, looseJsonRecord, looseRecord, type LooseRecord } from '@/lib/loose'
+import { looseCount, looseInfo, looseRecord, type LooseRecord } from '@/lib/loose'
 import { fenOf, yuanText } from '@/lib/money'
 import type { Query } from '@/platform/nav/address'
 
@@ -35,7 +35,7 @@ export function homeAgentDetail(ctx: PageContext) {
       return state.loaded ? (realStatusText[status] ?? '') : ''
     }),
     async onLoad(query: Query) {
-      state.customer = customerOf(looseJsonRecord(query.info))
+      state.customer = customerOf(looseInfo(query.info))
       if (state.customer.user_id === '') {
         ctx.ui.toast('客户信息有误')
         return
