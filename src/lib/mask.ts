@@ -7,3 +7,10 @@ export function maskName(name: unknown): string {
   if (chars.length === 2) return `${chars[0]}*`
   return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`
 }
+
+/** An 18-character ID number keeps its first and last four characters; any other length shows in full. */
+export function maskIdNumber(idNumber: string): string {
+  const chars = Array.from(idNumber)
+  if (chars.length !== 18) return idNumber
+  return `${chars.slice(0, 4).join('')}${'*'.repeat(10)}${chars.slice(14).join('')}`
+}
