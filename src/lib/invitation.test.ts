@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inviterCodeOf } from './invitation'
+import { invitationAddress, inviterCodeOf } from './invitation'
 
 describe('inviterCodeOf', () => {
   it.each([
@@ -15,5 +15,13 @@ describe('inviterCodeOf', () => {
     ['the mark in other letter case', 'https://web.example/gbtsign/r.html?code=894UQV', null],
   ])('%s', (_case, scanned, expected) => {
     expect(inviterCodeOf(scanned)).toBe(expected)
+  })
+})
+
+describe('invitationAddress', () => {
+  it('puts a Chinese name in unencoded, and the scanner still finds the code', () => {
+    const address = invitationAddress('https://web.example', '欧阳晓峰', 'Z7C4VB')
+    expect(address).toBe('https://web.example/GBTSign/html/register.html?agentName=欧阳晓峰&code=Z7C4VB')
+    expect(inviterCodeOf(address)).toBe('Z7C4VB')
   })
 })

@@ -27,3 +27,10 @@ export function inviterCodeOf(scanned: string): string | null {
   }
   return code
 }
+
+export const REGISTER_PAGE_PATH = `/${INVITATION_MARK}/html/register.html`
+
+/** The registration page with the agent as inviter; both values go in as they are, unencoded. */
+export function invitationAddress(webBase: string, agentName: string, agentId: string): string {
+  return `${webBase}${REGISTER_PAGE_PATH}?agentName=${agentName}&code=${agentId}`
+}

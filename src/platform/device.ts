@@ -7,6 +7,7 @@ import type { CanvasService } from './canvas/canvas'
 import { fetchPost, type HttpPost } from './http'
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
 import type { PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
+import { makeQrCode, type QrCodeOptions } from './qrCode/qrCode'
 import { createBrowserScanner } from './scanner/browserScanner'
 import type { Scanner } from './scanner/scanner'
 import { createBrowserShare } from './share/browserShare'
@@ -15,6 +16,7 @@ import type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
 export type { AlipayOutcome } from './alipay/alipay'
 export type { CanvasService, Placement, Size, StitchedPicture } from './canvas/canvas'
 export type { PickedImage, PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
+export type { QrCodeOptions } from './qrCode/qrCode'
 export type { ScanResult, Scanner } from './scanner/scanner'
 export type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
 
@@ -48,6 +50,8 @@ export interface Device {
   share(target: ShareTarget, channel: ShareChannel): Promise<ShareOutcome>
   readonly canvas: CanvasService
   payWithAlipay(orderString: string): Promise<AlipayOutcome>
+  /** A QR code of `text` as an image address (a data URL), or null when the text cannot be encoded. */
+  qrCode(text: string, options: QrCodeOptions): Promise<string | null>
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -90,5 +94,6 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
       const { createBrowserAlipay } = await import('./alipay/browserAlipay')
       return createBrowserAlipay(win.document, post, settings.alipaySheetBase)(orderString)
     },
+    qrCode: makeQrCode,
   }
 }

@@ -1,6 +1,6 @@
 import type { AlipayOutcome } from '@/platform/alipay/alipay'
 import type { Placement, Size, StitchedPicture } from '@/platform/canvas/canvas'
-import { installedBuild, type Device, type OsName } from '@/platform/device'
+import { installedBuild, type Device, type OsName, type QrCodeOptions } from '@/platform/device'
 import type { PickImageOptions, PickImageResult } from '@/platform/imagePicker/imagePicker'
 import type { ScanResult } from '@/platform/scanner/scanner'
 import type { ShareChannel, ShareOutcome, ShareTarget } from '@/platform/share/share'
@@ -43,6 +43,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     canExport: true,
     payments: [] as string[],
     payOutcomes: [] as AlipayOutcome[],
+    /** QR codes asked for; each answers a data URL that names its text. */
+    qrCodes: [] as { text: string; options: QrCodeOptions }[],
   }
   const device: Device = {
     build: installedBuild,
@@ -80,6 +82,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     payWithAlipay: async (orderString) => {
       record.payments.push(orderString)
       return record.payOutcomes.shift() ?? 'cancel'
+    },
+    qrCode: async (text, qrOptions) => {
+      record.qrCodes.push({ text, options: qrOptions })
+      return `data:image/png;qr,${text}`
     },
   }
   return { device, record }

@@ -59,7 +59,7 @@ export function createBrowserShare(win: Window) {
   const nav = win.navigator as ShareNavigator
   return async (target: ShareTarget): Promise<ShareOutcome> => {
     if (target.kind === 'page') {
-      const shared = await systemShare(nav, { title: target.title, url: target.url })
+      const shared = await systemShare(nav, { title: target.title, text: target.summary, url: target.url })
       if (shared) return shared
       return (await copyText(win, target.url)) ? { kind: 'linkCopied' } : { kind: 'failed' }
     }

@@ -4,7 +4,8 @@
 export type ShareChannel = 'wechatFriend' | 'wechatMoments'
 
 export type ShareTarget =
-  | { kind: 'page'; url: string; title: string }
+  /** `summary` and `thumbnail` go where the channel shows them (WeChat's link card). */
+  | { kind: 'page'; url: string; title: string; summary?: string; thumbnail?: string }
   | { kind: 'image'; blob: Blob; name: string }
   | { kind: 'image'; dataUrl: string; name: string }
 
