@@ -14,3 +14,8 @@ export function maskIdNumber(idNumber: string): string {
   if (chars.length !== 18) return idNumber
   return `${chars.slice(0, 4).join('')}${'*'.repeat(10)}${chars.slice(14).join('')}`
 }
+
+/** "13800000003" → "138****0003"; anything but eleven characters shows as it is. */
+export function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
+}
