@@ -78,4 +78,14 @@ describe('the settings list', () => {
     page.tap(page.rows.value[index]!)
     expect(t.nav.pushed).toEqual([address])
   })
+
+  it('opened from its address without a profile, loads it and fills row 1 from it', async () => {
+    const t = createTestContext({ store: { user_id: 'K7M2QA', token: 'tk' } })
+    t.net.reply('/user/personalInfo', { code: 200, msg: '', data: { user_id: 'K7M2QA', real_status: 1 } })
+    const page = mineSettingMain(t.ctx)
+    expect(page.rows.value[0]!.title).toBe('变更结算卡')
+    page.onLoad()
+    await settle()
+    expect(page.rows.value[0]!.title).toBe('绑定结算卡')
+  })
 })

@@ -1,5 +1,6 @@
 import { computed } from 'vue'
 import type { PageContext } from '@/app/context'
+import { ensureProfile } from '@/app/ensureProfile'
 import { settingRows, type SettingRow } from './settingRows'
 
 export function mineSettingMain(ctx: PageContext) {
@@ -8,6 +9,9 @@ export function mineSettingMain(ctx: PageContext) {
   const rows = computed(() => settingRows(app.globalData.userInfo?.real_status, ctx.device.build.versionName))
 
   return {
+    onLoad() {
+      ensureProfile(ctx.app)
+    },
     rows,
     tap(row: SettingRow) {
       const { action } = row

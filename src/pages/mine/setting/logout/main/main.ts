@@ -1,4 +1,5 @@
 import type { PageContext } from '@/app/context'
+import { ensureProfile } from '@/app/ensureProfile'
 
 export const IDENTITY_CHECK = 'pages/mine/setting/logout/verPhone/verPhone'
 
@@ -12,6 +13,9 @@ export const CANCELLATION_NOTES = [
 
 export function mineSettingLogoutMain(ctx: PageContext) {
   return {
+    onLoad() {
+      ensureProfile(ctx.app)
+    },
     notes: CANCELLATION_NOTES,
     cancel() {
       ctx.nav.navigateTo(IDENTITY_CHECK)
