@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { looseCount, looseIs, looseNumber, looseRecord, looseRecords, looseText } from './loose'
+import { looseCount, looseIs, looseJsonRecord, looseNumber, looseRecord, looseRecords, looseText } from './loose'
 
 describe('loose readers', () => {
   it.each([
@@ -38,5 +38,16 @@ describe('loose readers', () => {
     expect(looseRecord([1])).toEqual({})
     expect(looseRecord(null)).toEqual({})
     expect(looseRecord({ a: 1 })).toEqual({ a: 1 })
+  })
+})
+
+describe('looseJsonRecord', () => {
+  it.each([
+    ['a record', '{"title":"问","n":1}', { title: '问', n: 1 }],
+    ['a list', '[1,2]', {}],
+    ['broken text', '{"title":', {}],
+    ['nothing', undefined, {}],
+  ])('reads %s', (_case, text, expected) => {
+    expect(looseJsonRecord(text)).toEqual(expected)
   })
 })

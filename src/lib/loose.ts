@@ -36,3 +36,13 @@ export function looseRecords<T extends LooseRecord = LooseRecord>(value: unknown
   if (!Array.isArray(value)) return []
   return value.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item))
 }
+
+/** The record a page receives as JSON text (`info`); text that does not parse reads as an empty record. */
+export function looseJsonRecord(text: string | undefined): LooseRecord {
+  if (text === undefined) return {}
+  try {
+    return looseRecord(JSON.parse(text))
+  } catch {
+    return {}
+  }
+}

@@ -8,6 +8,7 @@ import { fetchPost, type HttpPost } from './http'
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
 import type { PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
 import { makeQrCode, type QrCodeOptions } from './qrCode/qrCode'
+import { createBrowserSavePicture } from './savePicture/browserSavePicture'
 import { createBrowserScanner } from './scanner/browserScanner'
 import type { Scanner } from './scanner/scanner'
 import { createBrowserShare } from './share/browserShare'
@@ -52,6 +53,8 @@ export interface Device {
   payWithAlipay(orderString: string): Promise<AlipayOutcome>
   /** A QR code of `text` as an image address (a data URL), or null when the text cannot be encoded. */
   qrCode(text: string, options: QrCodeOptions): Promise<string | null>
+  /** Saves the picture at `url` on the phone; false when it could not be fetched. */
+  savePicture(url: string, name: string): Promise<boolean>
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -95,5 +98,6 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
       return createBrowserAlipay(win.document, post, settings.alipaySheetBase)(orderString)
     },
     qrCode: makeQrCode,
+    savePicture: createBrowserSavePicture(win, settings.requestTimeoutMs),
   }
 }

@@ -45,6 +45,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     payOutcomes: [] as AlipayOutcome[],
     /** QR codes asked for; each answers a data URL that names its text. */
     qrCodes: [] as { text: string; options: QrCodeOptions }[],
+    /** Pictures saved, by address; set `canSave` to false to make saving fail. */
+    saved: [] as { url: string; name: string }[],
+    canSave: true,
   }
   const device: Device = {
     build: installedBuild,
@@ -86,6 +89,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     qrCode: async (text, qrOptions) => {
       record.qrCodes.push({ text, options: qrOptions })
       return `data:image/png;qr,${text}`
+    },
+    savePicture: async (url, name) => {
+      record.saved.push({ url, name })
+      return record.canSave
     },
   }
   return { device, record }
