@@ -102,7 +102,7 @@ describe('confirming', () => {
     page.toggleAgreement()
     t.net.reply('/user/replaceBankCard', { code: 200, msg: '绑定成功', data: null })
     await page.confirm()
-    expect(t.net.sent.at(-1)).toMatchObject({
+    expect(t.net.sent.find((request) => request.path === '/user/replaceBankCard')).toMatchObject({
       path: '/user/replaceBankCard',
       fields: {
         bank_name: '中国建设银行',
@@ -115,6 +115,7 @@ describe('confirming', () => {
     expect(t.ui.toasts).toEqual(['绑定成功！'])
     expect(t.app.globalData.userInfo?.real_status).toBe(2)
     expect(t.nav.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    expect(t.net.paths.at(-1)).toBe('/user/personalInfo')
   })
 
   it.each([

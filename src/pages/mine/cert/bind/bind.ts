@@ -77,6 +77,8 @@ export function mineCertBind(ctx: PageContext) {
           const profile = ctx.app.globalData.userInfo
           if (profile) profile.real_status = 2
           ctx.nav.navigateBack()
+          // The profile and the wallet show the new card from the profile.
+          void ctx.app.requestUserInfo()
         },
       })
     },

@@ -178,10 +178,8 @@ describe('confirming', () => {
   it('takes a card without limit, sends the certification and opens every gate at once', async () => {
     const { t, page } = await filled(backWords('20210315', '长期'))
     t.net.reply('/user/realName', { code: '200', msg: '认证成功', data: null })
-    let told = 0
-    t.events.on('updateInfo', () => told++)
     await page.confirm()
-    expect(t.net.sent.at(-1)).toMatchObject({
+    expect(t.net.sent.find((request) => request.path === '/user/realName')).toMatchObject({
       path: '/user/realName',
       fields: {
         real_name: '王强',
@@ -192,11 +190,11 @@ describe('confirming', () => {
         token: 'tk',
       },
     })
-    expect(t.net.sent.at(-1)?.fields).not.toHaveProperty('sex')
+    expect(t.net.sent.find((request) => request.path === '/user/realName')?.fields).not.toHaveProperty('sex')
     expect(t.app.globalData.userInfo?.real_status).toBe(1)
     expect(t.ui.toasts).toEqual(['认证成功！'])
-    expect(told).toBe(1)
     expect(t.nav.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    expect(t.net.paths.at(-1)).toBe('/user/personalInfo')
   })
 
   it.each([

@@ -94,11 +94,13 @@ export function mineCertReal(ctx: PageContext) {
             f_img: info.back.url,
           }),
         onOk: () => {
+          // Every gate reads this record, so the tabs open at once; a reload would only repeat the answer.
           const profile = ctx.app.globalData.userInfo
           if (profile) profile.real_status = 1
           ctx.ui.toast(CERTIFIED)
-          ctx.events.emit('updateInfo')
           ctx.nav.navigateBack()
+          // The certificate and the business card read the certified name and number from the profile.
+          void ctx.app.requestUserInfo()
         },
       })
     },
