@@ -99,6 +99,12 @@ describe('an uncertified agent certifies, binds a card, invites, logs out and ca
     const cert = topPage(page, CERT)
     await expect.poll(() => cert.getByRole('button', { name: '提交认证' }).count()).toBe(1)
     await snapshot(page, 'personal-cert-empty')
+    await cert.getByRole('link', { name: '《实名认证服务协议》' }).click()
+    const agreement = topPage(page, 'pages/mine/imageData/imageData')
+    await expect.poll(() => page.locator('.title-bar__title').last().textContent()).toBe('实名认证服务协议')
+    await expect.poll(() => agreement.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750)
+    await snapshot(page, 'personal-cert-agreement')
+    await back(page, 'pages/mine/imageData/imageData')
     await pickPicture(
       page,
       cert.getByRole('button', { name: '上传身份证人像面' }),
@@ -304,5 +310,34 @@ describe('the other personal screens, as a certified agent sees them', () => {
     const question = await open('pages/mine/question/question')
     await expect.poll(() => question.getByText('暂无常见问题').count()).toBe(1)
     await snapshot(app.page, 'personal-question')
+  })
+})
+
+describe('the business card of an agent not yet certified', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+    await loginAs(app, PHONE)
+  })
+  afterAll(() => app.close())
+
+  it('shows no QR code, only the way to certify', async () => {
+    const { page } = app
+    await page.goto(app.baseUrl)
+    await dismissDialogs(page)
+    await tab(page, HOME, '我的')
+    await dismissDialogs(page)
+    await topPage(page, MINE).getByRole('button', { name: '个人信息' }).click()
+    await topPage(page, PROFILE).getByText('二维码名片').click()
+    // The profile sends an uncertified agent to certification; the card opened by its address shows the way there too.
+    await expect.poll(() => topPage(page, CERT).count()).toBe(1)
+    await page.goto(`${app.baseUrl}#/${CARD}`)
+    const card = topPage(page, CARD)
+    await expect.poll(() => card.getByRole('button', { name: '认证生成我的邀请码' }).count()).toBe(1)
+    expect(await card.getByRole('img', { name: '邀请二维码' }).count()).toBe(0)
+    expect(await card.getByRole('button', { name: '分享我的邀请码' }).count()).toBe(0)
+    await snapshot(page, 'personal-business-card-uncertified')
+    await card.getByRole('button', { name: '认证生成我的邀请码' }).click()
+    await expect.poll(() => topPage(page, CERT).count()).toBe(1)
   })
 })

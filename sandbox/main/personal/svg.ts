@@ -1,11 +1,11 @@
 // Generated SVG pages of the personal screens: the agreement documents and the promotion posters.
 import { escapeXml, svgDocument, textAt } from '../../core/svg'
 
-/** Breaks a paragraph into lines of at most `width` characters. */
-export function wrap(text: string, width: number): string[] {
+/** Breaks a paragraph into lines of at most `width` characters, the first one `indent` characters shorter. */
+export function wrap(text: string, width: number, indent = 0): string[] {
   const chars = [...text]
-  const lines: string[] = []
-  for (let i = 0; i < chars.length; i += width) lines.push(chars.slice(i, i + width).join(''))
+  const lines = [chars.slice(0, width - indent).join('')]
+  for (let i = width - indent; i < chars.length; i += width) lines.push(chars.slice(i, i + width).join(''))
   return lines
 }
 
@@ -18,7 +18,7 @@ export function documentSvg(title: string, paragraphs: readonly string[]): strin
   let y = 160
   const body: string[] = []
   for (const paragraph of paragraphs) {
-    for (const [index, line] of wrap(paragraph, CHARS_PER_LINE).entries()) {
+    for (const [index, line] of wrap(paragraph, CHARS_PER_LINE, 2).entries()) {
       body.push(textAt(index === 0 ? 103 : 51, y, line, 26, 'fill="#303133"'))
       y += LINE
     }
@@ -58,7 +58,7 @@ export function posterSvg(poster: Poster): string {
       textAt(60, 300, poster.title, 64, 'font-weight="700" fill="#ffffff"'),
       textAt(60, 380, poster.subtitle, 32, 'fill="#ffffff" fill-opacity="0.9"'),
       '<rect x="60" y="470" width="280" height="76" rx="38" fill="#ffffff"/>',
-      textAt(200, 519, '扫码加入团队', 30, `text-anchor="middle" font-weight="700" fill="${tint}"`),
+      textAt(200, 519, '立即加入团队', 30, `text-anchor="middle" font-weight="700" fill="${tint}"`),
     ].join('\n'),
   )
 }
