@@ -5,7 +5,7 @@ import { pickStoredPhoto } from '@/app/pickPhoto'
 import { submitForm } from '@/app/submitForm'
 import { looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
-import { AGREEMENT_PAGE, CERT_AGREEMENTS } from '../agreements'
+import { agreementActions, CERT_AGREEMENTS } from '../agreements'
 
 export const BOUND = '绑定成功！'
 export const UNREAD_CARD = '未能识别银行卡，请手动填写'
@@ -46,16 +46,12 @@ export function mineCertBind(ctx: PageContext) {
     remove() {
       Object.assign(state.info, { bank_name: '', bank_card: '', image: { url: '' } })
     },
-    /** Hand corrections; a card number keeps no spaces. */
-    edit(field: 'bank_name' | 'bank_card' | 'phone', value: string) {
-      state.info[field] = field === 'bank_name' ? value.trim() : value.replace(/\s/g, '')
+    /** Hand corrections; numbers keep no spaces, and the holder is the certified agent. */
+    edit(field: string, value: string) {
+      if (field === 'bank_name') state.info.bank_name = value.trim()
+      else if (field === 'bank_card' || field === 'phone') state.info[field] = value.replace(/\s/g, '')
     },
-    toggleAgreement() {
-      state.boxSelectd = !state.boxSelectd
-    },
-    toAgreement(source: number) {
-      ctx.nav.navigateTo(AGREEMENT_PAGE, { source })
-    },
+    ...agreementActions(ctx, state),
     async confirm() {
       const { info } = state
       await submitForm(ctx.ui, flags, 'sending', {

@@ -210,3 +210,10 @@ describe('confirming', () => {
     expect(t.ui.loadings).toHaveLength(2)
   })
 })
+
+it('takes hand corrections of the read fields but not of the sex, which is only shown', async () => {
+  const { page } = await filled()
+  page.edit('name', ' 王小强 ')
+  page.edit('sex', '女')
+  expect(page.state.info).toMatchObject({ name: '王小强', sex: '男' })
+})

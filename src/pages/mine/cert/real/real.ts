@@ -4,7 +4,7 @@ import { createOcrClient, type IdCardSide } from '@/app/ocrClient'
 import { pickStoredPhoto } from '@/app/pickPhoto'
 import { submitForm } from '@/app/submitForm'
 import { cardDate, cardOutOfDate } from '@/lib/idCard'
-import { AGREEMENT_PAGE, CERT_AGREEMENTS } from '../agreements'
+import { agreementActions, CERT_AGREEMENTS } from '../agreements'
 
 export const CERTIFIED = '认证成功！'
 export const UNREAD_SIDE: Record<IdCardSide, string> = {
@@ -15,6 +15,10 @@ const SIDE_FIELDS: Record<IdCardSide, readonly string[]> = {
   front: ['姓名', '性别', '公民身份号码'],
   back: ['签发日期', '失效日期'],
 }
+
+const EDITABLE = ['name', 'idcard', 'start', 'end'] as const
+const isEditable = (field: string): field is (typeof EDITABLE)[number] =>
+  (EDITABLE as readonly string[]).includes(field)
 
 export function mineCertReal(ctx: PageContext) {
   const ocr = createOcrClient(ctx)
@@ -64,16 +68,11 @@ export function mineCertReal(ctx: PageContext) {
       if (side === 'front') Object.assign(info, { name: '', sex: '', idcard: '', front: { url: '' } })
       else Object.assign(info, { start: '', end: '', back: { url: '' } })
     },
-    /** Hand corrections of what the recognition read. */
-    edit(field: 'name' | 'idcard' | 'start' | 'end', value: string) {
-      state.info[field] = value.trim()
+    /** Hand corrections of what the recognition read; the sex is only shown. */
+    edit(field: string, value: string) {
+      if (isEditable(field)) state.info[field] = value.trim()
     },
-    toggleAgreement() {
-      state.boxSelectd = !state.boxSelectd
-    },
-    toAgreement(source: number) {
-      ctx.nav.navigateTo(AGREEMENT_PAGE, { source })
-    },
+    ...agreementActions(ctx, state),
     async confirm() {
       const { info } = state
       await submitForm(ctx.ui, flags, 'sending', {
