@@ -48,6 +48,7 @@ describe('real-name certification', () => {
       real_name: '王强',
       user_name: '王强',
       card_id: '110105199208156615',
+      real_time: '2026-12-15',
     })
 
     const again = await sandbox.post('/main/guibantong/user/realName', {

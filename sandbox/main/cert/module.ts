@@ -2,6 +2,7 @@ import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { route, text } from '../../core/route'
 import { readStoredImage } from '../../files/store'
+import { certificationsSchema, recordCertification } from './certifiedAt'
 
 const ID_NUMBER = /^\d{17}[\dX]$/
 const BANK_CARD = /^\d{12,19}$/
@@ -11,7 +12,8 @@ const MOBILE = /^1\d{10}$/
 export const certModule: SandboxModule = {
   name: 'main-cert',
   prefix: '/main/guibantong',
-  routes(app, { db }) {
+  schema: certificationsSchema,
+  routes(app, { db, clock }) {
     const pictureMissing = (address: string) => readStoredImage(db, address) === undefined
 
     route(
@@ -41,6 +43,7 @@ export const certModule: SandboxModule = {
           back: fields.f_img,
           user: user.user_id,
         })
+        recordCertification(db, user.user_id, clock.now())
         return ok(null, '认证成功')
       },
     )
