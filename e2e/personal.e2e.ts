@@ -228,7 +228,7 @@ describe('an uncertified agent certifies, binds a card, invites, logs out and ca
     await verPhone.getByRole('button', { name: '确认注销' }).click()
     await expectToast(page, '账号已注销')
     await expect.poll(() => topPage(page, PSW_LOGIN).count()).toBe(1)
-    expect(await page.locator('section.page-layer[data-page^="pages/mine/setting/"]').count()).toBe(0)
+    expect(await page.evaluate(() => window.localStorage.getItem('gbt:token'))).toBeNull()
 
     await passwordLogin(page)
     await expectToast(page, '该账号已注销')

@@ -36,10 +36,7 @@ describe('cancelling the account', () => {
     await page.confirm()
     expect(t.net.sent[0]).toMatchObject({ path: '/user/cancelAccount', fields: { code: '123456', user_id: 'P3X9TB' } })
     expect(t.ui.toasts).toEqual(['账号已注销'])
-    expect(t.nav.calls).toEqual([
-      { kind: 'switchTab', url: '/pages/home/main/main' },
-      { kind: 'navigateTo', url: '/pages/account/pswLogin/pswLogin' },
-    ])
+    expect(t.nav.calls).toEqual([{ kind: 'navigateTo', url: '/pages/account/pswLogin/pswLogin' }])
     expect(t.store.get('user_id')).toBe('')
     expect(t.app.globalData.isLogined).toBe(false)
   })

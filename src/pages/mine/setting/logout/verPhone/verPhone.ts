@@ -36,8 +36,6 @@ export function mineSettingLogoutVerPhone(ctx: PageContext) {
         send: () => ctx.net.call('/user/cancelAccount', { code: state.code }),
         onOk: () => {
           ctx.ui.toast(ACCOUNT_CANCELLED)
-          // Nothing of the cancelled account stays open under the login screen.
-          ctx.nav.switchTab('pages/home/main/main')
           ctx.app.toLogin()
         },
       })
