@@ -182,7 +182,10 @@ describe('an uncertified agent certifies, binds a card, invites, logs out and ca
     await expect.poll(() => sheet.getByText('微信好友').isVisible()).toBe(true)
     expect(await sheet.getByText('微信朋友圈').isVisible()).toBe(true)
     await snapshot(page, 'personal-business-card-share')
-    await sheet.getByText('取消分享').click()
+    expect(await sheet.getByText('取消分享').isVisible()).toBe(true)
+    // A browser has no WeChat: the invitation link is copied for pasting.
+    await sheet.getByText('微信好友').click()
+    await expectToast(page, '链接已复制，请粘贴到微信发送')
     await back(page, CARD)
     await back(page, PROFILE)
 

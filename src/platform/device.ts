@@ -55,6 +55,8 @@ export interface Device {
   qrCode(text: string, options: QrCodeOptions): Promise<string | null>
   /** Saves the picture at `url` on the phone; false when it could not be fetched. */
   savePicture(url: string, name: string): Promise<boolean>
+  /** Scheme and host the app is served from, for addresses that leave the phone (QR codes, shared links). */
+  readonly origin: string
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -99,5 +101,6 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
     },
     qrCode: makeQrCode,
     savePicture: createBrowserSavePicture(win, settings.requestTimeoutMs),
+    origin: win.location.origin,
   }
 }

@@ -94,6 +94,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
       record.saved.push({ url, name })
       return record.canSave
     },
+    origin: 'http://app.test',
   }
   return { device, record }
 }

@@ -16,7 +16,7 @@ async function open(profile: Record<string, unknown>) {
 describe('the business card', () => {
   it('draws the invitation address, Chinese name unencoded, as a version-6 QR code of 300 px', async () => {
     const { t, page } = await open(certified)
-    const address = '/web/GBTSign/html/register.html?agentName=欧阳晓峰&code=Z7C4VB'
+    const address = 'http://app.test/web/GBTSign/html/register.html?agentName=欧阳晓峰&code=Z7C4VB'
     expect(t.device.qrCodes).toEqual([{ text: address, options: { version: 6, size: 300 } }])
     expect(page.state).toMatchObject({ user_name: '欧阳晓峰', inviter_code: 'Z7C4VB', avatar: '/a.svg' })
     expect(page.state.code).toBe(`data:image/png;qr,${address}`)
@@ -34,7 +34,7 @@ describe('the business card', () => {
       {
         target: {
           kind: 'page',
-          url: '/web/GBTSign/html/register.html?agentName=欧阳晓峰&code=Z7C4VB',
+          url: 'http://app.test/web/GBTSign/html/register.html?agentName=欧阳晓峰&code=Z7C4VB',
           title: '柜伴通',
           summary: '欢迎您的加入！',
           thumbnail: '/static/image/logo.png',

@@ -35,7 +35,7 @@ export function mineInviterCode(ctx: PageContext) {
       state.inviter_code = looseText(profile?.user_id)
       state.avatar = looseText(profile?.icon)
       state.real_status = profile?.real_status
-      state.link = invitationAddress(settings.webBase, state.user_name, state.inviter_code)
+      state.link = invitationAddress(settings.webBase, ctx.device.origin, state.user_name, state.inviter_code)
       void ctx.device.qrCode(state.link, { version: QR_VERSION, size: QR_SIZE }).then((image) => {
         state.code = image ?? ''
       })
