@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pages, isTabPath } from '../src/registry'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
 
+/** Pages that set a title of their own when they open. */
+const OWN_TITLES: Partial<Record<string, string>> = { 'pages/mine/setting/about/about': '关于我们' }
+
 let app: RunningApp
 beforeAll(async () => {
   app = await startApp()
@@ -92,7 +95,9 @@ describe('the app shell', () => {
       }, entry.path)
       const layer = topPage(page, entry.path)
       await expect.poll(() => layer.count(), { message: entry.path }).toBe(1)
-      if (!entry.customTitleBar) expect(await layer.locator('h1').first().textContent(), entry.path).toBe(entry.title)
+      const title = OWN_TITLES[entry.path] ?? entry.title
+      if (!entry.customTitleBar)
+        await expect.poll(() => layer.locator('h1').first().textContent(), { message: entry.path }).toBe(title)
       await page.goBack()
       await expect
         .poll(() => topPage(page, 'pages/home/main/main').count(), { message: `back from ${entry.path}` })
@@ -120,8 +125,8 @@ describe('the app shell', () => {
 
   it('shows an unbuilt page with its title and the empty state', async () => {
     const { page } = app
-    await page.goto(`${app.baseUrl}#/pages/mine/help/main/main`)
-    const news = topPage(page, 'pages/mine/help/main/main')
+    await page.goto(`${app.baseUrl}#/pages/home/terminal/record/record`)
+    const news = topPage(page, 'pages/home/terminal/record/record')
     await expect.poll(() => news.count()).toBe(1)
     await expect.poll(() => news.getByText('暂无内容').count()).toBe(1)
     await news.getByRole('button', { name: '返回' }).click()

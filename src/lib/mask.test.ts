@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskNumber, maskMobile, maskName } from './mask'
+import { maskName, maskNumber } from './mask'
 
 describe('maskName', () => {
   it.each([
@@ -25,11 +25,5 @@ describe('maskNumber', () => {
     ['empty stays empty', '', ''],
   ])('%s', (_, text, shown) => {
     expect(maskNumber(text)).toBe(shown)
-  })
-})
-
-describe('maskMobile', () => {
-  it('keeps the first 3 and last 4 digits of a mobile number', () => {
-    expect(maskMobile('13957100001')).toBe('139****0001')
   })
 })

@@ -9,6 +9,8 @@ import { fetchPost, type HttpPost } from './http'
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
 import type { PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
 import { fetchPicture } from './download/fetchPicture'
+import { makeQrCode, type QrCodeOptions } from './qrCode/qrCode'
+import { createBrowserSavePicture } from './savePicture/browserSavePicture'
 import { createBrowserScanner } from './scanner/browserScanner'
 import type { Scanner } from './scanner/scanner'
 import { createBrowserShare } from './share/browserShare'
@@ -18,6 +20,7 @@ import { watchWebFrame, type StopWatching } from './webFrame/webFrame'
 export type { AlipayOutcome } from './alipay/alipay'
 export type { CanvasService, Placement, Size, StitchedPicture } from './canvas/canvas'
 export type { PickedImage, PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
+export type { QrCodeOptions } from './qrCode/qrCode'
 export type { ScanResult, Scanner } from './scanner/scanner'
 export type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
 
@@ -51,6 +54,12 @@ export interface Device {
   fetchPicture(url: string): Promise<Blob | null>
   /** Keeps the back key closing a screen whose framed page moved on; stop when the frame goes. */
   watchWebFrame(frame: HTMLIFrameElement, onBackInside: () => void): StopWatching
+  /** A QR code of `text` as an image address (a data URL), or null when the text cannot be encoded. */
+  qrCode(text: string, options: QrCodeOptions): Promise<string | null>
+  /** Saves the picture at `url` on the phone; false when it could not be fetched. */
+  savePicture(url: string, name: string): Promise<boolean>
+  /** Scheme and host the app is served from, for addresses that leave the phone (QR codes, shared links). */
+  readonly origin: string
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -96,5 +105,8 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
     },
     fetchPicture: (url) => fetchPicture(url, settings.requestTimeoutMs),
     watchWebFrame: (frame, onBackInside) => watchWebFrame(win, frame, onBackInside),
+    qrCode: makeQrCode,
+    savePicture: createBrowserSavePicture(win, settings.requestTimeoutMs),
+    origin: win.location.origin,
   }
 }

@@ -1,6 +1,6 @@
 import type { AlipayOutcome } from '@/platform/alipay/alipay'
 import type { Placement, Size, StitchedPicture } from '@/platform/canvas/canvas'
-import { installedBuild, type Device, type OsName } from '@/platform/device'
+import { installedBuild, type Device, type OsName, type QrCodeOptions } from '@/platform/device'
 import type { PickImageOptions, PickImageResult } from '@/platform/imagePicker/imagePicker'
 import type { ScanResult } from '@/platform/scanner/scanner'
 import type { ShareChannel, ShareOutcome, ShareTarget } from '@/platform/share/share'
@@ -51,6 +51,11 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     /** The watched frame's back steps: call one to step back inside it. */
     frameBacks: [] as (() => void)[],
     framesStopped: 0,
+    /** QR codes asked for; each answers a data URL that names its text. */
+    qrCodes: [] as { text: string; options: QrCodeOptions }[],
+    /** Pictures saved, by address; set `canSave` to false to make saving fail. */
+    saved: [] as { url: string; name: string }[],
+    canSave: true,
   }
   const device: Device = {
     build: installedBuild,
@@ -99,6 +104,15 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
       record.frameBacks.push(onBackInside)
       return () => void (record.framesStopped += 1)
     },
+    qrCode: async (text, qrOptions) => {
+      record.qrCodes.push({ text, options: qrOptions })
+      return `data:image/png;qr,${text}`
+    },
+    savePicture: async (url, name) => {
+      record.saved.push({ url, name })
+      return record.canSave
+    },
+    origin: 'http://app.test',
   }
   return { device, record }
 }

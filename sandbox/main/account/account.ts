@@ -10,8 +10,16 @@ import { registerAgent } from './registration'
 import { seedOtherAgents } from './otherAgents'
 import { PAY_PASSWORD_CODE, payPasswordRoutes } from './payPassword'
 
+import { ACCOUNT_CANCELLED, isCancelled } from '../personal/cancellation'
+
 /** Purposes of an SMS code, as `/user/verify_code` names them in `type`. */
-export const CODE_FOR = { login: '1', registration: '2', password: '3', payPassword: PAY_PASSWORD_CODE } as const
+export const CODE_FOR = {
+  login: '1',
+  registration: '2',
+  password: '3',
+  payPassword: PAY_PASSWORD_CODE,
+  cancellation: '5',
+} as const
 const CODE_PURPOSES = Object.values(CODE_FOR)
 const INVITER = /^[A-Za-z0-9]{1,16}$/
 const phone = text({ pattern: PHONE })
@@ -41,6 +49,7 @@ export const accountModule: SandboxModule = {
       ({ fields }) => {
         const user = findUserByPhone(db, fields.user_phone)
         if (!user || !secretMatches(fields.pwd, user.pwd_hash)) return refuse('账号或密码错误', 403)
+        if (isCancelled(db, user.user_id)) return refuse(ACCOUNT_CANCELLED, 403)
         return startSession(db, user.user_id)
       },
     )
@@ -49,6 +58,7 @@ export const accountModule: SandboxModule = {
       const user = findUserByPhone(db, fields.user_phone)
       if (!user) return refuse(NOT_REGISTERED, 404)
       if (!outbox.redeem(fields.user_phone, CODE_FOR.login, fields.code, clock.now())) return refuse(WRONG_CODE, 403)
+      if (isCancelled(db, user.user_id)) return refuse(ACCOUNT_CANCELLED, 403)
       return startSession(db, user.user_id)
     })
 
