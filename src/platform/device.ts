@@ -3,6 +3,8 @@
 import { settings } from '@/settings'
 import type { AlipayOutcome } from './alipay/alipay'
 import { createBrowserCanvas } from './canvas/browserCanvas'
+import { createBrowserCharts } from './chart/browserChart'
+import type { ChartService } from './chart/chart'
 import type { CanvasService } from './canvas/canvas'
 import { fetchPost, type HttpPost } from './http'
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
@@ -14,6 +16,7 @@ import type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
 
 export type { AlipayOutcome } from './alipay/alipay'
 export type { CanvasService, Placement, Size, StitchedPicture } from './canvas/canvas'
+export type { ChartHandle, ChartOption, ChartService } from './chart/chart'
 export type { PickedImage, PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
 export type { ScanResult, Scanner } from './scanner/scanner'
 export type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
@@ -48,6 +51,8 @@ export interface Device {
   share(target: ShareTarget, channel: ShareChannel): Promise<ShareOutcome>
   readonly canvas: CanvasService
   payWithAlipay(orderString: string): Promise<AlipayOutcome>
+  /** Column, pie and line charts; a page's charts end when the page closes. */
+  readonly chart: ChartService
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -85,6 +90,7 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
     // The browser has no WeChat to pick a chat or the moments: both channels share alike.
     share: (target) => share(target),
     canvas: createBrowserCanvas(win.document),
+    chart: createBrowserCharts(win),
     async payWithAlipay(orderString) {
       // The payment sheet is fetched with the first payment, not with the app.
       const { createBrowserAlipay } = await import('./alipay/browserAlipay')

@@ -1,5 +1,6 @@
 import type { AlipayOutcome } from '@/platform/alipay/alipay'
 import type { Placement, Size, StitchedPicture } from '@/platform/canvas/canvas'
+import type { ChartOption } from '@/platform/chart/chart'
 import { installedBuild, type Device, type OsName } from '@/platform/device'
 import type { PickImageOptions, PickImageResult } from '@/platform/imagePicker/imagePicker'
 import type { ScanResult } from '@/platform/scanner/scanner'
@@ -43,6 +44,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     canExport: true,
     payments: [] as string[],
     payOutcomes: [] as AlipayOutcome[],
+    /** Every chart mounted, with each option it drew (the first is the mount's) and whether it was disposed. */
+    charts: [] as { host: HTMLElement; draws: ChartOption[]; disposed: boolean }[],
   }
   const device: Device = {
     build: installedBuild,
@@ -80,6 +83,16 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     payWithAlipay: async (orderString) => {
       record.payments.push(orderString)
       return record.payOutcomes.shift() ?? 'cancel'
+    },
+    chart: {
+      mount(host, option) {
+        const chart = { host, draws: [option], disposed: false }
+        record.charts.push(chart)
+        return {
+          draw: (next) => void (chart.disposed || chart.draws.push(next)),
+          dispose: () => void (chart.disposed = true),
+        }
+      },
     },
   }
   return { device, record }

@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { loginAs } from './support/session'
+
+const HOME = 'pages/home/main/main'
+const DATA = 'pages/data/main/main'
+const LOGIN = 'pages/account/pswLogin/pswLogin'
+const TITLES = ['交易总量', '新增客户', '新增终端', '新增商户', '激活终端']
+const HEADINGS = ['交易走势(万)', '客户走势(位)', '终端走势(台)', '开户走势(户)', '激活走势(户)']
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+interface Achievement {
+  date: string
+  volume: string
+  agent: number
+  machines: number
+  merchants: number
+  active: number
+}
+
+/** The agent's and the team's records of a period, asked of the sandbox as the app asks. */
+async function achievements(app: RunningApp, session: { user_id: string; token: string }, date: string) {
+  const both = await Promise.all(
+    [1, 2].map(async (type) => {
+      const response = await app.sandbox.app.inject({
+        method: 'POST',
+        url: '/main/guibantong/data/achievementsRecent',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ ...session, date, type: String(type) }).toString(),
+      })
+      return (response.json<{ data: Achievement[] }>().data ?? []).find((row) => row.date === date)!
+    }),
+  )
+  const [own, team] = both as [Achievement, Achievement]
+  // Summed in fen here, independently of the app.
+  const fen = Math.round(Number(own.volume) * 100) + Math.round(Number(team.volume) * 100)
+  return [
+    `${Math.floor(fen / 100)}.${two(fen % 100)}`,
+    String(own.agent + team.agent),
+    String(own.machines + team.machines),
+    String(own.merchants + team.merchants),
+    String(own.active + team.active),
+  ]
+}
+
+async function openDataTab(app: RunningApp, options: { notice: boolean }, page: Page = app.page) {
+  await page.goto(app.baseUrl)
+  await expect.poll(() => topPage(page, HOME).count()).toBe(1)
+  if (options.notice) {
+    // The home tab greets a logged-in agent with the latest notice; leave it for later.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(1)
+    await page.getByRole('dialog').getByRole('button', { name: '下次再看' }).click()
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+  }
+  await topPage(page, HOME).getByRole('button', { name: '数据', exact: true }).click()
+  return topPage(page, DATA)
+}
+
+async function shownTotals(data: ReturnType<typeof topPage>) {
+  return data
+    .locator('.van-cell')
+    .evaluateAll((cells) =>
+      cells.map(
+        (cell) =>
+          `${cell.querySelector('.van-cell__title')?.textContent} ${cell.querySelector('.van-cell__value')?.textContent}`,
+      ),
+    )
+}
+
+async function drawnCharts(data: ReturnType<typeof topPage>) {
+  return data.locator('.chart-view canvas').count()
+}
+
+describe('the data tab, logged in', () => {
+  let app: RunningApp
+  let session: { user_id: string; token: string }
+  beforeAll(async () => {
+    app = await startApp()
+    session = await loginAs(app, '13800000001')
+  })
+  afterAll(() => app.close())
+
+  it("shows today's totals and five charts of seven days; a month earlier shows six months", async () => {
+    const { page } = app
+    const data = await openDataTab(app, { notice: true })
+    const now = new Date()
+    const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+    await expect
+      .poll(() => data.locator('.data__heading').textContent())
+      .toBe(`${now.getFullYear()}年${two(now.getMonth() + 1)}月${two(now.getDate())}日业绩`)
+    const expected = await achievements(app, session, today)
+    await expect.poll(() => shownTotals(data)).toEqual(TITLES.map((title, i) => `${title} ${expected[i]}`))
+    expect(await data.locator('.data__chart-heading').allTextContents()).toEqual(HEADINGS)
+    await expect.poll(() => drawnCharts(data)).toBe(5)
+    await page.waitForTimeout(1200)
+    await snapshot(page, 'data-day')
+
+    // The previous month, picked from the floating button.
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    const month = `${previous.getFullYear()}-${two(previous.getMonth() + 1)}`
+    await data.getByRole('button', { name: '选择日期' }).click()
+    await data.getByRole('button', { name: '月份', exact: true }).click()
+    const picker = page.locator('.van-picker')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    const monthColumn = picker.locator('.van-picker-column').nth(1)
+    await monthColumn.locator('.van-picker-column__item', { hasText: `${two(previous.getMonth() + 1)}月` }).click()
+    await page.waitForTimeout(600)
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect
+      .poll(() => data.locator('.data__heading').textContent())
+      .toBe(`${previous.getFullYear()}年${two(previous.getMonth() + 1)}月业绩`)
+    const monthly = await achievements(app, session, month)
+    await expect.poll(() => shownTotals(data)).toEqual(TITLES.map((title, i) => `${title} ${monthly[i]}`))
+    await page.waitForTimeout(1500)
+    await snapshot(page, 'data-month')
+
+    await data.getByText('交易总量').click()
+    expect(page.url()).toContain(`pages/data/trade/newMain/newMain?date=${month}`)
+  })
+})
+
+describe('the data tab, logged out', () => {
+  let app: RunningApp
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(() => app.close())
+
+  it('shows zeros, sends nothing that needs a session, and a total opens the login', async () => {
+    const { page } = app
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.method() === 'POST') sent.push(new URL(request.url()).pathname)
+    })
+    const data = await openDataTab(app, { notice: false })
+    await expect.poll(() => drawnCharts(data)).toBe(5)
+    expect(await shownTotals(data)).toEqual(['交易总量 0.00', '新增客户 0', '新增终端 0', '新增商户 0', '激活终端 0'])
+    expect(sent.filter((path) => path.includes('/data/'))).toEqual([])
+    await data.getByText('新增客户').click()
+    await expect.poll(() => topPage(page, LOGIN).count()).toBe(1)
+  })
+})
