@@ -10,7 +10,10 @@ const profile = ok({ user_id: '894UQV', real_status: 2, create_time: '2026-06-18
 type Answers = Record<string, unknown>
 
 /** Answers of /data/achievementsRecent by type, as functions of the fields sent. */
-function tab(answers: { personal: (date: string) => unknown; team: (date: string) => unknown }, store = session) {
+function tab(
+  answers: { personal: (date: string) => unknown; team: (date: string) => unknown },
+  store: Record<string, string> = session,
+) {
   const t = createTestContext({ store })
   t.net.reply('/user/personalInfo', profile)
   t.net.reply(
@@ -21,7 +24,7 @@ function tab(answers: { personal: (date: string) => unknown; team: (date: string
   return { t, page }
 }
 
-async function readyTab(answers: Parameters<typeof tab>[0], store = session) {
+async function readyTab(answers: Parameters<typeof tab>[0], store: Record<string, string> = session) {
   const made = tab(answers, store)
   made.page.onLoad()
   made.page.onReady()
