@@ -67,3 +67,10 @@ export function periodText(period: string): string {
 export function lastDayOfMonth(month: string): string {
   return shiftDay(`${shiftMonth(month, 1)}-01`, -1)
 }
+
+/** A day or month the calendar has, as a screen's `date` parameter; anything else is taken as `today`. */
+export function periodOrToday(value: string | undefined, today: string): string {
+  const text = value ?? ''
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : /^\d{4}-\d{2}$/.test(text) ? `${text}-01` : ''
+  return startOfLocalDay(day) === null ? today : text
+}

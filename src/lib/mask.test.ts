@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskName } from './mask'
+import { maskName, maskPhone } from './mask'
 
 describe('maskName', () => {
   it.each([
@@ -13,5 +13,15 @@ describe('maskName', () => {
     ['𠀋𠀋𠀋', '𠀋*𠀋'],
   ])('%j → %j', (name, masked) => {
     expect(maskName(name)).toBe(masked)
+  })
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['13900000011', '139****0011'],
+    ['1390000', '1390000'],
+    [null, ''],
+  ])('%j → %j', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked)
   })
 })

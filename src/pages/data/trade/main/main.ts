@@ -1,7 +1,7 @@
 import { reactive, shallowReactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { CHART_COLOURS, lineChart, pieChart, tenThousands } from '@/lib/chartOptions'
-import { isDayPeriod, lastDayOfMonth, localDay, startOfLocalDay } from '@/lib/day'
+import { isDayPeriod, lastDayOfMonth, localDay, periodOrToday } from '@/lib/day'
 import { looseRecord, looseRecords, looseText } from '@/lib/loose'
 import { fenOf } from '@/lib/money'
 import type { Query } from '@/platform/nav/address'
@@ -14,13 +14,6 @@ export interface ProductChart {
 }
 
 const yuanOf = (value: unknown) => (fenOf(value) ?? 0) / 100
-
-/** A day or month the calendar has; anything else is taken as today. */
-export function periodOf(value: unknown, today: string): string {
-  const text = looseText(value)
-  const day = /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : /^\d{4}-\d{2}$/.test(text) ? `${text}-01` : ''
-  return startOfLocalDay(day) === null ? today : text
-}
 
 /** The last day of the thirty: the day itself, today in the current month, else the month's last day. */
 export function thirtyDaysEnd(date: string, today: string): string {
@@ -89,7 +82,7 @@ export function dataTradeMain(ctx: PageContext) {
     state,
     chartList,
     onLoad(query: Query) {
-      state.date = periodOf(query.date, localDay(clock.now()))
+      state.date = periodOrToday(query.date, localDay(clock.now()))
     },
     onReady() {
       requestSummary()
