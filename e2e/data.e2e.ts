@@ -45,6 +45,47 @@ async function achievements(app: RunningApp, session: { user_id: string; token: 
   ]
 }
 
+interface Product {
+  son_id: number
+  son_name: string
+  sum_volume: string
+}
+
+interface Trade {
+  mer_name: string
+  order_no: string
+  deal_money: string
+}
+
+async function ask(
+  app: RunningApp,
+  session: { user_id: string; token: string },
+  path: string,
+  fields: Record<string, string>,
+) {
+  const response = await app.sandbox.app.inject({
+    method: 'POST',
+    url: `/main/guibantong${path}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ ...session, ...fields }).toString(),
+  })
+  return response.json<{ data: unknown }>().data
+}
+
+/** Above ten thousand yuan in 万 with two decimals, else as the service wrote it. */
+function volumeShown(amount: string) {
+  const fen = Math.round(Number(amount) * 100)
+  return fen > 1_000_000 ? `${(Math.round(fen / 10_000) / 100).toFixed(2)}万` : amount
+}
+
+/** First and last character kept, one star for each between. */
+function masked(name: string) {
+  const chars = [...name]
+  if (chars.length <= 1) return name
+  if (chars.length === 2) return `${chars[0]}*`
+  return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars.at(-1)}`
+}
+
 async function openDataTab(app: RunningApp, options: { notice: boolean }, page: Page = app.page) {
   await page.goto(app.baseUrl)
   await expect.poll(() => topPage(page, HOME).count()).toBe(1)
@@ -117,7 +158,77 @@ describe('the data tab, logged in', () => {
     await snapshot(page, 'data-month')
 
     await data.getByText('交易总量').click()
+    const overview = topPage(page, 'pages/data/trade/newMain/newMain')
+    await expect
+      .poll(() => overview.locator('.overview__heading').textContent())
+      .toBe(`${previous.getFullYear()}年${two(previous.getMonth() + 1)}月交易总览`)
     expect(page.url()).toContain(`pages/data/trade/newMain/newMain?date=${month}`)
+    await expect.poll(() => overview.locator('.overview__figure strong').first().textContent()).toBe(monthly[0])
+
+    await overview.getByRole('button', { name: '查看交易汇总' }).click()
+    const summary = topPage(page, 'pages/data/trade/main/main')
+    const held = (await ask(app, session, '/data/getAllProductTypesForTheTeam', {})) as { son_name: string }[]
+    const total = (await ask(app, session, '/data/getMonthOrDayTradingVolume', { date: month })) as {
+      sum_volume: string
+    }
+    await expect
+      .poll(() => summary.locator('.summary__heading').textContent())
+      .toBe(`${month}·交易量：${total.sum_volume}元`)
+    await expect
+      .poll(() => summary.locator('.summary__product').allTextContents())
+      .toEqual(held.map((p) => `${p.son_name} · 交易(万)`))
+    await expect.poll(() => summary.locator('.chart-view canvas').count()).toBe(1 + held.length)
+    await page.waitForTimeout(1500)
+    await snapshot(page, 'data-summary')
+  })
+
+  it('my trade shows the month, a day, a product, its trades and a trade', async () => {
+    const { page } = app
+    const now = new Date()
+    const month = `${now.getFullYear()}-${two(now.getMonth() + 1)}`
+    const today = `${month}-${two(now.getDate())}`
+    await page.goto(`${app.baseUrl}#/pages/mine/trade/main/main?date=${month}`)
+    const trade = topPage(page, 'pages/mine/trade/main/main')
+    await expect
+      .poll(() => trade.locator('.trade__period').textContent())
+      .toMatch(new RegExp(`^${now.getFullYear()}年${two(now.getMonth() + 1)}月交易量：`))
+    const monthly = (await ask(app, session, '/data/getMonthOrDayProductTradingVolume', { date: month })) as Product[]
+    expect(await trade.locator('.trade__name').allTextContents()).toEqual(monthly.map((p) => p.son_name))
+    expect(await trade.locator('.trade__volume').allTextContents()).toEqual(
+      monthly.map((p) => volumeShown(p.sum_volume)),
+    )
+    await page.waitForTimeout(1200)
+    await snapshot(page, 'mine-trade-month')
+
+    // Today, picked in day mode.
+    await trade.getByRole('button', { name: '选择日期' }).click()
+    await trade.getByRole('button', { name: '日期', exact: true }).click()
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect
+      .poll(() => trade.locator('.trade__period').textContent())
+      .toMatch(new RegExp(`^${now.getFullYear()}年${two(now.getMonth() + 1)}月${two(now.getDate())}日交易量：`))
+    const daily = (await ask(app, session, '/data/getMonthOrDayProductTradingVolume', { date: today })) as Product[]
+    await expect.poll(() => trade.locator('.trade__name').allTextContents()).toEqual(daily.map((p) => p.son_name))
+
+    await trade.locator('.trade__product').first().click()
+    const list = topPage(page, 'pages/mine/trade/list/list')
+    const trades = (await ask(app, session, '/data/getMonthOrDayProductTradingDetails', {
+      date: today,
+      son_id: String(daily[0]!.son_id),
+    })) as Trade[]
+    await expect.poll(() => list.locator('.trade__merchant').count()).toBe(Math.min(20, trades.length))
+    expect(await list.locator('.trade__merchant').first().textContent()).toBe(masked(trades[0]!.mer_name))
+    expect(await list.locator('.trades__total').textContent()).toMatch(new RegExp(`^共${trades.length}笔，合计`))
+    await snapshot(page, 'mine-trade-list')
+
+    await list.locator('.trade').first().click()
+    const detail = topPage(page, 'pages/mine/trade/detail/detail')
+    await expect.poll(() => detail.locator('.van-cell').count()).toBeGreaterThan(8)
+    const rows = await detail.locator('.van-cell').evaluateAll((cells) => cells.map((cell) => cell.textContent))
+    expect(rows).toContain(`商户名称${masked(trades[0]!.mer_name)}`)
+    expect(rows).toContain(`交易流水号${trades[0]!.order_no}`)
+    expect(rows).toContain(`交易金额${trades[0]!.deal_money}`)
+    await snapshot(page, 'mine-trade-detail')
   })
 })
 

@@ -64,7 +64,7 @@ export function pieChart(
         radius: ['0%', '62%'],
         center: ['50%', '46%'],
         data: slices.map((slice) => ({ ...slice })),
-        label: look.labelled ? { show: true, formatter: '{c}' } : { show: false },
+        label: look.labelled ? { show: true, position: 'inside', formatter: '{c}', color: WHITE } : { show: false },
         itemStyle: { borderColor: WHITE, borderWidth: 3 },
         emphasis: POINT_HIGHLIGHT,
       },
