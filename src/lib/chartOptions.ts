@@ -61,10 +61,12 @@ export function pieChart(
     series: [
       {
         type: 'pie',
-        radius: ['0%', '62%'],
+        radius: ['0%', '70%'],
         center: ['50%', '46%'],
         data: slices.map((slice) => ({ ...slice })),
-        label: look.labelled ? { show: true, position: 'inside', formatter: '{c}', color: WHITE } : { show: false },
+        label: look.labelled
+          ? { show: true, position: 'inside', formatter: '{c}', color: WHITE, fontSize: 11 }
+          : { show: false },
         itemStyle: { borderColor: WHITE, borderWidth: 3 },
         emphasis: POINT_HIGHLIGHT,
       },

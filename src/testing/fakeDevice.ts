@@ -85,6 +85,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
       return record.payOutcomes.shift() ?? 'cancel'
     },
     chart: {
+      // The engine is never called: tests read the options, not pixels.
       mount(host, option) {
         const chart = { host, draws: [option], disposed: false }
         record.charts.push(chart)

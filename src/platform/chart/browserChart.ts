@@ -1,26 +1,17 @@
 import type { EChartsType } from 'echarts/core'
-import { kindsOf, type ChartKind, type ChartService } from './chart'
+import { kindsOf, type ChartService } from './chart'
 
-// ECharts is fetched with the first chart a screen draws, and only the chart kinds it draws.
-const kindLoaders: Record<ChartKind, () => Promise<unknown>> = {
-  bar: () => import('./barChart'),
-  line: () => import('./lineChart'),
-  pie: () => import('./pieChart'),
-}
-
+/** Charts in the page: each sized to its host and resized with it, drawn once the engine has come. */
 export function createBrowserCharts(win: Window): ChartService {
   return {
-    mount(host, option) {
+    mount(host, option, engine) {
       let latest = option
       let chart: EChartsType | null = null
       let observer: ResizeObserver | null = null
       let disposed = false
 
       async function start() {
-        const [{ createChart }] = await Promise.all([
-          import('./echartsCore'),
-          ...kindsOf(latest).map((kind) => kindLoaders[kind]()),
-        ])
+        const createChart = await engine(kindsOf(latest))
         if (disposed) return
         chart = createChart(host)
         chart.setOption(latest)
@@ -32,16 +23,11 @@ export function createBrowserCharts(win: Window): ChartService {
 
       return {
         draw(next) {
-          const kindsChanged = kindsOf(next).some((kind) => !kindsOf(latest).includes(kind))
+          const added = kindsOf(next).filter((kind) => !kindsOf(latest).includes(kind))
           latest = next
           if (!chart) return
-          if (kindsChanged) {
-            void Promise.all(kindsOf(next).map((kind) => kindLoaders[kind]())).then(() =>
-              chart?.setOption(latest, { notMerge: true }),
-            )
-          } else {
-            chart.setOption(next, { notMerge: true })
-          }
+          if (added.length === 0) chart.setOption(next, { notMerge: true })
+          else void engine(added).then(() => chart?.setOption(latest, { notMerge: true }))
         },
         dispose() {
           disposed = true

@@ -1,6 +1,6 @@
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components'
-import type { ComposeOption } from 'echarts/core'
+import type { ComposeOption, EChartsType } from 'echarts/core'
 
 // The chart view: a chart drawn into a canvas inside a host element, from an option built elsewhere.
 
@@ -22,9 +22,12 @@ export interface ChartHandle {
   dispose(): void
 }
 
+/** Fetches the chart library with the given kinds and hands back a way to start a chart in a host. */
+export type ChartEngine = (kinds: readonly ChartKind[]) => Promise<(host: HTMLElement) => EChartsType>
+
 export interface ChartService {
-  /** Draws `option` into `host`, sized to it and resized with it. */
-  mount(host: HTMLElement, option: ChartOption): ChartHandle
+  /** Draws `option` into `host`, sized to it and resized with it; `engine` comes with the screens that draw. */
+  mount(host: HTMLElement, option: ChartOption, engine: ChartEngine): ChartHandle
 }
 
 /** The chart kinds an option draws, so only their code is fetched. */
@@ -44,8 +47,8 @@ export function scopeCharts(charts: ChartService, onClose: (dispose: () => void)
     live.clear()
   })
   return {
-    mount(host, option) {
-      const handle = charts.mount(host, option)
+    mount(host, option, engine) {
+      const handle = charts.mount(host, option, engine)
       live.add(handle)
       return {
         draw: (next) => handle.draw(next),

@@ -193,6 +193,18 @@ describe('login state', () => {
     expect(values(page.charts.value.agent)).toEqual([0, 0, 0, 0, 0, 0, 0])
   })
 
+  it("a login elsewhere reloads the tab and opens the picker from that agent's registration day", async () => {
+    const { t, page } = await readyTab({ personal: byAny, team: byAny }, {})
+    expect(page.state.dateInfo.minDate).toBe(t.clock.clock.now())
+    t.store.set('user_id', '894UQV')
+    t.store.set('token', 't0k3n')
+    await t.app.requestUserInfo()
+    t.events.emit('updateInfo')
+    await settle()
+    expect(requestsSent(t)).toEqual(['1:2026-12-15', '2:2026-12-15'])
+    expect(new Date(page.state.dateInfo.minDate)).toEqual(new Date(2026, 5, 18))
+  })
+
   it('a login reloads the tab; each total opens its detail with the date', async () => {
     const { t, page } = await readyTab({ personal: byAny, team: byAny })
     const before = requestsSent(t).length

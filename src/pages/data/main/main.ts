@@ -89,6 +89,8 @@ export function dataMain(ctx: PageContext) {
   function updateData() {
     reset()
     if (global.isLogined) {
+      // A login elsewhere reloads the tab; its picker then starts at this agent's registration day.
+      period.startAtRegistration(global.userInfo?.create_time)
       const window = achievementWindow(state.dateInfo.date)
       request(1, load, window)
       request(2, load, window)
@@ -103,7 +105,6 @@ export function dataMain(ctx: PageContext) {
     await app.requestUserInfo(
       () => {
         answered = true
-        period.startAtRegistration(global.userInfo?.create_time)
         updateData()
       },
       () => {
@@ -132,10 +133,7 @@ export function dataMain(ctx: PageContext) {
     onReady() {
       period.resetToNow()
       void app.requestUserInfo(
-        () => {
-          period.startAtRegistration(global.userInfo?.create_time)
-          updateData()
-        },
+        () => updateData(),
         () => {
           state.dateInfo.minDate = clock.now()
           if (!global.isLogined) drawEmpty()
