@@ -86,6 +86,17 @@ function masked(name: string) {
   return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars.at(-1)}`
 }
 
+/** Opens a page above the home tab, as a link would, and puts away the notice the home tab greets with. */
+async function openAbove(app: RunningApp, address: string) {
+  // A fresh start each time: a change of the hash alone would keep the running app.
+  await app.page.goto('about:blank')
+  await app.page.goto(`${app.baseUrl}#/${address}`)
+  const dialog = app.page.getByRole('dialog')
+  await expect.poll(() => dialog.count(), { timeout: 5000 }).toBe(1)
+  await dialog.getByRole('button', { name: '下次再看' }).click()
+  await expect.poll(() => dialog.count()).toBe(0)
+}
+
 async function openDataTab(app: RunningApp, options: { notice: boolean }, page: Page = app.page) {
   await page.goto(app.baseUrl)
   await expect.poll(() => topPage(page, HOME).count()).toBe(1)
@@ -187,7 +198,7 @@ describe('the data tab, logged in', () => {
     const now = new Date()
     const month = `${now.getFullYear()}-${two(now.getMonth() + 1)}`
     const today = `${month}-${two(now.getDate())}`
-    await page.goto(`${app.baseUrl}#/pages/mine/trade/main/main?date=${month}`)
+    await openAbove(app, `pages/mine/trade/main/main?date=${month}`)
     const trade = topPage(page, 'pages/mine/trade/main/main')
     await expect
       .poll(() => trade.locator('.trade__period').textContent())
@@ -232,6 +243,54 @@ describe('the data tab, logged in', () => {
   })
 })
 
+describe('the detail screens of the totals', () => {
+  let app: RunningApp
+  let session: { user_id: string; token: string }
+  beforeAll(async () => {
+    app = await startApp()
+    session = await loginAs(app, '13800000001')
+  })
+  afterAll(() => app.close())
+
+  it.each([
+    ['pages/data/agent/main/main', '/data/newAgentList', '位'],
+    ['pages/data/terminal/main/main', '/data/newTerminalList', '台'],
+    ['pages/data/merchant/list/list', '/data/newMerchantList', '户'],
+    ['pages/data/active/list/list', '/data/newActiveList', '台'],
+  ])('%s shows the month with its counts and one card per record', async (path, endpoint, unit) => {
+    const { page } = app
+    const now = new Date()
+    const month = `${now.getFullYear()}-${two(now.getMonth() + 1)}`
+    const records = (await ask(app, session, endpoint, { date: month })) as { direct: number }[]
+    const direct = records.filter((record) => record.direct === 1).length
+    await openAbove(app, `${path}?date=${month}`)
+    const screen = topPage(page, path)
+    await expect
+      .poll(() => screen.locator('.period-counts__heading').textContent())
+      .toBe(`${now.getFullYear()}年${two(now.getMonth() + 1)}月`)
+    await expect
+      .poll(() => screen.locator('.period-counts__figure').allTextContents())
+      .toEqual([`${records.length}合计(${unit})`, `${direct}直属(${unit})`, `${records.length - direct}团队(${unit})`])
+    expect(await screen.locator('.record-card').count()).toBe(Math.min(20, records.length))
+    await snapshot(page, path.split('/').slice(1, 3).join('-'))
+  })
+
+  it('new merchants by product lead to their list', async () => {
+    const { page } = app
+    const now = new Date()
+    const month = `${now.getFullYear()}-${two(now.getMonth() + 1)}`
+    await openAbove(app, `pages/data/merchant/main/main?date=${month}`)
+    const screen = topPage(page, 'pages/data/merchant/main/main')
+    await expect
+      .poll(() => screen.locator('.period-counts__heading').textContent())
+      .toBe(`${now.getFullYear()}年${two(now.getMonth() + 1)}月`)
+    await page.waitForTimeout(500)
+    await snapshot(page, 'data-merchant-main')
+    await screen.getByRole('button', { name: '查看商户列表' }).click()
+    await expect.poll(() => topPage(page, 'pages/data/merchant/list/list').count()).toBe(1)
+  })
+})
+
 describe('the data tab, logged out', () => {
   let app: RunningApp
   beforeAll(async () => {
@@ -249,6 +308,7 @@ describe('the data tab, logged out', () => {
     await expect.poll(() => drawnCharts(data)).toBe(5)
     expect(await shownTotals(data)).toEqual(['交易总量 0.00', '新增客户 0', '新增终端 0', '新增商户 0', '激活终端 0'])
     expect(sent.filter((path) => path.includes('/data/'))).toEqual([])
+    await snapshot(page, 'data-logged-out')
     await data.getByText('新增客户').click()
     await expect.poll(() => topPage(page, LOGIN).count()).toBe(1)
   })

@@ -21,6 +21,8 @@ export interface ProductCount {
   team: number
 }
 
+export type PeriodList = ReturnType<typeof createPeriodList>
+
 /** What is new in the period of the `date` parameter, counted the agent's own ("直属") and the team's. */
 export function createPeriodList(
   ctx: Pick<PageContext, 'net' | 'clock'>,
