@@ -9,7 +9,7 @@ function mounted(option: ReturnType<typeof columnChart> | null) {
   const t = createTestContext()
   const binding: PageBinding = { context: t.ctx, attach: () => {}, ready: () => {} }
   const wrapper = mount(ChartView, {
-    props: { option, label: '交易走势(万)' },
+    props: { option, kind: 'bar', label: '交易走势(万)' },
     global: { provide: { [PAGE_BINDING]: binding } },
   })
   return { t, wrapper }

@@ -118,9 +118,9 @@ describe('choosing a period', () => {
 
   it('picking March in month mode lays six months ending with March and sends the month', async () => {
     const { t, page } = await readyTab({ personal: byDate, team: byDate })
-    page.openPicker('year-month')
-    expect(page.picker.value.columns).toEqual(['year', 'month'])
-    page.confirmPicker(['2026', '03'])
+    page.periodPicker.open('year-month')
+    expect(page.periodPicker.picker.value.columns).toEqual(['year', 'month'])
+    page.periodPicker.confirm(['2026', '03'])
     await settle()
     expect(t.ui.pullDownStarts).toBe(1)
     expect(page.state.dateInfo).toMatchObject({
@@ -137,8 +137,8 @@ describe('choosing a period', () => {
 
   it('picking 31 March in day mode gives 25日 … 31日', async () => {
     const { page } = await readyTab({ personal: byDate, team: () => ok([]) })
-    page.openPicker('date')
-    page.confirmPicker(['2026', '03', '31'])
+    page.periodPicker.open('date')
+    page.periodPicker.confirm(['2026', '03', '31'])
     await settle()
     expect(page.state.dateInfo.dateText).toBe('2026年03月31日')
     expect(xLabels(page.charts.value.agent)).toEqual(['25日', '26日', '27日', '28日', '29日', '30日', '31日'])
@@ -146,23 +146,23 @@ describe('choosing a period', () => {
 
   it('cancelling the month picker while a day is chosen stays in day mode, and back', async () => {
     const { page } = await readyTab({ personal: byDate, team: byDate })
-    page.openPicker('year-month')
-    page.cancelPicker()
+    page.periodPicker.open('year-month')
+    page.periodPicker.cancel()
     expect(page.state.dateInfo).toMatchObject({ type: 'date', show: false, date: '2026-12-15' })
-    page.openPicker('year-month')
-    page.confirmPicker(['2026', '11'])
-    page.openPicker('date')
-    page.cancelPicker()
+    page.periodPicker.open('year-month')
+    page.periodPicker.confirm(['2026', '11'])
+    page.periodPicker.open('date')
+    page.periodPicker.cancel()
     expect(page.state.dateInfo.type).toBe('year-month')
   })
 
   it('an answer of an earlier choice never mixes into the later one', async () => {
     const { t, page } = await readyTab({ personal: byDate, team: byDate })
     t.net.hold()
-    page.openPicker('date')
-    page.confirmPicker(['2026', '12', '01'])
+    page.periodPicker.open('date')
+    page.periodPicker.confirm(['2026', '12', '01'])
     await settle()
-    page.confirmPicker(['2026', '12', '10'])
+    page.periodPicker.confirm(['2026', '12', '10'])
     await settle()
     t.net.release()
     await settle()

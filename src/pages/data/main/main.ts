@@ -124,7 +124,18 @@ export function dataMain(ctx: PageContext) {
     charts,
     chartSections: CHARTS,
     totals,
-    picker: period.picker,
+    /** The floating button and the date picker: open in a mode, confirm, cancel. */
+    periodPicker: {
+      dateInfo: period.dateInfo,
+      picker: period.picker,
+      open: (mode: PeriodMode) => period.open(mode),
+      confirm(values: readonly string[]) {
+        if (!period.confirm(values)) return
+        ui.startPullDownRefresh()
+        void refresh()
+      },
+      cancel: () => period.cancel(),
+    },
     slogan: settings.slogan,
     updateData,
     onLoad() {
@@ -145,17 +156,6 @@ export function dataMain(ctx: PageContext) {
     },
     onPullDownRefresh() {
       void refresh()
-    },
-    openPicker(mode: PeriodMode) {
-      period.open(mode)
-    },
-    confirmPicker(values: readonly string[]) {
-      if (!period.confirm(values)) return
-      ui.startPullDownRefresh()
-      void refresh()
-    },
-    cancelPicker() {
-      period.cancel()
     },
     openTotal(key: ChartKey) {
       if (!global.isLogined) app.toLogin()

@@ -75,8 +75,8 @@ describe('my trade overview', () => {
   it('a refused product answer keeps the products shown; a day is picked and asked for', async () => {
     const { t, page } = await overview()
     t.net.reply('/data/getMonthOrDayProductTradingVolume', refused('服务繁忙'))
-    page.openPicker('date')
-    page.confirmPicker(['2026', '12', '03'])
+    page.periodPicker.open('date')
+    page.periodPicker.confirm(['2026', '12', '03'])
     await settle()
     expect(t.ui.toasts).toEqual(['服务繁忙'])
     expect(page.state.dateInfo).toMatchObject({ date: '2026-12-03', dateText: '2026年12月03日', type: 'date' })

@@ -79,7 +79,16 @@ export function mineTradeMain(ctx: PageContext) {
     pie,
     summary,
     rows,
-    picker: period.picker,
+    /** The floating button and the date picker: open in a mode, confirm, cancel. */
+    periodPicker: {
+      dateInfo: period.dateInfo,
+      picker: period.picker,
+      open: (mode: PeriodMode) => period.open(mode),
+      confirm(values: readonly string[]) {
+        if (period.confirm(values)) void requestProducts()
+      },
+      cancel: () => period.cancel(),
+    },
     onLoad() {
       setDates()
       requestYesterday()
@@ -87,15 +96,6 @@ export function mineTradeMain(ctx: PageContext) {
     onReady() {
       setDates()
       void requestProducts()
-    },
-    openPicker(mode: PeriodMode) {
-      period.open(mode)
-    },
-    confirmPicker(values: readonly string[]) {
-      if (period.confirm(values)) void requestProducts()
-    },
-    cancelPicker() {
-      period.cancel()
     },
     openProduct(product: ProductVolume) {
       const now = clock.now()
