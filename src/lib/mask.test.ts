@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskName, maskNumber } from './mask'
+import { maskName, maskNumber, maskPhone } from './mask'
 
 describe('maskName', () => {
   it.each([
@@ -25,5 +25,15 @@ describe('maskNumber', () => {
     ['empty stays empty', '', ''],
   ])('%s', (_, text, shown) => {
     expect(maskNumber(text)).toBe(shown)
+  })
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['13900000011', '139****0011'],
+    ['1390000', '1390000'],
+    [null, ''],
+  ])('%j → %j', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked)
   })
 })

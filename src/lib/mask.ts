@@ -22,7 +22,8 @@ export function maskIdNumber(idNumber: string): string {
   return `${chars.slice(0, 4).join('')}${'*'.repeat(10)}${chars.slice(14).join('')}`
 }
 
-/** "13800000003" → "138****0003"; anything but eleven characters shows as it is. */
-export function maskPhone(phone: string): string {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
+/** "13900000011" → "139****0011"; anything that is not eleven characters stays as it is. */
+export function maskPhone(phone: unknown): string {
+  const text = typeof phone === 'string' ? phone : ''
+  return text.length === 11 ? `${text.slice(0, 3)}****${text.slice(7)}` : text
 }

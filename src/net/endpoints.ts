@@ -127,6 +127,11 @@ export const endpoints = {
   '/helpList': publicToast,
   '/extendImages': sessionToast,
   '/user/cancelAccount': sessionToast,
+  // The data tab's detail screens: what is new in a period (customers, terminals, merchants, activations).
+  '/data/newAgentList': sessionToast,
+  '/data/newTerminalList': sessionToast,
+  '/data/newMerchantList': sessionToast,
+  '/data/newActiveList': sessionToast,
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints

@@ -4,6 +4,8 @@ import { isOperatorLink } from '@/lib/releaseLink'
 import { settings } from '@/settings'
 import type { AlipayOutcome } from './alipay/alipay'
 import { createBrowserCanvas } from './canvas/browserCanvas'
+import { createBrowserCharts } from './chart/browserChart'
+import type { ChartService } from './chart/chart'
 import type { CanvasService } from './canvas/canvas'
 import { fetchPost, type HttpPost } from './http'
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
@@ -19,6 +21,7 @@ import { watchWebFrame, type StopWatching } from './webFrame/webFrame'
 
 export type { AlipayOutcome } from './alipay/alipay'
 export type { CanvasService, Placement, Size, StitchedPicture } from './canvas/canvas'
+export type { ChartHandle, ChartOption, ChartService } from './chart/chart'
 export type { PickedImage, PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
 export type { QrCodeOptions } from './qrCode/qrCode'
 export type { ScanResult, Scanner } from './scanner/scanner'
@@ -60,6 +63,8 @@ export interface Device {
   savePicture(url: string, name: string): Promise<boolean>
   /** Scheme and host the app is served from, for addresses that leave the phone (QR codes, shared links). */
   readonly origin: string
+  /** Column, pie and line charts; a page's charts end when the page closes. */
+  readonly chart: ChartService
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -98,6 +103,7 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
     // The browser has no WeChat to pick a chat or the moments: both channels share alike.
     share: (target) => share(target),
     canvas: createBrowserCanvas(win.document),
+    chart: createBrowserCharts(win),
     async payWithAlipay(orderString) {
       // The payment sheet is fetched with the first payment, not with the app.
       const { createBrowserAlipay } = await import('./alipay/browserAlipay')

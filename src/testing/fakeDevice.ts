@@ -1,5 +1,6 @@
 import type { AlipayOutcome } from '@/platform/alipay/alipay'
 import type { Placement, Size, StitchedPicture } from '@/platform/canvas/canvas'
+import type { ChartOption } from '@/platform/chart/chart'
 import { installedBuild, type Device, type OsName, type QrCodeOptions } from '@/platform/device'
 import type { PickImageOptions, PickImageResult } from '@/platform/imagePicker/imagePicker'
 import type { ScanResult } from '@/platform/scanner/scanner'
@@ -56,6 +57,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     /** Pictures saved, by address; set `canSave` to false to make saving fail. */
     saved: [] as { url: string; name: string }[],
     canSave: true,
+    /** Every chart mounted, with each option it drew (the first is the mount's) and whether it was disposed. */
+    charts: [] as { host: HTMLElement; draws: ChartOption[]; disposed: boolean }[],
   }
   const device: Device = {
     build: installedBuild,
@@ -113,6 +116,17 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
       return record.canSave
     },
     origin: 'http://app.test',
+    chart: {
+      // The engine is never called: tests read the options, not pixels.
+      mount(host, option) {
+        const chart = { host, draws: [option], disposed: false }
+        record.charts.push(chart)
+        return {
+          draw: (next) => void (chart.disposed || chart.draws.push(next)),
+          dispose: () => void (chart.disposed = true),
+        }
+      },
+    },
   }
   return { device, record }
 }
