@@ -125,8 +125,9 @@ describe('the app shell', () => {
 
   it('shows an unbuilt page with its title and the empty state', async () => {
     const { page } = app
-    await page.goto(`${app.baseUrl}#/pages/home/terminal/record/record`)
-    const news = topPage(page, 'pages/home/terminal/record/record')
+    // A page no screen of this release opens, kept in the registry without a view.
+    await page.goto(`${app.baseUrl}#/pages/mine/trade/select/select`)
+    const news = topPage(page, 'pages/mine/trade/select/select')
     await expect.poll(() => news.count()).toBe(1)
     await expect.poll(() => news.getByText('暂无内容').count()).toBe(1)
     await news.getByRole('button', { name: '返回' }).click()

@@ -9,7 +9,8 @@ export const APP_CSP = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' blob:",
-  "connect-src 'self'",
+  // Pictures the app made itself (exported canvases, picked photos) are read back from blob: and data:.
+  "connect-src 'self' blob: data:",
   "worker-src 'self'",
   // The web screen frames the operator's and the channels' guide pages.
   'frame-src http: https:',
