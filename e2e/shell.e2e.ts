@@ -12,8 +12,14 @@ beforeAll(async () => {
 afterAll(() => app.close())
 
 describe('the app shell', () => {
-  it('opens on the home tab with its title bar buttons and the tab bar', async () => {
-    const { page } = app
+  it('opens on the home tab with its title bar buttons and the tab bar, nothing refused by its content policy', async () => {
+    const page = await app.newPage()
+    const refused: string[] = []
+    page.on('console', (message) => {
+      // Vant's icon CSS names a CDN copy of its font after the inline one; the app never needs it.
+      const text = message.text()
+      if (text.includes('Content Security Policy') && !text.includes('at.alicdn.com')) refused.push(text)
+    })
     await page.goto(app.baseUrl)
     const home = topPage(page, 'pages/home/main/main')
     await expect.poll(() => home.locator('h1').textContent()).toBe('柜伴通')
@@ -21,7 +27,11 @@ describe('the app shell', () => {
     await expect.poll(() => home.getByRole('button', { name: '客服热线' }).count()).toBe(1)
     const tabs = await home.locator('nav .tab-bar__text').allTextContents()
     expect(tabs).toEqual(['首页', '数据', '我的'])
+    // The title bar's icons are drawn by Vant's icon font, which comes inline.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('26px vant-icon'))).toBe(true)
     await snapshot(page, 'shell-home')
+    expect(refused).toEqual([])
+    await page.close()
   })
 
   it('shows the launch screen until the home tab has rendered, even while the scripts are slow', async () => {

@@ -8,6 +8,8 @@ export const APP_CSP = [
   // Vant and the launch screen set inline styles.
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
+  // Vant's icon font comes inline as a data: address.
+  "font-src 'self' data:",
   "media-src 'self' blob:",
   // Pictures the app made itself (exported canvases, picked photos) are read back from blob: and data:.
   "connect-src 'self' blob: data:",
