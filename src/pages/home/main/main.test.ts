@@ -332,34 +332,3 @@ describe('visibleBanners', () => {
     expect(visibleBanners([{ activity_id: 1 }, { activity_id: 40 }], true)).toEqual([])
   })
 })
-
-describe('while a pushed page covers the tab', () => {
-  it.each([
-    ['the notice', 2, '分红通知'],
-    ['the certification reminder', 0, '认证提醒'],
-  ])('%s waits until the tab shows again', async (_, realStatus, title) => {
-    const { t, page } = home({ realStatus })
-    page.onLoad()
-    await settle()
-    t.clock.advance(1000)
-    await settle()
-    expect(t.ui.modals).toEqual([])
-    page.onShow()
-    await settle()
-    expect(t.ui.modals.map((modal) => modal.title)).toEqual([title])
-  })
-
-  it('a refresh that arrives while it is hidden does not pop up over the page on top', async () => {
-    const { t, page } = await opened()
-    t.clock.advance(1000)
-    await settle()
-    while (t.ui.openModals > 0) t.ui.answerModal('cancel')
-    await settle()
-    const before = t.ui.modals.length
-    page.onHide()
-    t.events.emit('updateInfo')
-    t.clock.advance(1000)
-    await settle()
-    expect(t.ui.modals).toHaveLength(before)
-  })
-})

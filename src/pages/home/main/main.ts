@@ -128,19 +128,10 @@ export function homeMain(ctx: PageContext) {
     requestCounts()
     clock.setTimeout(() => {
       ui.stopPullDownRefresh()
-      if (shown) promptAgent()
-      else promptDue = true
+      if (!global.isLogined) return
+      if (isUncertified(global.userInfo)) app.toReal()
+      else void requestNotice()
     }, 1000)
-  }
-
-  // The reminder and the notice belong to the tab: while a pushed page covers it they wait for its show.
-  let shown = false
-  let promptDue = false
-  function promptAgent() {
-    promptDue = false
-    if (!global.isLogined) return
-    if (isUncertified(global.userInfo)) app.toReal()
-    else void requestNotice()
   }
 
   /** Loads the profile and refreshes whatever its outcome; with no answer at all it only stops the indicator. */
@@ -169,13 +160,8 @@ export function homeMain(ctx: PageContext) {
       void loadProfileAndRefresh()
     },
     onShow() {
-      shown = true
       void app.requestVersion()
       requestFigures()
-      if (promptDue) promptAgent()
-    },
-    onHide() {
-      shown = false
     },
     onPullDownRefresh() {
       void app.requestVersion()
