@@ -42,9 +42,9 @@ describe('income of the demo leader', () => {
     const monthPane = income.locator('.income__pane').first()
     await expect.poll(() => monthPane.locator('.period').count()).toBe(months.length)
     const firstMonth = monthPane.locator('.period').first()
-    expect(await firstMonth.locator('.period__head').innerText()).toBe(
-      `日期：${months[0]!.time}\n收益：${months[0]!.total}`,
-    )
+    await expect
+      .poll(() => firstMonth.locator('.period__head').innerText())
+      .toBe(`日期：${months[0]!.time}\n收益：${months[0]!.total}`)
     expect(await firstMonth.locator('.period__figure').first().textContent()).toBe(`直营分润：${months[0]!.direct}`)
     expect(await income.locator('.list-foot').first().textContent()).toBe('没有更多了')
     await snapshot(page, 'income-months')
@@ -52,9 +52,9 @@ describe('income of the demo leader', () => {
     await income.getByRole('tab', { name: '按日查询' }).click()
     const dayPane = income.locator('.income__pane').nth(1)
     await expect.poll(() => dayPane.locator('.period').count()).toBe(days.length)
-    expect(await dayPane.locator('.period__head').first().innerText()).toBe(
-      `日期：${days[0]!.time}\n收益：${days[0]!.total}`,
-    )
+    await expect
+      .poll(() => dayPane.locator('.period__head').first().innerText())
+      .toBe(`日期：${days[0]!.time}\n收益：${days[0]!.total}`)
 
     await dayPane.locator('.period').first().click()
     const sheet = page.locator('.van-action-sheet')

@@ -105,9 +105,12 @@ describe('the wallet of an agent with a card', () => {
     await reopened.getByText('提现记录', { exact: true }).click()
     const record = topPage(page, RECORD)
     await expect.poll(() => record.locator('.withdrawal').count()).toBe(3)
-    expect(await record.locator('.withdrawal').first().innerText()).toMatch(
-      /^提现 100\.00\n处理中\n手续费\n3\.00\n到账金额\n97\.00\n结算账户\n中国工商银行\(3445\)\n提现时间\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
-    )
+    // The page slides in; its rows have text to read once they are laid out on screen.
+    await expect
+      .poll(() => record.locator('.withdrawal').first().innerText())
+      .toMatch(
+        /^提现 100\.00\n处理中\n手续费\n3\.00\n到账金额\n97\.00\n结算账户\n中国工商银行\(3445\)\n提现时间\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+      )
     await snapshot(page, 'wallet-record')
     await record.getByRole('button', { name: '返回' }).click()
 
@@ -149,6 +152,10 @@ describe('the wallet of an agent without a card', () => {
     app = await startApp()
     await loginAs(app, '13800000002')
     app.page.setDefaultTimeout(10_000)
+    // This agent's unread notice comes up a second after the home tab's refresh, over whatever screen
+    // the road has reached by then; it is put off whenever it stands in the way.
+    const notice = app.page.getByRole('dialog').filter({ hasText: '12月分红发放通知' })
+    await app.page.addLocatorHandler(notice, () => notice.getByRole('button', { name: '下次再看' }).click())
   })
   afterAll(() => app.close())
 
