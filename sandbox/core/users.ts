@@ -26,7 +26,8 @@ CREATE TABLE IF NOT EXISTS users (
   fh_money_fen INTEGER NOT NULL DEFAULT 0,
   wine_coupon_fen INTEGER NOT NULL DEFAULT 0,
   integral_fen INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  real_at TEXT
 );`
 
 export interface UserRow {
@@ -53,6 +54,8 @@ export interface UserRow {
   wine_coupon_fen: number
   integral_fen: number
   created_at: string
+  /** When the agent certified; null for agents seeded certified, who count from registration. */
+  real_at: string | null
 }
 
 export function findUser(db: Database.Database, userId: string): UserRow | undefined {

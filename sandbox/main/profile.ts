@@ -13,7 +13,7 @@ export function profileOf(db: Database.Database, user: UserRow) {
     icon: user.head_img,
     real_status: user.real_status,
     real_name: user.real_name,
-    real_time: user.real_status > 0 ? chinaDay(new Date(user.created_at)) : '',
+    real_time: user.real_status > 0 ? chinaDay(new Date(user.real_at ?? user.created_at)) : '',
     card_id: user.card_id,
     inviter_name: inviter?.user_name ?? '',
     inviter_phone: inviter?.user_phone ?? '',

@@ -11,7 +11,7 @@ const MOBILE = /^1\d{10}$/
 export const certModule: SandboxModule = {
   name: 'main-cert',
   prefix: '/main/guibantong',
-  routes(app, { db }) {
+  routes(app, { db, clock }) {
     const pictureMissing = (address: string) => readStoredImage(db, address) === undefined
 
     route(
@@ -30,9 +30,18 @@ export const certModule: SandboxModule = {
         if (pictureMissing(fields.z_img)) return refuse('身份证人像照无法读取，请重新上传', 400)
         if (pictureMissing(fields.f_img)) return refuse('身份证国徽照无法读取，请重新上传', 400)
         if (user.real_status > 0) return refuse('您已完成实名认证')
+        // The certified name replaces the registration placeholder wherever the agent is named.
         db.prepare(
-          'UPDATE users SET real_status = 1, real_name = ?, card_id = ?, z_img = ?, f_img = ? WHERE user_id = ? AND real_status = 0',
-        ).run(fields.real_name, fields.card_id, fields.z_img, fields.f_img, user.user_id)
+          `UPDATE users SET real_status = 1, real_name = @name, user_name = @name, card_id = @card, z_img = @front,
+          f_img = @back, real_at = @at WHERE user_id = @user AND real_status = 0`,
+        ).run({
+          name: fields.real_name,
+          card: fields.card_id,
+          front: fields.z_img,
+          back: fields.f_img,
+          at: clock.now().toISOString(),
+          user: user.user_id,
+        })
         return ok(null, '认证成功')
       },
     )
