@@ -108,6 +108,8 @@ describe('buying terminals and paying from the balance', () => {
   beforeAll(async () => {
     app = await startApp()
     session = await loginAs(app, '13800000001')
+    // The seeded balance follows the earnings, which move with the day; this road starts from a known one.
+    app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 1288650 WHERE user_id = ?').run(session.user_id)
   })
   afterAll(() => app.close())
 

@@ -56,6 +56,8 @@ describe('the wallet of an agent with a card', () => {
   beforeAll(async () => {
     app = await startApp()
     session = await loginAs(app, '13800000001')
+    // The seeded balance follows the earnings, which move with the day; this road starts from a known one.
+    app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 1288650 WHERE user_id = ?').run(session.user_id)
     app.page.setDefaultTimeout(10_000)
   })
   afterAll(() => app.close())
@@ -147,7 +149,8 @@ describe('the wallet of an agent without a card', () => {
   let app: RunningApp
   beforeAll(async () => {
     app = await startApp()
-    await loginAs(app, '13800000002')
+    const session = await loginAs(app, '13800000002')
+    app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 52010 WHERE user_id = ?').run(session.user_id)
     app.page.setDefaultTimeout(10_000)
   })
   afterAll(() => app.close())

@@ -24,6 +24,14 @@ function withdrawalEntry(record: WithdrawalRecord) {
 export const walletModule: SandboxModule = {
   name: 'main-wallet',
   prefix: '/main/guibantong',
+  // Runs after the earnings, orders and withdrawals are seeded: each balance is what its ledger leaves.
+  seed: ({ db }) => {
+    const setBalance = db.prepare('UPDATE users SET user_money_fen = ? WHERE user_id = ?')
+    for (const userId of db.prepare('SELECT user_id FROM users').pluck().all() as string[]) {
+      const { inFen, outFen } = totalsOf(movementsOf(db, userId))
+      setBalance.run(inFen - outFen, userId)
+    }
+  },
   routes(app, { db }) {
     route(app, '/user/myAccount', { session: true }, ({ user }) => {
       const { inFen, outFen } = totalsOf(movementsOf(db, user.user_id))

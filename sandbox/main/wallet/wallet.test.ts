@@ -54,6 +54,17 @@ describe('account overview', () => {
     const earned = months.reduce((sum, month) => sum + fen(month.total), 0)
     expect(fen((await account(session)).in_money)).toBe(earned)
   })
+
+  it.each(['13800000001', '13800000002', '13800000003', '13900000011', '13900000016'])(
+    'holds for %s a balance of exactly what was credited less what was spent',
+    async (phone) => {
+      const session = sandbox.session(phone)
+      const totals = await account(session)
+      const profileMoney = (await call<{ user_money: string }>(sandbox, '/user/personalInfo', session)).data.user_money
+      expect(fen(totals.user_money)).toBe(fen(totals.in_money) - fen(totals.out_money))
+      expect(profileMoney).toBe(totals.user_money)
+    },
+  )
 })
 
 describe('statement and withdrawal record', () => {
