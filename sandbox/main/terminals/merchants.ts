@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import { yuan } from '../../core/money'
 import { parsePeriod } from '../data/periods'
-import { chinaMonth, shiftMonth } from '../../core/time'
+import { chinaMonth, shiftDay, shiftMonth } from '../../core/time'
 
 interface MerchantRow {
   sn: string
@@ -54,6 +54,14 @@ export function merchantsOf(db: Database.Database, agentId: string, now: Date) {
     last_sum: yuan(row.last_fen),
     net_time: row.net_time,
   }))
+}
+
+/** How many merchants `merchantsOf` lists that were on board by the end of "yyyy-mm-dd". */
+export function merchantCount(db: Database.Database, agentId: string, lastDay: string): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM pos_terminals WHERE owner_id = ? AND mer_code IS NOT NULL AND net_time < ?')
+    .pluck()
+    .get(agentId, shiftDay(lastDay, 1)) as number
 }
 
 export function isOwnMerchant(db: Database.Database, agentId: string, sn: string): boolean {
