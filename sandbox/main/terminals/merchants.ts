@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { yuan } from '../../core/money'
+import { yuanNumber } from '../../core/money'
 import { parsePeriod } from '../data/periods'
 import { chinaMonth, shiftDay, shiftMonth } from '../../core/time'
 
@@ -49,9 +49,9 @@ export function merchantsOf(db: Database.Database, agentId: string, now: Date) {
     policy_name: row.policy_name,
     son_name: row.son_name,
     is_log: row.is_log ?? '',
-    sum_deal: yuan(row.sum_fen),
-    this_sum: yuan(row.this_fen),
-    last_sum: yuan(row.last_fen),
+    sum_deal: yuanNumber(row.sum_fen),
+    this_sum: yuanNumber(row.this_fen),
+    last_sum: yuanNumber(row.last_fen),
     net_time: row.net_time,
   }))
 }
