@@ -18,7 +18,7 @@ const balanceFen = (app: RunningApp, userId: string) =>
 
 /** The sandbox's own figures of the account, as the service sends them. */
 const sandboxAccount = async (app: RunningApp, session: { user_id: string; token: string }) =>
-  (await serviceAnswer<Record<string, string>>(app, '/user/myAccount', session)).data
+  (await serviceAnswer<Record<string, number>>(app, '/user/myAccount', session)).data
 
 async function openWallet(app: RunningApp, notice: boolean) {
   const mine = await openMine(app)
@@ -68,8 +68,9 @@ describe('the wallet of an agent with a card', () => {
     const wallet = await openWallet(app, true)
     await expect.poll(() => wallet.locator('.wallet__balance').textContent()).toBe('12886.50')
     expect(await wallet.locator('.wallet__figure').allInnerTexts()).toEqual([
-      `总入账金额(元)\n${figures.in_money}`,
-      `总支出金额(元)\n${figures.out_money}`,
+      // What was credited moves with the day the sandbox seeded; what was spent is fixed.
+      `总入账金额(元)\n${(figures.in_money ?? 0).toFixed(2)}`,
+      '总支出金额(元)\n3440.80',
       '柜贝\n500.00',
       '分红帐户(元)\n3560.20',
       '积分\n1200.00',
