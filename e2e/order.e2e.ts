@@ -163,6 +163,7 @@ describe('buying terminals and paying from the balance', () => {
   it('shows the paid order under "待发货" with its detail', async () => {
     const { page } = app
     await page.goto(app.baseUrl)
+    await dismissGreetings(page)
     await topPage(page, 'pages/home/main/main').getByRole('button', { name: '我的', exact: true }).click()
     const mine = topPage(page, MINE)
     await mine.getByRole('button', { name: '待发货', exact: true }).click()
