@@ -158,7 +158,7 @@ describe('the wallet of an agent without a card', () => {
 
   it('shows the empty settlement account and refuses the withdrawal with "未绑定结算账户"', async () => {
     const { page } = app
-    const wallet = await openWallet(app, false)
+    const wallet = await openWallet(app, true)
     await expect.poll(() => wallet.locator('.wallet__balance').textContent()).toBe('520.10')
     const cash = await openCash(app, wallet)
     expect(await field(cash, '结算账户').inputValue()).toBe('')
