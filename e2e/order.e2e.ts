@@ -108,6 +108,8 @@ describe('buying terminals and paying from the balance', () => {
   beforeAll(async () => {
     app = await startApp()
     session = await loginAs(app, '13800000001')
+    // The seeded balance follows the earnings, which move with the day; this road starts from a known one.
+    app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 1288650 WHERE user_id = ?').run(session.user_id)
   })
   afterAll(() => app.close())
 
@@ -161,6 +163,7 @@ describe('buying terminals and paying from the balance', () => {
   it('shows the paid order under "待发货" with its detail', async () => {
     const { page } = app
     await page.goto(app.baseUrl)
+    await dismissGreetings(page)
     await topPage(page, 'pages/home/main/main').getByRole('button', { name: '我的', exact: true }).click()
     const mine = topPage(page, MINE)
     await mine.getByRole('button', { name: '待发货', exact: true }).click()

@@ -126,7 +126,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
 
   it('my merchants sorts, searches, keeps a remark as text over a reload, and opens the trades and the activity', async () => {
     const { page } = app
-    const merchants = await ask<{ sn: string; mer_name: string; sum_deal: string; is_log: string }[]>(
+    const merchants = await ask<{ sn: string; mer_name: string; sum_deal: number; is_log: string }[]>(
       app,
       '/queryMerchantList',
       session,
@@ -141,10 +141,10 @@ describe('terminals, merchants and customers, as the team leader', () => {
     const sheet = page.locator('.van-action-sheet')
     await expect.poll(() => sheet.locator('.van-action-sheet__header').textContent()).toBe('排序选择')
     await sheet.getByText('按总交易排序').click()
-    const richest = [...merchants].sort((a, b) => Number(b.sum_deal) - Number(a.sum_deal))[0]!
+    const richest = [...merchants].sort((a, b) => b.sum_deal - a.sum_deal)[0]!
     await expect.poll(() => names.first().textContent()).toBe(richest.mer_name)
     await still(page, 'merchants-sorted')
-    expect(await screen.locator('.merchant__figure b').first().textContent()).toBe(richest.sum_deal)
+    expect(await screen.locator('.merchant__figure b').first().textContent()).toBe(richest.sum_deal.toFixed(2))
 
     const search = screen.getByPlaceholder('搜索SN、商户名称、政策或备注')
     await search.fill('月底回访')
@@ -177,7 +177,7 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await reloaded.click()
     await sheet.getByText('查看交易').click()
     const trades = topPage(page, TRADES)
-    await expect.poll(() => trades.locator('[data-total]').textContent()).toBe(target.sum_deal)
+    await expect.poll(() => trades.locator('[data-total]').textContent()).toBe(target.sum_deal.toFixed(2))
     expect(await trades.locator('.trades__name').textContent()).toBe(target.mer_name)
     await expect.poll(() => trades.locator('.trade').count()).toBeGreaterThan(0)
     await still(page, 'merchant-trades')

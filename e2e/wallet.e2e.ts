@@ -18,7 +18,7 @@ const balanceFen = (app: RunningApp, userId: string) =>
 
 /** The sandbox's own figures of the account, as the service sends them. */
 const sandboxAccount = async (app: RunningApp, session: { user_id: string; token: string }) =>
-  (await serviceAnswer<Record<string, string>>(app, '/user/myAccount', session)).data
+  (await serviceAnswer<Record<string, number>>(app, '/user/myAccount', session)).data
 
 async function openWallet(app: RunningApp, notice: boolean) {
   const mine = await openMine(app)
@@ -56,6 +56,8 @@ describe('the wallet of an agent with a card', () => {
   beforeAll(async () => {
     app = await startApp()
     session = await loginAs(app, '13800000001')
+    // The seeded balance follows the earnings, which move with the day; this road starts from a known one.
+    app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 1288650 WHERE user_id = ?').run(session.user_id)
     app.page.setDefaultTimeout(10_000)
   })
   afterAll(() => app.close())
@@ -66,8 +68,9 @@ describe('the wallet of an agent with a card', () => {
     const wallet = await openWallet(app, true)
     await expect.poll(() => wallet.locator('.wallet__balance').textContent()).toBe('12886.50')
     expect(await wallet.locator('.wallet__figure').allInnerTexts()).toEqual([
-      `总入账金额(元)\n${figures.in_money}`,
-      `总支出金额(元)\n${figures.out_money}`,
+      // What was credited moves with the day the sandbox seeded; what was spent is fixed.
+      `总入账金额(元)\n${(figures.in_money ?? 0).toFixed(2)}`,
+      '总支出金额(元)\n3440.80',
       '柜贝\n500.00',
       '分红帐户(元)\n3560.20',
       '积分\n1200.00',
@@ -150,7 +153,8 @@ describe('the wallet of an agent without a card', () => {
   let app: RunningApp
   beforeAll(async () => {
     app = await startApp()
-    await loginAs(app, '13800000002')
+    const session = await loginAs(app, '13800000002')
+    app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 52010 WHERE user_id = ?').run(session.user_id)
     app.page.setDefaultTimeout(10_000)
     // This agent's unread notice comes up a second after the home tab's refresh, over whatever screen
     // the road has reached by then; it is put off whenever it stands in the way.
@@ -161,7 +165,7 @@ describe('the wallet of an agent without a card', () => {
 
   it('shows the empty settlement account and refuses the withdrawal with "未绑定结算账户"', async () => {
     const { page } = app
-    const wallet = await openWallet(app, false)
+    const wallet = await openWallet(app, true)
     await expect.poll(() => wallet.locator('.wallet__balance').textContent()).toBe('520.10')
     const cash = await openCash(app, wallet)
     expect(await field(cash, '结算账户').inputValue()).toBe('')

@@ -36,8 +36,8 @@ describe('the wallet against the sandbox', () => {
     expect(cash.state.keyboardShow).toBe(true)
     await cash.paid('123456')
     expect(t.ui.toasts).toEqual(['已发起提现'])
-    expect(cash.money.value).toBe('12797.70')
-    expect((await open(mineWalletMain)).state.account.user_money).toBe('12797.70')
+    expect(cash.money.value).toBe('47175.50')
+    expect((await open(mineWalletMain)).state.account.user_money).toBe('47175.50')
     expect((await open(mineWalletRecord)).list.pager.shown.value[0]).toMatchObject({
       tx_money: '88.80',
       arrival_money: '85.80',

@@ -5,6 +5,11 @@ export function yuan(fen: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
+/** Yuan as a JSON number, for the fields the app sorts and adds up: 123450 fen → 1234.5. */
+export function yuanNumber(fen: number): number {
+  return Math.round(fen) / 100
+}
+
 /** Parses "12", "12.5" or "12.34" into fen; null for anything else. */
 export function fenOf(value: string): number | null {
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(value.trim())

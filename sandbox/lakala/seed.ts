@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3'
 import type { SandboxDeps } from '../core/module'
 import { pictureType } from '../core/pictures'
+import { idCardNumber } from '../core/idCard'
 import { storeLakalaFile } from './files'
 import type { PhotoKind } from './attachments'
 import { auditOutcome, PASS_REMARK, REVIEW_PASS, REVIEW_REFUSE, WAITING } from './audit'
@@ -103,14 +104,6 @@ const contacts = [
   '韩梅',
 ]
 const banksInTurn = ['102', '105', '308', '103', '104']
-const idWeights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-
-function idCard(county: string, birth: string, serial: number): string {
-  const base = `${county}${birth}${String(serial).padStart(3, '0')}`
-  const sum = [...base].reduce((total, digit, index) => total + Number(digit) * (idWeights[index] ?? 0), 0)
-  return `${base}${'10X98765432'[sum % 11]}`
-}
-
 function luhn(partial: string): string {
   const sum = [...partial].reverse().reduce((total, char, index) => {
     const doubled = index % 2 === 0 ? Number(char) * 2 : Number(char)
@@ -166,7 +159,11 @@ export function seedLakala({ db, clock }: SandboxDeps): void {
     shops.forEach((entry, index) => {
       const contactName = contacts[index % contacts.length] ?? '陈晓明'
       const mobile = `139${String(5710_0000 + (serial % 10_000) * 7).padStart(8, '0')}`
-      const larIdCard = idCard(entry.county, `19${80 + (index % 15)}0${1 + (index % 9)}1${index % 10}`, 100 + index)
+      const larIdCard = idCardNumber(
+        entry.county,
+        `19${80 + (index % 15)}0${1 + (index % 9)}1${index % 10}`,
+        100 + index,
+      )
       const facts: MerchantFacts = {
         merType: entry.licensed ? 'TP_MERCHANT' : 'TP_PERSONAL',
         merName: entry.merName,

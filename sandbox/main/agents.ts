@@ -17,7 +17,6 @@ export const demoAgents = [
     level_name: '金牌服务商',
     inviter_id: null,
     pay: true,
-    money: 1288650,
     fh: 356020,
     coupon: 50000,
     integral: 120000,
@@ -34,7 +33,6 @@ export const demoAgents = [
     level_name: '银牌服务商',
     inviter_id: DEMO.userId,
     pay: true,
-    money: 52010,
     fh: 0,
     coupon: 0,
     integral: 3000,
@@ -51,7 +49,6 @@ export const demoAgents = [
     level_name: '服务商',
     inviter_id: DEMO.userId,
     pay: false,
-    money: 0,
     fh: 0,
     coupon: 0,
     integral: 0,
@@ -60,10 +57,10 @@ export const demoAgents = [
 
 export function seedAgents(db: Database.Database, createdAt: string): void {
   const insert = db.prepare(`INSERT INTO users (user_id, user_phone, user_name, pwd_hash, pay_pwd_hash, inviter_id,
-    real_status, real_name, card_id, bank_name, bank_card, level_name, user_money_fen, fh_money_fen,
+    real_status, real_name, card_id, bank_name, bank_card, level_name, fh_money_fen,
     wine_coupon_fen, integral_fen, created_at)
     VALUES (@user_id, @user_phone, @user_name, @pwd_hash, @pay_pwd_hash, @inviter_id, @real_status, @real_name,
-    @card_id, @bank_name, @bank_card, @level_name, @money, @fh, @coupon, @integral, @created_at)`)
+    @card_id, @bank_name, @bank_card, @level_name, @fh, @coupon, @integral, @created_at)`)
   const pwdHash = hashSecret(DEMO.password)
   const payHash = hashSecret(DEMO.payPassword)
   for (const agent of demoAgents) {

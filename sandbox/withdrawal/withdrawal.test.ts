@@ -13,7 +13,7 @@ const leaderCard = { bank_card: '6222020200112233445', bank_name: '中国工商�
 
 async function account(session: { user_id: string; token: string }) {
   const { body } = await sandbox.post('/main/guibantong/user/myAccount', session)
-  return body.data as Record<string, string>
+  return body.data as Record<string, number>
 }
 
 const balanceFen = (userId: string) =>
@@ -44,7 +44,7 @@ describe('withdrawal', () => {
     expect(body.data).toMatchObject({ tx_money: '100.50', fee: '3.00', arrival_money: '97.50', user_money: '12786.00' })
 
     const after = await account(session)
-    expect(after.user_money).toBe('12786.00')
+    expect(after.user_money).toBe(12786)
     expect(Math.round(Number(after.out_money) * 100) - Math.round(Number(before.out_money) * 100)).toBe(10_050)
     const recorded = withdrawalsOf(sandbox.deps.db, '894UQV')
     expect(recorded).toHaveLength(records + 1)

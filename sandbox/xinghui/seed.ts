@@ -7,6 +7,7 @@ import { sampleAddress } from '../lakala/samples'
 import { auditOutcome } from './audit'
 import { USER_STATUS } from './schema'
 import { DEMO } from '../core/demo'
+import { idCardNumber } from '../core/idCard'
 
 type SeedState = 'registered' | 'waiting' | 'passed' | 'rejected'
 
@@ -21,6 +22,30 @@ const merchant = (
   bank: string,
   state: SeedState,
 ) => ({ mchName, mchShortName, contactName, idNo, county, address, bank, state })
+
+// Enough shops for the demo leader's list to page, in every state in turn.
+const moreShops: readonly [string, string, string, string, string][] = [
+  ['杭州佳佳美发', '佳佳美发', '孙浩', '330110', '文一西路998号'],
+  ['杭州悦来宾馆', '悦来宾馆', '郑洁', '330109', '人民路102号'],
+  ['杭州乐动健身', '乐动健身', '褚亮', '330108', '滨盛路1509号'],
+  ['杭州明亮眼镜', '明亮眼镜', '卫东', '330102', '延安路239号'],
+  ['杭州宠爱宠物店', '宠爱宠物店', '韩梅', '330105', '湖墅南路186号'],
+  ['杭州康宁大药房', '康宁大药房', '朱琳', '330106', '古墩路703号'],
+  ['杭州鲜果时光', '鲜果时光', '秦川', '330110', '五常大道56号'],
+  ['北京晨光文具', '晨光文具', '许静', '110108', '中关村大街27号'],
+  ['广州老火靓汤', '老火靓汤', '何伟', '440106', '体育东路116号'],
+  ['成都蜀香火锅', '蜀香火锅', '吕娟', '510107', '武侯祠大街64号'],
+  ['南京金陵鸭血粉丝', '金陵鸭血粉丝', '施琪', '320102', '中山路18号'],
+  ['武汉热干面馆', '热干面馆', '张勇', '420103', '江汉路118号'],
+  ['杭州西溪数码', '西溪数码', '孔洁', '330110', '文一西路588号'],
+  ['杭州云栖茶室', '云栖茶室', '曹颖', '330106', '梅灵南路9号'],
+  ['上海静安花艺', '静安花艺', '严飞', '310106', '南京西路1266号'],
+  ['深圳南山书屋', '南山书屋', '华明', '440305', '南海大道2010号'],
+  ['杭州湖滨咖啡', '湖滨咖啡', '金鑫', '330102', '湖滨路23号'],
+  ['杭州拱宸桥面包房', '拱宸桥面包房', '魏然', '330105', '丽水路58号'],
+]
+const banksInTurn = ['102', '105', '308', '103', '104', '301']
+const statesInTurn: readonly SeedState[] = ['passed', 'waiting', 'registered', 'rejected']
 
 const agentMerchants: Record<string, ReturnType<typeof merchant>[]> = {
   [DEMO.userId]: [
@@ -40,6 +65,18 @@ const agentMerchants: Record<string, ReturnType<typeof merchant>[]> = {
     merchant('上海小杨生煎', '小杨生煎', '刘芳', '310104199211035022', '310104', '漕溪北路88号', '308', 'rejected'),
     merchant('北京李师傅烧烤', '李师傅烧烤', '王磊', '110105198610125535', '110105', '三里屯路19号', '104', 'passed'),
     merchant('深圳好运水果', '好运水果', '冯雪', '440305199307186627', '440305', '科技园南路12号', '102', 'passed'),
+    ...moreShops.map(([mchName, mchShortName, contactName, county, address], index) =>
+      merchant(
+        mchName,
+        mchShortName,
+        contactName,
+        idCardNumber(county, `19${82 + (index % 14)}0${1 + (index % 9)}2${index % 8}`, 200 + index),
+        county,
+        address,
+        banksInTurn[index % banksInTurn.length] ?? '102',
+        statesInTurn[index % statesInTurn.length] ?? 'passed',
+      ),
+    ),
   ],
   K7M2QA: [
     merchant('上海娜娜甜品', '娜娜甜品', '蒋琳', '310104199108234428', '310104', '天钥桥路133号', '301', 'passed'),

@@ -114,6 +114,16 @@ describe('星汇盈 records', () => {
     }
   })
 
+  it('gives the demo agent more than one page of records, several in each state', async () => {
+    const rows = await records()
+    expect(rows.length).toBeGreaterThan(20)
+    const perStatus = new Map<unknown, number>()
+    for (const row of rows) perStatus.set(row.user_status, (perStatus.get(row.user_status) ?? 0) + 1)
+    expect([...perStatus.keys()].sort()).toEqual([0, 1, 2, 3])
+    for (const [status, count] of perStatus) expect(count, `user_status ${String(status)}`).toBeGreaterThan(2)
+    expect(new Set(rows.map((row) => row.corTel)).size).toBe(rows.length)
+  })
+
   it("answers only the agent's own merchants and refuses an unknown agent", async () => {
     expect(await records('K7M2QA')).toHaveLength(2)
     expect(await records('P3X9TB')).toEqual([])

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { storedAddress } from '../../testing/upload'
 import { sampleBytes } from '../../samples/catalog'
-import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { startTestSandbox, TEST_NOW, type TestSandbox } from '../../testing/harness'
+import { registerAgent } from '../account/registration'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -60,6 +62,27 @@ describe('real-name certification', () => {
     })
     expect(again.body.code).not.toBe(200)
     expect((await profile(session)).real_status).toBe(1)
+  })
+
+  it("makes the certified name the agent's name and stamps the day of certification", async () => {
+    const registered = new Date(Date.parse(TEST_NOW) - 40 * 86_400_000)
+    registerAgent(sandbox.deps.db, '13700000021', DEMO.userId, registered)
+    const session = sandbox.session('13700000021')
+    expect(await profile(session)).toMatchObject({ user_name: '柜伴通用户0021', real_time: '' })
+    const { body } = await sandbox.post('/main/guibantong/user/realName', {
+      ...session,
+      real_name: '王强',
+      card_id: '110105199208156615',
+      z_img: front,
+      f_img: back,
+    })
+    expect(body.code).toBe(200)
+    expect(await profile(session)).toMatchObject({
+      user_name: '王强',
+      real_name: '王强',
+      real_time: '2026-12-15',
+      create_time: '2026-11-05 12:00:00',
+    })
   })
 
   it('does not take a card-bound agent back to real_status 1', async () => {

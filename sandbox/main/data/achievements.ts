@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { yuan } from '../../core/money'
+import { yuanNumber } from '../../core/money'
 import { idList } from './network'
 import { spanOf, windowOf, type Period } from './periods'
 import { chinaStamp } from '../../core/time'
@@ -54,7 +54,7 @@ export function achievements(db: Database.Database, owners: readonly string[], w
   )
   return window.map((period) => ({
     date: period.text,
-    volume: yuan(volumes.get(period.text) ?? 0),
+    volume: yuanNumber(volumes.get(period.text) ?? 0),
     agent: agents.get(period.text) ?? 0,
     machines: machines.get(period.text) ?? 0,
     merchants: merchants.get(period.text) ?? 0,

@@ -12,12 +12,12 @@ beforeAll(async () => {
 })
 afterAll(() => sandbox.close())
 
-const fen = (amount: string) => Math.round(Number(amount) * 100)
+const fen = (amount: string | number) => Math.round(Number(amount) * 100)
 const BASE = '/main/guibantong'
 
 interface Achievement {
   date: string
-  volume: string
+  volume: number
   agent: number
   machines: number
   merchants: number
@@ -25,9 +25,9 @@ interface Achievement {
 }
 
 interface Summary {
-  sum_volume: string
-  team_volume: string
-  own_volume: string
+  sum_volume: number
+  team_volume: number
+  own_volume: number
 }
 
 async function data<T>(path: string, fields: Record<string, string | number>, session = leader): Promise<T> {
@@ -50,7 +50,7 @@ describe('achievements of the data tab', () => {
     const rows = await achievements(date, 1)
     expect(rows.map((row) => row.date)).toEqual(window)
     for (const row of rows) {
-      expect(row.volume).toMatch(/^\d+\.\d{2}$/)
+      expect(typeof row.volume).toBe('number')
       for (const count of [row.agent, row.machines, row.merchants, row.active])
         expect(Number.isInteger(count)).toBe(true)
     }
@@ -75,9 +75,9 @@ describe('achievements of the data tab', () => {
 
   it('answers zero figures for an agent without a team', async () => {
     const rows = await achievements('2026-12', 2, sandbox.session('13800000003'))
-    expect(
-      rows.every((row) => row.volume === '0.00' && row.agent + row.machines + row.merchants + row.active === 0),
-    ).toBe(true)
+    expect(rows.every((row) => row.volume === 0 && row.agent + row.machines + row.merchants + row.active === 0)).toBe(
+      true,
+    )
   })
 })
 
@@ -110,10 +110,10 @@ describe('team trade summary', () => {
     expect(days).toHaveLength(30)
     expect(days[0]?.date).toBe('2026-11-15')
     expect(days[29]?.date).toBe('2026-12-14')
-    const products = await data<{ son_id: number; sum_volume: string }[]>('/data/getMonthOrDayProductTradingVolume', {
+    const products = await data<{ son_id: number; sum_volume: number }[]>('/data/getMonthOrDayProductTradingVolume', {
       date: '2026-12-14',
     })
-    expect(days[29]?.total).toBe(products.find((p) => p.son_id === 1)?.sum_volume ?? '0.00')
+    expect(fen(days[29]?.total ?? '')).toBe(fen(products.find((p) => p.son_id === 1)?.sum_volume ?? 0))
   })
 })
 
@@ -138,7 +138,7 @@ describe('my trade by product', () => {
   })
 
   it("lists a product's trades of the day, adding up to its volume, with the record fields", async () => {
-    const products = await data<{ son_id: number; sum_volume: string }[]>('/data/getMonthOrDayProductTradingVolume', {
+    const products = await data<{ son_id: number; sum_volume: number }[]>('/data/getMonthOrDayProductTradingVolume', {
       date: '2026-12-10',
     })
     const product = products[0]

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { yuan } from '../../core/money'
+import { yuanNumber } from '../../core/money'
 import { int, route } from '../../core/route'
 import { achievements, achievementWindow } from './achievements'
 import { productIconSvg, seedCatalog } from './catalog'
@@ -49,7 +49,11 @@ export const dataModule: SandboxModule = {
         const { own, team } = scopeOf(db, user.user_id)
         const ownFen = volumeFen(db, own, fields.date.from, fields.date.to)
         const teamFen = volumeFen(db, team, fields.date.from, fields.date.to)
-        return ok({ sum_volume: yuan(ownFen + teamFen), team_volume: yuan(teamFen), own_volume: yuan(ownFen) })
+        return ok({
+          sum_volume: yuanNumber(ownFen + teamFen),
+          team_volume: yuanNumber(teamFen),
+          own_volume: yuanNumber(ownFen),
+        })
       },
     )
 

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { yuan } from '../../core/money'
+import { yuan, yuanNumber } from '../../core/money'
 import { idList } from './network'
 import { spanOf, windowOf, type Period } from './periods'
 import { volumeByPeriod } from './trades'
@@ -50,7 +50,7 @@ export function productVolumes(db: Database.Database, owners: readonly string[],
   return rows.map((row) => ({
     son_id: row.son_id,
     son_name: row.son_name,
-    sum_volume: yuan(row.fen),
+    sum_volume: yuanNumber(row.fen),
     color: row.color,
     income_img: productIconAddress(row.son_id),
   }))

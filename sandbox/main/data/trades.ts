@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { yuan } from '../../core/money'
+import { yuan, yuanNumber } from '../../core/money'
 import { idList } from './network'
 
 /** Sum of the trade of the given agents' terminals in [from, to), in fen; optionally of one product. */
@@ -77,7 +77,7 @@ function tradeRecord(row: TradeJoinRow) {
     son_id: row.son_id,
     son_name: row.son_name,
     order_no: row.order_no,
-    deal_money: yuan(row.deal_money_fen),
+    deal_money: yuanNumber(row.deal_money_fen),
     deal_type: row.deal_type,
     card_type: row.card_type,
     card_no: row.card_no,

@@ -161,3 +161,25 @@ it('refuses an overview type other than day or month', async () => {
   const { body } = await sandbox.post('/main/guibantong/data/ownEarningsRecord', { ...session, type: 3 })
   expect(body).toMatchObject({ code: 400, msg: '参数格式有误：type' })
 })
+
+it.each([
+  ['13800000001', '2026-11', '2026-12'],
+  ['13800000001', '2026-10', '2026-11'],
+  ['13800000002', '2026-11', '2026-12'],
+  ['13788000006', '2026-09', '2026-10'],
+])("credits %s the ranking's bonus of %s on the first of %s", async (phone, ranked, paid) => {
+  const agent = sandbox.session(phone)
+  const own = (await sandbox.post('/main/guibantong/myRankingBonus', { ...agent, y_m: ranked })).body
+  expect(own.code).toBe(200)
+  const { body } = await sandbox.post('/main/guibantong/data/ownEarningsRecordDetails', {
+    ...agent,
+    type: 3,
+    date: paid,
+    page: 1,
+    rows: 9999,
+  })
+  const credits = body.data as EntryRow[]
+  expect(credits.map((row) => [row.in_time.slice(0, 10), fen(row.in_money)])).toEqual([
+    [`${paid}-01`, fen((own.data as { sum_bonus: string }).sum_bonus)],
+  ])
+})

@@ -47,6 +47,14 @@ export function earningPeriods(db: Database.Database, userId: string, byMonth: b
   }))
 }
 
+/** All earnings credited on one China-time day "yyyy-mm-dd", in fen. */
+export function earnedOnDayFen(db: Database.Database, userId: string, day: string): number {
+  return db
+    .prepare('SELECT COALESCE(SUM(in_money_fen), 0) FROM earnings WHERE user_id = ? AND in_time >= ? AND in_time < ?')
+    .pluck()
+    .get(userId, day, shiftDay(day, 1)) as number
+}
+
 interface EntryRow {
   id: number
   source: EarningSource

@@ -1,17 +1,12 @@
 import type Database from 'better-sqlite3'
-import { parsePeriod } from '../data/periods'
-import { chinaMonth, chinaStamp, shiftMonth } from '../../core/time'
+import { chinaStamp, shiftMonth } from '../../core/time'
 import type { EarningSource } from './schema'
-import { DEMO } from '../../core/demo'
 
 /** Profit shares in hundredths of a per cent of the trade: the owner's, then one and two levels up. */
 const DIRECT_BP = 5
 const TEAM_BP = [2, 1] as const
 const ACTIVATION_FEN = { standard: 5000, cashback: 10_000 } as const
 const CASHBACK_POLICY_ID = 2
-const BONUS_AGENTS = [DEMO.userId, 'K7M2QA'] as const
-const BONUS_BP = 5
-const HISTORY_MONTHS = 7
 
 interface TradeForEarning {
   sn: string
@@ -76,21 +71,15 @@ export function seedEarnings(db: Database.Database, now: Date): void {
   seedBonuses(db, now, add)
 }
 
-type Add = (userId: string, source: EarningSource, trade: null, fen: number, at: string, dealFen: number) => void
+type Add = (userId: string, source: EarningSource, trade: null, fen: number, at: string) => void
 
-/** On the first of each month, a share of the team's trade of the month before. */
+/** On the first of each month, each sandbox agent's bonus of the month before, as the ranking lists it. */
 function seedBonuses(db: Database.Database, now: Date, add: Add): void {
-  const volume = db.prepare(`SELECT COALESCE(SUM(e.deal_money_fen), 0) AS fen FROM earnings e
-    WHERE e.user_id = ? AND e.source = 'team' AND e.in_time >= ? AND e.in_time < ?`)
-  const thisMonth = chinaMonth(now)
-  for (let back = HISTORY_MONTHS - 1; back >= 0; back -= 1) {
-    const month = shiftMonth(thisMonth, -back)
-    const previous = parsePeriod(shiftMonth(month, -1))
-    const paidAt = `${month}-01 10:00:00`
-    if (!previous || paidAt > chinaStamp(now)) continue
-    for (const agent of BONUS_AGENTS) {
-      const { fen } = volume.get(agent, previous.from, previous.to) as { fen: number }
-      add(agent, 'bonus', null, Math.round((fen * BONUS_BP) / 10_000), paidAt, fen)
-    }
+  const ranked = db
+    .prepare('SELECT y_m, user_id, bonus_fen FROM bonus_entries WHERE user_id IS NOT NULL ORDER BY y_m, id')
+    .all() as { y_m: string; user_id: string; bonus_fen: number }[]
+  for (const entry of ranked) {
+    const paidAt = `${shiftMonth(entry.y_m, 1)}-01 10:00:00`
+    if (paidAt <= chinaStamp(now)) add(entry.user_id, 'bonus', null, entry.bonus_fen, paidAt)
   }
 }

@@ -51,8 +51,8 @@ describe('the agent\u2019s counts and figures', () => {
     expect((earlier.data as { merchant_count: number }).merchant_count).toBeLessThan(counts.merchant_count)
   })
 
-  it('answers zero counts for an agent without a team', async () => {
-    const { body } = await post('/data/achievements', { ...sandbox.session('13800000003'), date: TODAY })
+  it('answers zero counts for an agent without a team or terminals', async () => {
+    const { body } = await post('/data/achievements', { ...sandbox.session('13900000016'), date: TODAY })
     expect(body).toMatchObject({ code: 200, data: { agent_count: 0, merchant_count: 0 } })
   })
 
@@ -69,7 +69,7 @@ describe('the agent\u2019s counts and figures', () => {
     expect(Number(today.total_trade)).toBeGreaterThan(10000)
     expect(Number(today.sum_money)).toBeGreaterThan(0)
     expect(Number(today.total_trade)).toBeGreaterThan(Number(yesterday.total_trade))
-    const none = (await post('/data/totalTradeAndEarnings', { ...sandbox.session('13800000003'), date: TODAY })).body
+    const none = (await post('/data/totalTradeAndEarnings', { ...sandbox.session('13900000016'), date: TODAY })).body
     expect(none.data).toEqual({ total_trade: '0.00', sum_money: '0.00' })
   })
 
@@ -90,6 +90,54 @@ describe('the agent\u2019s counts and figures', () => {
     const { body } = await post(path, { ...sandbox.session('13800000001'), ...fields })
     expect(body.code).toBe(400)
     expect(body.msg).toContain('date')
+  })
+})
+
+describe('the home figures and the records they summarise', () => {
+  const fen = (amount: unknown) => Math.round(Number(amount) * 100)
+
+  it.each(['2026-12-15', '2026-12-03', '2026-11-20'])(
+    'answers for %s the earnings that the income lists for that day',
+    async (date) => {
+      const session = sandbox.session('13800000001')
+      const home = (await post('/data/totalTradeAndEarnings', { ...session, date })).body.data as { sum_money: unknown }
+      const days = (await post('/data/ownEarningsRecord', { ...session, type: 1 })).body.data as {
+        time: string
+        total: unknown
+      }[]
+      const day = days.find((row) => row.time === date)
+      expect(day, date).toBeDefined()
+      expect(fen(home.sum_money)).toBe(fen(day?.total))
+    },
+  )
+
+  it.each(['13800000001', '13800000002', '13800000003'])(
+    'counts for %s as many merchants as its merchant list holds',
+    async (phone) => {
+      const session = sandbox.session(phone)
+      const counts = (await post('/data/achievements', { ...session, date: TODAY })).body.data as {
+        merchant_count: number
+      }
+      const listed = (await post('/queryMerchantList', session)).body.data as unknown[]
+      expect(counts.merchant_count).toBe(listed.length)
+    },
+  )
+
+  it("answers as trade volume the trade of the agent's whole network, its own and its team's", async () => {
+    const session = sandbox.session('13800000001')
+    const home = (await post('/data/totalTradeAndEarnings', { ...session, date: TODAY })).body.data as {
+      total_trade: unknown
+    }
+    let networkFen = 0
+    for (let month = 1; month <= 12; month++) {
+      const date = `2026-${String(month).padStart(2, '0')}`
+      const summary = (await post('/data/getMonthOrDayTradingVolume', { ...session, date })).body.data as {
+        sum_volume: unknown
+      }
+      networkFen += fen(summary.sum_volume)
+    }
+    expect(networkFen).toBeGreaterThan(0)
+    expect(fen(home.total_trade)).toBe(networkFen)
   })
 })
 

@@ -8,6 +8,11 @@ import { sendPicture } from '../goods/pictureRoutes'
 import { bannerSvg } from '../goods/pictures/svg'
 import { STATIC_BASE } from '../goods/records'
 import { homeSchema, seedHome } from './homeData'
+import { shiftDay } from '../../core/time'
+import { scopeOf } from '../data/network'
+import { volumeFen } from '../data/trades'
+import { earnedOnDayFen } from '../earnings/records'
+import { merchantCount } from '../terminals/merchants'
 
 interface ActivityRow {
   id: number
@@ -56,23 +61,18 @@ export const homeModule: SandboxModule = {
       )
     })
 
-    route(app, '/data/achievements', { session: true, fields: { date: day() } }, ({ user, fields }) => {
-      const merchants = db
-        .prepare('SELECT COALESCE(SUM(new_merchants), 0) FROM home_daily_figures WHERE user_id = ? AND day <= ?')
-        .pluck()
-        .get(user.user_id, fields.date) as number
-      return ok({ agent_count: teamCount(db, user.user_id, fields.date), merchant_count: merchants })
-    })
+    // The badges count what "我的客户" and "我的商户" list, as they stood at the end of the day.
+    route(app, '/data/achievements', { session: true, fields: { date: day() } }, ({ user, fields }) =>
+      ok({
+        agent_count: teamCount(db, user.user_id, fields.date),
+        merchant_count: merchantCount(db, user.user_id, fields.date),
+      }),
+    )
 
+    // The trade of the whole network up to the end of the day, and what the income lists for that day.
     route(app, '/data/totalTradeAndEarnings', { session: true, fields: { date: day() } }, ({ user, fields }) => {
-      const figures = db
-        .prepare(
-          `SELECT COALESCE(SUM(team_trade_fen), 0) AS trade,
-            COALESCE(SUM(CASE WHEN day = @date THEN earnings_fen END), 0) AS earnings
-          FROM home_daily_figures WHERE user_id = @user AND day <= @date`,
-        )
-        .get({ user: user.user_id, date: fields.date }) as { trade: number; earnings: number }
-      return ok({ total_trade: yuan(figures.trade), sum_money: yuan(figures.earnings) })
+      const tradeFen = volumeFen(db, scopeOf(db, user.user_id).network, '', shiftDay(fields.date, 1))
+      return ok({ total_trade: yuan(tradeFen), sum_money: yuan(earnedOnDayFen(db, user.user_id, fields.date)) })
     })
 
     route(app, '/homePageShowMessage', { session: true }, ({ user }) => {

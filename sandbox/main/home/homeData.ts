@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { chinaStamp, utcDay } from '../../core/time'
+import { chinaStamp } from '../../core/time'
 import { DEMO } from '../../core/demo'
 
 export const homeSchema = `
@@ -24,14 +24,6 @@ CREATE TABLE IF NOT EXISTS notice_reads (
   user_id TEXT NOT NULL REFERENCES users(user_id),
   read_at TEXT NOT NULL,
   PRIMARY KEY (notice_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS home_daily_figures (
-  user_id TEXT NOT NULL REFERENCES users(user_id),
-  day TEXT NOT NULL,
-  team_trade_fen INTEGER NOT NULL,
-  earnings_fen INTEGER NOT NULL,
-  new_merchants INTEGER NOT NULL,
-  PRIMARY KEY (user_id, day)
 );`
 
 /** Banners; only those of activity 4 pass the app's restricted display. */
@@ -54,26 +46,6 @@ const notices = [
   ['提现到账时间说明', '工作日提现当日到账，节假日顺延至下一个工作日。', 0, 30, true],
 ] as const
 
-/** By agent: daily team trade in yuan [lowest, highest] and the chance of a new merchant a day; others have none. */
-const dailyTrade: Record<string, readonly [number, number, number]> = {
-  [DEMO.userId]: [30_000, 90_000, 0.35],
-  K7M2QA: [5_000, 20_000, 0.1],
-  W3K6JM: [20_000, 60_000, 0.25],
-  Z7C4VB: [10_000, 40_000, 0.2],
-}
-export const FIGURE_DAYS = 90
-
-function randomFrom(seed: string): () => number {
-  let state = [...seed].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16_777_619) >>> 0, 2_166_136_261)
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296
-  }
-}
-
 export function seedHome(db: Database.Database, now: Date): void {
   const banner = db.prepare(
     'INSERT INTO activities (id, activity_id, title, subtitle, content, tint, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -90,15 +62,4 @@ export function seedHome(db: Database.Database, now: Date): void {
     notice.run(index + 1, title, content, popup, chinaStamp(new Date(now.getTime() - daysAgo * 86_400_000)))
     if (readByLeader) read.run(index + 1, DEMO.userId, now.toISOString())
   })
-
-  const figure = db.prepare(
-    'INSERT INTO home_daily_figures (user_id, day, team_trade_fen, earnings_fen, new_merchants) VALUES (?, ?, ?, ?, ?)',
-  )
-  for (const [userId, [low, high, merchantChance]] of Object.entries(dailyTrade)) {
-    const random = randomFrom(userId)
-    for (let back = FIGURE_DAYS - 1; back >= 0; back--) {
-      const tradeFen = Math.round((low + random() * (high - low)) * 100)
-      figure.run(userId, utcDay(now, back), tradeFen, Math.round(tradeFen * 0.0008), random() < merchantChance ? 1 : 0)
-    }
-  }
 }

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import { chinaStamp } from '../../core/time'
-import { insertOrder } from './orderRecords'
-import { PAY, priceFen } from './pricing'
+import { insertOrder, linesOf } from './orderRecords'
+import { PAY, priceFen, type PayMethod } from './pricing'
 import { DEMO } from '../../core/demo'
 
 const HOUR = 3_600_000
@@ -10,7 +10,7 @@ const HOUR = 3_600_000
 type SeedOrder = readonly [
   string,
   number,
-  number | null,
+  PayMethod | null,
   number,
   readonly [string, string, string],
   readonly (readonly [number, number])[],
@@ -73,7 +73,7 @@ export function seedOrders(db: Database.Database, now: Date): void {
     insertOrder(db, { orderNo, userId, orderType: 1, receive: { name, phone, site }, lines: priced, at })
     if (status === 0 || payType === null) return
     const sum = priced.reduce((total, [, nums, fen]) => total + nums * fen, 0)
-    const payMoney = payType === PAY.balance ? priceFen(PAY.balance, sum) : sum
+    const payMoney = priceFen(payType, sum, linesOf(db, orderNo))
     paid.run(status, payType, payMoney, new Date(at.getTime() + 5 * 60_000).toISOString(), orderNo)
   })
   db.prepare('INSERT INTO machine_vouchers (user_id, terminals) VALUES (?, ?)').run(DEMO.userId, 30)

@@ -153,7 +153,8 @@ describe('paying from a balance', () => {
 
   it('refuses a payment above the balance and leaves the order unpaid', async () => {
     const session = sandbox.session('13800000002')
-    const order = await placeOrder(sandbox, session, '103', '1')
+    // Ten packs of 50 cost more than the agent has ever earned.
+    const order = await placeOrder(sandbox, session, '103', '10')
     const answer = await call(sandbox, '/pay/orderPay', {
       ...session,
       order_no: order.order_no,

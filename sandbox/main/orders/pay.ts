@@ -71,12 +71,16 @@ function payFromBalance(
   method: BalanceMethod,
   take: number,
   at: Date,
+  /** Money taken from the account balance beside the vouchers. */
+  topUpFen = 0,
 ) {
   const balance = BALANCES[method]
   if (balance.held(db, user) < take) return refuse(balance.short, 402)
   const paid = db.transaction(() => {
-    if (!markPaid(db, order.order_no, method, method === PAY.voucher ? 0 : take, at)) return false
+    if (!markPaid(db, order.order_no, method, method === PAY.voucher ? topUpFen : take, at)) return false
     if (db.prepare(balance.debit).run(take, user.user_id, take).changes !== 1)
+      throw new Error('balance changed while paying')
+    if (topUpFen > 0 && db.prepare(BALANCES[PAY.balance].debit).run(topUpFen, user.user_id, topUpFen).changes !== 1)
       throw new Error('balance changed while paying')
     return true
   })()
@@ -92,7 +96,7 @@ export function payRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): voi
     return ok({
       order_no: order.order_no,
       type: fields.type,
-      discount_price: yuan(priceFen(fields.type, order.sum_money_fen)),
+      discount_price: yuan(priceFen(fields.type, order.sum_money_fen, chosen.lines)),
     })
   })
 
@@ -108,7 +112,10 @@ export function payRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): voi
     const payer = findUser(db, user.user_id) ?? user
     if (!payer.pay_pwd_hash) return refuse('请先设置支付密码', 403)
     if (!secretMatches(password.values.pay_password, payer.pay_pwd_hash)) return refuse('支付密码错误', 403)
-    const take = method === PAY.voucher ? vouchersNeeded(lines) : priceFen(method, order.sum_money_fen)
-    return payFromBalance(db, payer, order, method, take, clock.now())
+    const money = priceFen(method, order.sum_money_fen, lines)
+    if (method !== PAY.voucher) return payFromBalance(db, payer, order, method, money, clock.now())
+    // Vouchers cover the terminals; the goods beside them are paid from the account balance.
+    if (payer.user_money_fen < money) return refuse(BALANCES[PAY.balance].short, 402)
+    return payFromBalance(db, payer, order, method, vouchersNeeded(lines), clock.now(), money)
   })
 }

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
-import { yuan } from '../../core/money'
+import { yuanNumber } from '../../core/money'
 import { parsePeriod } from '../data/periods'
-import { chinaMonth, shiftMonth } from '../../core/time'
+import { chinaMonth, shiftDay, shiftMonth } from '../../core/time'
 
 interface MerchantRow {
   sn: string
@@ -49,11 +49,19 @@ export function merchantsOf(db: Database.Database, agentId: string, now: Date) {
     policy_name: row.policy_name,
     son_name: row.son_name,
     is_log: row.is_log ?? '',
-    sum_deal: yuan(row.sum_fen),
-    this_sum: yuan(row.this_fen),
-    last_sum: yuan(row.last_fen),
+    sum_deal: yuanNumber(row.sum_fen),
+    this_sum: yuanNumber(row.this_fen),
+    last_sum: yuanNumber(row.last_fen),
     net_time: row.net_time,
   }))
+}
+
+/** How many merchants `merchantsOf` lists that were on board by the end of "yyyy-mm-dd". */
+export function merchantCount(db: Database.Database, agentId: string, lastDay: string): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM pos_terminals WHERE owner_id = ? AND mer_code IS NOT NULL AND net_time < ?')
+    .pluck()
+    .get(agentId, shiftDay(lastDay, 1)) as number
 }
 
 export function isOwnMerchant(db: Database.Database, agentId: string, sn: string): boolean {

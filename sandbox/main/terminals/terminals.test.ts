@@ -24,9 +24,9 @@ interface Merchant {
   mer_code: string
   policy_name: string
   is_log: string
-  sum_deal: string
-  this_sum: string
-  last_sum: string
+  sum_deal: number
+  this_sum: number
+  last_sum: number
   net_time: string
 }
 
@@ -40,7 +40,7 @@ const policies = async (session: Session) =>
 const retained = async (session: Session, policyId: number) =>
   (await call<Retained[]>('/cutTerminalList', session, { policy_id: policyId })).data
 const merchants = async (session: Session) => (await call<Merchant[]>('/queryMerchantList', session)).data
-const fen = (amount: string) => Math.round(Number(amount) * 100)
+const fen = (amount: string | number) => Math.round(Number(amount) * 100)
 
 describe('terminal retention', () => {
   it('lists the policies with retained terminals, and under each only its own running retentions', async () => {
@@ -138,7 +138,7 @@ describe('my merchants', () => {
     )
     for (const merchant of list) {
       for (const amount of [merchant.sum_deal, merchant.this_sum, merchant.last_sum])
-        expect(amount).toMatch(/^\d+\.\d{2}$/)
+        expect(typeof amount).toBe('number')
       expect(fen(merchant.sum_deal)).toBeGreaterThanOrEqual(fen(merchant.this_sum) + fen(merchant.last_sum))
       expect(merchant.mer_name).not.toBe('')
       expect(merchant.policy_name).not.toBe('')
@@ -222,8 +222,8 @@ describe('my merchants', () => {
       .run()
     const session = sandbox.session('13800000001')
     expect((await merchants(session)).find((m) => m.sn === 'LKL0000000000')).toMatchObject({
-      sum_deal: '0.00',
-      this_sum: '0.00',
+      sum_deal: 0,
+      this_sum: 0,
     })
     expect((await call('/data/getAllTerminalTransactions', session, { sn: 'LKL0000000000' })).data).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { ok } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { yuan } from '../../core/money'
+import { yuan, yuanNumber } from '../../core/money'
 import { route } from '../../core/route'
 import { withdrawalsOf, type WithdrawalRecord } from '../../withdrawal/records'
 import { movementsOf, statementEntry, totalsOf } from './statement'
@@ -24,16 +24,24 @@ function withdrawalEntry(record: WithdrawalRecord) {
 export const walletModule: SandboxModule = {
   name: 'main-wallet',
   prefix: '/main/guibantong',
+  // Runs after the earnings, orders and withdrawals are seeded: each balance is what its ledger leaves.
+  seed: ({ db }) => {
+    const setBalance = db.prepare('UPDATE users SET user_money_fen = ? WHERE user_id = ?')
+    for (const userId of db.prepare('SELECT user_id FROM users').pluck().all() as string[]) {
+      const { inFen, outFen } = totalsOf(movementsOf(db, userId))
+      setBalance.run(inFen - outFen, userId)
+    }
+  },
   routes(app, { db }) {
     route(app, '/user/myAccount', { session: true }, ({ user }) => {
       const { inFen, outFen } = totalsOf(movementsOf(db, user.user_id))
       return ok({
-        user_money: yuan(user.user_money_fen),
-        in_money: yuan(inFen),
-        out_money: yuan(outFen),
-        wine_coupon: yuan(user.wine_coupon_fen),
-        fh_money: yuan(user.fh_money_fen),
-        integral: yuan(user.integral_fen),
+        user_money: yuanNumber(user.user_money_fen),
+        in_money: yuanNumber(inFen),
+        out_money: yuanNumber(outFen),
+        wine_coupon: yuanNumber(user.wine_coupon_fen),
+        fh_money: yuanNumber(user.fh_money_fen),
+        integral: yuanNumber(user.integral_fen),
       })
     })
 

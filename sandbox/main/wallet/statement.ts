@@ -25,14 +25,14 @@ function earningCredits(db: Database.Database, userId: string): Movement[] {
   return rows.map((row) => ({ title: `${sourceNames[row.source]}入账`, fen: row.fen, at: row.at }))
 }
 
-/** Orders paid from the account balance, whoever made the payment. */
+/** Orders paid from the account balance, whoever made the payment: by balance, or the goods beside vouchers. */
 function balancePayments(db: Database.Database, userId: string): Movement[] {
   const rows = db
     .prepare(
       `SELECT order_no, pay_money_fen AS fen, paid_at FROM orders
-       WHERE user_id = ? AND pay_type = ? AND paid_at IS NOT NULL AND pay_money_fen > 0`,
+       WHERE user_id = ? AND pay_type IN (?, ?) AND paid_at IS NOT NULL AND pay_money_fen > 0`,
     )
-    .all(userId, PAY.balance) as { order_no: string; fen: number; paid_at: string }[]
+    .all(userId, PAY.balance, PAY.voucher) as { order_no: string; fen: number; paid_at: string }[]
   return rows.map((row) => ({
     title: `余额支付 订单${row.order_no}`,
     fen: -row.fen,

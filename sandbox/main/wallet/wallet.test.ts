@@ -24,8 +24,8 @@ interface WithdrawalEntry {
   create_time: string
 }
 
-const fen = (amount: string) => Math.round(Number(amount) * 100)
-type Account = Record<'user_money' | 'in_money' | 'out_money' | 'wine_coupon' | 'fh_money' | 'integral', string>
+const fen = (amount: string | number) => Math.round(Number(amount) * 100)
+type Account = Record<'user_money' | 'in_money' | 'out_money' | 'wine_coupon' | 'fh_money' | 'integral', number>
 const account = async (session: { user_id: string; token: string }) =>
   (await call<Account>(sandbox, '/user/myAccount', session)).data
 const statement = async (session: { user_id: string; token: string }) =>
@@ -34,18 +34,10 @@ const withdrawals = async (session: { user_id: string; token: string }) =>
   (await call<WithdrawalEntry[]>(sandbox, '/user/withdrawRecord', session)).data
 
 describe('account overview', () => {
-  it('answers the balances with two decimals', async () => {
+  it('answers the balances', async () => {
     const data = await account(sandbox.session('13800000001'))
-    for (const name of ['user_money', 'in_money', 'out_money', 'wine_coupon', 'fh_money', 'integral'] as const) {
-      expect(data[name], name).toMatch(/^\d+\.\d{2}$/)
-    }
     // Spent: the two seeded withdrawals (2000.00 and 500.00) and one order paid from the balance (940.80).
-    expect(data).toMatchObject({
-      wine_coupon: '500.00',
-      fh_money: '3560.20',
-      integral: '1200.00',
-      out_money: '3440.80',
-    })
+    expect(data).toMatchObject({ wine_coupon: 500, fh_money: 3560.2, integral: 1200, out_money: 3440.8 })
   })
 
   it('credits in total what the monthly earnings add up to', async () => {
@@ -54,6 +46,17 @@ describe('account overview', () => {
     const earned = months.reduce((sum, month) => sum + fen(month.total), 0)
     expect(fen((await account(session)).in_money)).toBe(earned)
   })
+
+  it.each(['13800000001', '13800000002', '13800000003', '13900000011', '13900000016'])(
+    'holds for %s a balance of exactly what was credited less what was spent',
+    async (phone) => {
+      const session = sandbox.session(phone)
+      const totals = await account(session)
+      const profileMoney = (await call<{ user_money: string }>(sandbox, '/user/personalInfo', session)).data.user_money
+      expect(fen(totals.user_money)).toBe(fen(totals.in_money) - fen(totals.out_money))
+      expect(fen(profileMoney)).toBe(fen(totals.user_money))
+    },
+  )
 })
 
 describe('statement and withdrawal record', () => {
