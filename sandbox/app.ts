@@ -8,7 +8,7 @@ import { markSeeded, openDatabase } from './core/db'
 import { refuse } from './core/envelope'
 import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
-import { createOutbox } from './core/outbox'
+import { createOutbox, type CodeLimits } from './core/outbox'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
 
@@ -21,6 +21,8 @@ export interface SandboxOptions {
   /** Built app to serve at "/" (npm start). */
   appDir?: string
   logger?: boolean
+  /** How often a phone may be sent a code and guess one (tests that send many codes raise them). */
+  codeLimits?: CodeLimits
   /** How long a request may take to arrive whole (tests shorten it). */
   requestTimeoutMs?: number
 }
@@ -32,7 +34,7 @@ export interface Sandbox {
 
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const { db, fresh } = openDatabase(options.dataDir)
-  const deps: SandboxDeps = { db, clock: options.clock ?? systemClock, outbox: createOutbox() }
+  const deps: SandboxDeps = { db, clock: options.clock ?? systemClock, outbox: createOutbox(options.codeLimits) }
   for (const module of sandboxModules) if (module.schema) db.exec(module.schema)
   if (fresh && options.seed !== false) {
     db.transaction(() => {

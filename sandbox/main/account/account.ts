@@ -6,6 +6,7 @@ import { newToken } from '../../core/random'
 import { findUser, findUserByPhone } from '../../core/users'
 import { oneOf, route, text } from '../../core/route'
 import { LOGIN_PASSWORD, PHONE, SMS_CODE } from './fields'
+import { WRONG_CODE } from '../../core/outbox'
 import { registerAgent } from './registration'
 import { seedOtherAgents } from './otherAgents'
 import { PAY_PASSWORD_CODE, payPasswordRoutes } from './payPassword'
@@ -17,7 +18,6 @@ const INVITER = /^[A-Za-z0-9]{1,16}$/
 const phone = text({ pattern: PHONE })
 const smsCode = text({ pattern: SMS_CODE })
 
-const WRONG_CODE = '验证码错误或已失效'
 const NOT_REGISTERED = '该手机号未注册，请先注册'
 
 function startSession(db: Database.Database, userId: string) {
@@ -46,9 +46,10 @@ export const accountModule: SandboxModule = {
     )
 
     route(app, '/user/login', { fields: { user_phone: phone, code: smsCode } }, ({ fields }) => {
+      // An unknown phone was sent no code, so it reads as a wrong code and tells nobody who is registered.
+      const used = outbox.redeem(fields.user_phone, CODE_FOR.login, fields.code, clock.now())
       const user = findUserByPhone(db, fields.user_phone)
-      if (!user) return refuse(NOT_REGISTERED, 404)
-      if (!outbox.redeem(fields.user_phone, CODE_FOR.login, fields.code, clock.now())) return refuse(WRONG_CODE, 403)
+      if (!used.ok || !user) return refuse(used.ok ? WRONG_CODE : used.msg, 403)
       return startSession(db, user.user_id)
     })
 
@@ -56,9 +57,11 @@ export const accountModule: SandboxModule = {
       const { user_phone: userPhone, type } = fields
       const registered = findUserByPhone(db, userPhone) !== undefined
       if (type === CODE_FOR.registration && registered) return refuse('该手机号已注册，请直接登录', 409)
+      // The login screen hears "sent" for any phone; only a registered one is sent a code.
+      if (type === CODE_FOR.login && !registered) return ok(null, '发送成功')
       if (type !== CODE_FOR.registration && !registered) return refuse(NOT_REGISTERED, 404)
-      outbox.issueCode(userPhone, type, clock.now())
-      return ok(null, '发送成功')
+      const issued = outbox.issueCode(userPhone, type, clock.now())
+      return 'refused' in issued ? refuse(issued.refused, 429) : ok(null, '发送成功')
     })
 
     route(
@@ -70,8 +73,8 @@ export const accountModule: SandboxModule = {
         const inviter = findUser(db, fields.user_id)
         if (!inviter) return refuse('邀请码不存在，请核对后重新输入', 404)
         // The code is used up only once everything else is right, so a mistyped inviter costs no new SMS.
-        if (!outbox.redeem(fields.user_phone, CODE_FOR.registration, fields.code, clock.now()))
-          return refuse(WRONG_CODE, 403)
+        const used = outbox.redeem(fields.user_phone, CODE_FOR.registration, fields.code, clock.now())
+        if (!used.ok) return refuse(used.msg, 403)
         const userId = registerAgent(db, fields.user_phone, inviter.user_id, clock.now())
         return { ...startSession(db, userId), msg: '注册成功' }
       },
@@ -84,8 +87,8 @@ export const accountModule: SandboxModule = {
       ({ fields }) => {
         const user = findUserByPhone(db, fields.user_phone)
         if (!user) return refuse(NOT_REGISTERED, 404)
-        if (!outbox.redeem(fields.user_phone, CODE_FOR.password, fields.code, clock.now()))
-          return refuse(WRONG_CODE, 403)
+        const used = outbox.redeem(fields.user_phone, CODE_FOR.password, fields.code, clock.now())
+        if (!used.ok) return refuse(used.msg, 403)
         db.prepare('UPDATE users SET pwd_hash = ? WHERE user_id = ?').run(hashSecret(fields.pwd), user.user_id)
         return ok(null, '登录密码已修改')
       },

@@ -15,8 +15,8 @@ export function payPasswordRoutes(app: FastifyInstance, { db, clock, outbox }: S
     '/user/setPayPwd',
     { session: true, fields: { code: text({ pattern: SMS_CODE }), pay_password: text({ pattern: PAY_PASSWORD }) } },
     ({ user, fields }) => {
-      if (!outbox.redeem(user.user_phone, PAY_PASSWORD_CODE, fields.code, clock.now()))
-        return refuse('验证码错误或已失效', 403)
+      const used = outbox.redeem(user.user_phone, PAY_PASSWORD_CODE, fields.code, clock.now())
+      if (!used.ok) return refuse(used.msg, 403)
       db.prepare('UPDATE users SET pay_pwd_hash = ? WHERE user_id = ?').run(
         hashSecret(fields.pay_password),
         user.user_id,
