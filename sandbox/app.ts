@@ -9,6 +9,7 @@ import { refuse } from './core/envelope'
 import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
 import { createOutbox, type CodeLimits } from './core/outbox'
+import { createSecretLocks } from './core/secretLocks'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
 
@@ -34,7 +35,12 @@ export interface Sandbox {
 
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const { db, fresh } = openDatabase(options.dataDir)
-  const deps: SandboxDeps = { db, clock: options.clock ?? systemClock, outbox: createOutbox(options.codeLimits) }
+  const deps: SandboxDeps = {
+    db,
+    clock: options.clock ?? systemClock,
+    outbox: createOutbox(options.codeLimits),
+    locks: createSecretLocks(),
+  }
   for (const module of sandboxModules) if (module.schema) db.exec(module.schema)
   if (fresh && options.seed !== false) {
     db.transaction(() => {

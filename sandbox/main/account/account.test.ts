@@ -114,6 +114,18 @@ describe('guessing and flooding, with the limits the service runs with', () => {
     expect(await reset(right)).toMatchObject({ code: 403, msg: '验证码错误次数过多，请重新获取验证码' })
   })
 
+  it('locks the password login after five misses, even for the right password, until the lock has run out', async () => {
+    const login = (pwd: string) => post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd })
+    const misses = [] as string[]
+    for (let i = 0; i < 5; i += 1) misses.push((await login('wrong-guess')).msg)
+    expect(misses.slice(0, 4)).toEqual(Array(4).fill('账号或密码错误'))
+    const locked = '密码错误次数过多，账号已锁定，请15分钟后再试，或用验证码登录'
+    expect(misses[4]).toBe(locked)
+    expect(await login(DEMO.password)).toMatchObject({ code: 403, msg: locked })
+    now = new Date(now.getTime() + 15 * 60_000)
+    expect((await login(DEMO.password)).code).toBe(200)
+  })
+
   it('sends one code per phone per minute', async () => {
     const send = () => post(`${MAIN}/user/verify_code`, { user_phone: '13800000001', type: '1' })
     expect((await send()).code).toBe(200)

@@ -1,7 +1,9 @@
 import type Database from 'better-sqlite3'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { hashSecret, secretMatches } from '../../core/passwords'
+import { hashSecret } from '../../core/passwords'
+import { guardedMatch } from '../../core/secretLocks'
+import { minutesLeft } from '../../core/attempts'
 import { newToken } from '../../core/random'
 import { findUser, findUserByPhone } from '../../core/users'
 import { oneOf, route, text } from '../../core/route'
@@ -32,15 +34,19 @@ export const accountModule: SandboxModule = {
   prefix: '/main/guibantong',
   seed: ({ db, clock }) => seedOtherAgents(db, clock.now()),
   routes(app, deps) {
-    const { db, clock, outbox } = deps
+    const { db, clock, outbox, locks } = deps
     payPasswordRoutes(app, deps)
     route(
       app,
       '/user/pwdLogin',
       { fields: { user_phone: phone, pwd: text({ pattern: /^.{1,64}$/ }) } },
-      ({ fields }) => {
+      async ({ fields }) => {
         const user = findUserByPhone(db, fields.user_phone)
-        if (!user || !secretMatches(fields.pwd, user.pwd_hash)) return refuse('账号或密码错误', 403)
+        // An unknown phone is counted and locked like a known one, so the lock tells nobody who is registered.
+        const checked = await guardedMatch(locks.password, fields.user_phone, fields.pwd, user?.pwd_hash, clock.now())
+        if (!checked.ok && checked.lockedMs > 0)
+          return refuse(`密码错误次数过多，账号已锁定，请${minutesLeft(checked.lockedMs)}后再试，或用验证码登录`, 403)
+        if (!user || !checked.ok) return refuse('账号或密码错误', 403)
         return startSession(db, user.user_id)
       },
     )
@@ -68,14 +74,14 @@ export const accountModule: SandboxModule = {
       app,
       '/user/signIn',
       { fields: { user_phone: phone, code: smsCode, user_id: text({ pattern: INVITER, case: 'upper' }) } },
-      ({ fields }) => {
+      async ({ fields }) => {
         if (findUserByPhone(db, fields.user_phone)) return refuse('该手机号已注册，请直接登录', 409)
         const inviter = findUser(db, fields.user_id)
         if (!inviter) return refuse('邀请码不存在，请核对后重新输入', 404)
         // The code is used up only once everything else is right, so a mistyped inviter costs no new SMS.
         const used = outbox.redeem(fields.user_phone, CODE_FOR.registration, fields.code, clock.now())
         if (!used.ok) return refuse(used.msg, 403)
-        const userId = registerAgent(db, fields.user_phone, inviter.user_id, clock.now())
+        const userId = await registerAgent(db, fields.user_phone, inviter.user_id, clock.now())
         return { ...startSession(db, userId), msg: '注册成功' }
       },
     )
@@ -84,12 +90,13 @@ export const accountModule: SandboxModule = {
       app,
       '/user/resetPwd',
       { fields: { user_phone: phone, code: smsCode, pwd: text({ pattern: LOGIN_PASSWORD }) } },
-      ({ fields }) => {
+      async ({ fields }) => {
         const user = findUserByPhone(db, fields.user_phone)
         if (!user) return refuse(NOT_REGISTERED, 404)
         const used = outbox.redeem(fields.user_phone, CODE_FOR.password, fields.code, clock.now())
         if (!used.ok) return refuse(used.msg, 403)
-        db.prepare('UPDATE users SET pwd_hash = ? WHERE user_id = ?').run(hashSecret(fields.pwd), user.user_id)
+        db.prepare('UPDATE users SET pwd_hash = ? WHERE user_id = ?').run(await hashSecret(fields.pwd), user.user_id)
+        locks.password.clear(fields.user_phone)
         return ok(null, '登录密码已修改')
       },
     )
