@@ -9,6 +9,7 @@ import { refuse } from './core/envelope'
 import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
 import { createOutbox, type CodeLimits } from './core/outbox'
+import { MULTIPART_LIMITS } from './core/multipart'
 import { createSecretLocks } from './core/secretLocks'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
@@ -60,7 +61,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   addSecurityHeaders(app)
   app.decorate('sandbox', deps)
   await app.register(formbody)
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
+  await app.register(multipart, { limits: MULTIPART_LIMITS })
   // Bodies of other types (plain text from sendBeacon-like clients) still reach the routes as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body))
 

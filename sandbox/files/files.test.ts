@@ -36,12 +36,40 @@ describe('image store upload', () => {
     expect(first.body.data?.url).not.toBe(second.body.data?.url)
   })
 
-  it('takes the part named file when other parts come first', async () => {
-    const { body } = await upload(sandbox, [
-      { field: 'other', bytes: Buffer.from('not this') },
-      { field: 'file', bytes: jpegHead, type: 'image/jpeg', filename: 'a.jpg' },
-    ])
-    expect(body.data?.url).toMatch(/\.jpg$/)
+  it('takes the part named file when a field comes first', async () => {
+    const form = new FormData()
+    form.append('other', 'not this')
+    form.append('file', new Blob([jpegHead], { type: 'image/jpeg' }), 'a.jpg')
+    const encoded = new Response(form)
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/files/upload',
+      headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+      payload: Buffer.from(await encoded.arrayBuffer()),
+    })
+    expect(JSON.parse(response.body)).toMatchObject({ code: 200, data: { url: expect.stringMatching(/\.jpg$/) } })
+  })
+
+  it('takes one file part only', async () => {
+    const response = await upload(sandbox, [{ bytes: png }, { bytes: png }])
+    expect(response.body).toMatchObject({ code: 400, msg: '只能上传一个文件' })
+  })
+
+  const part =
+    '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n'
+  it.each([
+    ['without a boundary', 'multipart/form-data', part],
+    ['cut short', 'multipart/form-data; boundary=XX', `${part}\x89PNG`],
+    ['with a boundary that never comes', 'multipart/form-data; boundary=YY', part],
+  ])('answers a multipart body %s as a client mistake', async (_, type, payload) => {
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/files/upload',
+      headers: { 'content-type': type },
+      payload,
+    })
+    expect(response.statusCode).toBe(400)
+    expect(JSON.parse(response.body)).toMatchObject({ code: 400, msg: expect.stringMatching(/上传/) })
   })
 
   it.each([

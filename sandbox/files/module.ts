@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify'
+import { readMultipart, type MultipartRefusal } from '../core/multipart'
 import { missingMessage, ok, refuse } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
 import { route } from '../core/route'
@@ -8,19 +8,11 @@ import { addressOf, FILES_PREFIX, readStoredName, saveImage } from './store'
 
 const TOO_LARGE = '图片不能超过10MB'
 
-/** The bytes of the multipart part named `file`; other parts are drained and ignored. */
-async function filePart(request: FastifyRequest): Promise<Buffer | null> {
-  let found: Buffer | null = null
-  for await (const part of request.parts()) {
-    if (part.type !== 'file') continue
-    if (part.fieldname === 'file' && found === null) found = await part.toBuffer()
-    else part.file.resume()
-  }
-  return found
-}
-
-function isTooLarge(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE'
+const UPLOAD_REFUSALS: Record<MultipartRefusal, [number, string]> = {
+  'not-multipart': [400, '请以 multipart/form-data 上传图片'],
+  malformed: [400, '上传内容不完整或格式有误'],
+  'too-large': [413, TOO_LARGE],
+  'too-many-parts': [400, '只能上传一个文件'],
 }
 
 /** The image store behind the app's image picker. */
@@ -35,16 +27,14 @@ export const filesModule: SandboxModule = {
   },
   routes(app, { db, clock }) {
     route(app, '/upload', {}, async ({ request, reply }) => {
-      if (!request.isMultipart()) return reply.status(400).send(refuse('请以 multipart/form-data 上传图片', 400))
-      let bytes: Buffer | null
-      try {
-        bytes = await filePart(request)
-      } catch (error) {
-        if (isTooLarge(error)) return reply.status(413).send(refuse(TOO_LARGE, 413))
-        throw error
+      const upload = await readMultipart(request)
+      if ('refused' in upload) {
+        const [status, msg] = UPLOAD_REFUSALS[upload.refused]
+        return reply.status(status).send(refuse(msg, status))
       }
-      if (!bytes) return reply.status(400).send(refuse(missingMessage(['file']), 400))
-      const result = saveImage(db, bytes, clock.now())
+      if (!upload.file || upload.file.field !== 'file')
+        return reply.status(400).send(refuse(missingMessage(['file']), 400))
+      const result = saveImage(db, upload.file.bytes, clock.now())
       if ('refused' in result) {
         return result.refused === 'too-large'
           ? reply.status(413).send(refuse(TOO_LARGE, 413))

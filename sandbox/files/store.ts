@@ -1,9 +1,10 @@
+import { MAX_FILE_BYTES } from '../core/multipart'
 import type Database from 'better-sqlite3'
 import { extensionOf, keepPicture, pictureType, rasterExtensions, storedPicture } from '../core/pictures'
 import { randomHex } from '../core/random'
 
 export const FILES_PREFIX = '/files'
-export const MAX_IMAGE_BYTES = 10 * 1024 * 1024
+export const MAX_IMAGE_BYTES = MAX_FILE_BYTES
 
 export interface StoredImage {
   name: string
