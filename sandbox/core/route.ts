@@ -195,7 +195,7 @@ export function route<
       const body = method === 'GET' ? query : bodyRecord(request.body)
       let user: UserRow | undefined
       if (options.session) {
-        user = sessionUser(deps.db, body)
+        user = sessionUser(deps.db, body, deps.clock.now())
         if (!user) return refuse(SESSION_EXPIRED, 401)
       }
       const code = options.refusalCode

@@ -126,6 +126,22 @@ describe('guessing and flooding, with the limits the service runs with', () => {
     expect((await login(DEMO.password)).code).toBe(200)
   })
 
+  it('ends a session left unused for thirty days, and keeps one in use', async () => {
+    const login = async () =>
+      (await post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO.password })) as unknown as {
+        data: { user_id: string; token: string }
+      }
+    const profile = async (session: { user_id: string; token: string }) =>
+      (await post(`${MAIN}/user/personalInfo`, session)).code
+    const { data: session } = await login()
+    for (let i = 0; i < 3; i += 1) {
+      now = new Date(now.getTime() + 29 * 86_400_000)
+      expect(await profile(session)).toBe(200)
+    }
+    now = new Date(now.getTime() + 30 * 86_400_000 + 60_001)
+    expect(await profile(session)).toBe(401)
+  })
+
   it('sends one code per phone per minute', async () => {
     const send = () => post(`${MAIN}/user/verify_code`, { user_phone: '13800000001', type: '1' })
     expect((await send()).code).toBe(200)
@@ -233,10 +249,15 @@ describe('registration', () => {
 })
 
 describe('password reset', () => {
-  it('sets the new password, keeps the session, and the old password no longer logs in', async () => {
+  it('sets the new password, keeps the session of the device that changed it, and the old password no longer logs in', async () => {
     const session = sandbox.session('13800000002')
     const code = await sendCode('13800000002', 3)
-    const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, { user_phone: '13800000002', code, pwd: 'newpass88' })
+    const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, {
+      ...session,
+      user_phone: '13800000002',
+      code,
+      pwd: 'newpass88',
+    })
     expect(body).toMatchObject({ code: 200, msg: '登录密码已修改' })
     expect(await profileOf(session)).toMatchObject({ code: 200 })
     expect(
@@ -245,6 +266,14 @@ describe('password reset', () => {
     expect(
       (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: DEMO.password })).body.code,
     ).toBe(403)
+  })
+
+  it('ends the session of another device, which a reset without that session does not keep', async () => {
+    const elsewhere = sandbox.session('13800000002')
+    const code = await sendCode('13800000002', 3)
+    const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, { user_phone: '13800000002', code, pwd: 'newpass77' })
+    expect(body.code).toBe(200)
+    expect(await profileOf(elsewhere)).toMatchObject({ code: 401 })
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { hashSecret } from '../../core/passwords'
 import { guardedMatch } from '../../core/secretLocks'
 import { minutesLeft } from '../../core/attempts'
 import { newToken } from '../../core/random'
-import { findUser, findUserByPhone } from '../../core/users'
+import { endSession, findUser, findUserByPhone, sessionUser } from '../../core/users'
 import { oneOf, route, text } from '../../core/route'
 import { LOGIN_PASSWORD, PHONE, SMS_CODE } from './fields'
 import { WRONG_CODE } from '../../core/outbox'
@@ -90,13 +90,15 @@ export const accountModule: SandboxModule = {
       app,
       '/user/resetPwd',
       { fields: { user_phone: phone, code: smsCode, pwd: text({ pattern: LOGIN_PASSWORD }) } },
-      async ({ fields }) => {
+      async ({ fields, body }) => {
         const user = findUserByPhone(db, fields.user_phone)
         if (!user) return refuse(NOT_REGISTERED, 404)
         const used = outbox.redeem(fields.user_phone, CODE_FOR.password, fields.code, clock.now())
         if (!used.ok) return refuse(used.msg, 403)
         db.prepare('UPDATE users SET pwd_hash = ? WHERE user_id = ?').run(await hashSecret(fields.pwd), user.user_id)
         locks.password.clear(fields.user_phone)
+        // Every other session ends; the device that changed the password, if it says so, stays logged in.
+        if (sessionUser(db, body, clock.now())?.user_id !== user.user_id) endSession(db, user.user_id)
         return ok(null, '登录密码已修改')
       },
     )
