@@ -138,6 +138,20 @@ describe('reading a stored picture by its address', () => {
   })
 })
 
+/** A 1×1 bitmap of 58 bytes, with a header field changed where given. */
+function bitmap(change: { infoSize?: number; fileSize?: number } = {}): Buffer {
+  const bytes = Buffer.alloc(58)
+  bytes.write('BM', 0, 'latin1')
+  bytes.writeUInt32LE(change.fileSize ?? 58, 2)
+  bytes.writeUInt32LE(54, 10)
+  bytes.writeUInt32LE(change.infoSize ?? 40, 14)
+  bytes.writeInt32LE(1, 18)
+  bytes.writeInt32LE(1, 22)
+  bytes.writeUInt16LE(1, 26)
+  bytes.writeUInt16LE(24, 28)
+  return bytes
+}
+
 describe('image type detection', () => {
   const gif = Buffer.from('GIF89a')
   const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')])
@@ -147,7 +161,7 @@ describe('image type detection', () => {
     ['jpeg', jpegHead, 'image/jpeg'],
     ['gif', gif, 'image/gif'],
     ['webp', webp, 'image/webp'],
-    ['bmp', Buffer.concat([Buffer.from('BM'), Buffer.alloc(52)]), 'image/bmp'],
+    ['bmp', bitmap(), 'image/bmp'],
   ])('knows %s by its first bytes', (_, bytes, mime) => {
     expect(pictureType(bytes)).toBe(mime)
   })
@@ -157,6 +171,9 @@ describe('image type detection', () => {
     ['PDF', Buffer.from('%PDF-1.7')],
     ['a truncated PNG signature', Buffer.from([0x89, 0x50])],
     ['a bitmap signature without its headers', Buffer.from('BM\0\0')],
+    ['any text starting with BM', Buffer.from('BM is not a bitmap, just words long enough to pass a length test')],
+    ['a bitmap header of an unknown size', bitmap({ infoSize: 99 })],
+    ['a bitmap claiming more bytes than it has', bitmap({ fileSize: 4096 })],
   ])('rejects %s', (_, bytes) => {
     expect(pictureType(bytes)).toBeUndefined()
   })

@@ -46,6 +46,14 @@ describe("Lakala's file service", () => {
       '14',
     ],
     ['an unknown photo kind', 'issued', { imgType: 'SELFIE', bytes: sample('shop-front.png') }, 400, '13'],
+    [
+      'an inherited name as photo kind',
+      'issued',
+      { imgType: 'constructor', bytes: sample('shop-front.png') },
+      400,
+      '13',
+    ],
+    ['the prototype as photo kind', 'issued', { imgType: '__proto__', bytes: sample('shop-front.png') }, 400, '13'],
     ['no file part', 'issued', { imgType: 'BANK_CARD' }, 400, '12'],
     [
       'the picture under another part name',
