@@ -13,6 +13,7 @@ import { MULTIPART_LIMITS } from './core/multipart'
 import { createSecretLocks } from './core/secretLocks'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
+import { errorLine } from './core/errorLine'
 
 export interface SandboxOptions {
   /** Folder of the SQLite file, or ":memory:". */
@@ -25,6 +26,8 @@ export interface SandboxOptions {
   logger?: boolean
   /** How often a phone may be sent a code and guess one (tests that send many codes raise them). */
   codeLimits?: CodeLimits
+  /** Takes one line per failed request (standard error unless given). */
+  errorLog?: (line: string) => void
   /** How long a request may take to arrive whole (tests shorten it). */
   requestTimeoutMs?: number
 }
@@ -65,13 +68,16 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   // Bodies of other types (plain text from sendBeacon-like clients) still reach the routes as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body))
 
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
-    if (status >= 500) app.log.error(error)
-    void reply
-      .status(status)
-      .send(refuse(status >= 500 ? '服务器开小差了，请稍后再试' : `请求无效：${error.message}`, status))
-  })
+  const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`))
+  app.setErrorHandler(
+    (error: { statusCode?: number; message: string; code?: string; name?: string }, request, reply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
+      errorLog(errorLine(request.method, request.url, status, error))
+      void reply
+        .status(status)
+        .send(refuse(status >= 500 ? '服务器开小差了，请稍后再试' : `请求无效：${error.message}`, status))
+    },
+  )
 
   for (const module of sandboxModules) {
     await app.register(async (scope) => module.routes(scope, deps), { prefix: module.prefix })
