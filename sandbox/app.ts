@@ -13,6 +13,7 @@ import { MULTIPART_LIMITS } from './core/multipart'
 import { createSecretLocks } from './core/secretLocks'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
+import { STORE_LIMITS, type StoreLimits } from './files/store'
 import { errorLine } from './core/errorLine'
 
 export interface SandboxOptions {
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   logger?: boolean
   /** How often a phone may be sent a code and guess one (tests that send many codes raise them). */
   codeLimits?: CodeLimits
+  /** Bounds of the image store (tests that upload many pictures raise them). */
+  storeLimits?: StoreLimits
   /** Takes one line per failed request (standard error unless given). */
   errorLog?: (line: string) => void
   /** How long a request may take to arrive whole (tests shorten it). */
@@ -44,6 +47,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     clock: options.clock ?? systemClock,
     outbox: createOutbox(options.codeLimits),
     locks: createSecretLocks(),
+    storeLimits: options.storeLimits ?? STORE_LIMITS,
   }
   for (const module of sandboxModules) if (module.schema) db.exec(module.schema)
   if (fresh && options.seed !== false) {

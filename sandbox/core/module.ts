@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { SandboxClock } from './clock'
 import type { Outbox } from './outbox'
 import type { SecretLocks } from './secretLocks'
+import type { StoreLimits } from '../files/store'
 
 export interface SandboxDeps {
   db: Database.Database
@@ -10,6 +11,8 @@ export interface SandboxDeps {
   outbox: Outbox
   /** Misses of login and pay passwords, which lock after a handful. */
   locks: SecretLocks
+  /** Bounds of the image store. */
+  storeLimits: StoreLimits
 }
 
 /** One stand-in service, or one group of its endpoints. */

@@ -4,7 +4,8 @@ import type { SandboxModule } from '../core/module'
 import { route } from '../core/route'
 import { sampleBytes, samplePictures, sampleKinds } from '../samples/catalog'
 import { picturesSchema } from '../core/pictures'
-import { addressOf, FILES_PREFIX, readStoredName, saveImage } from './store'
+import { addressOf, FILES_PREFIX, makeRoom, readStoredName, saveImage } from './store'
+import { createAttemptGuard } from '../core/attempts'
 
 const TOO_LARGE = '图片不能超过10MB'
 
@@ -25,8 +26,14 @@ export const filesModule: SandboxModule = {
   seed: ({ db, clock }) => {
     for (const kind of sampleKinds) saveImage(db, sampleBytes(kind), clock.now(), samplePictures[kind])
   },
-  routes(app, { db, clock }) {
+  routes(app, { db, clock, storeLimits }) {
+    // Each upload counts; a client that reaches the minute's allowance waits out the minute.
+    const uploads = createAttemptGuard({ misses: storeLimits.uploadsPerMinute, windowMs: 60_000, lockMs: 60_000 })
     route(app, '/upload', {}, async ({ request, reply }) => {
+      const now = clock.now()
+      const wait = uploads.lockedFor(request.ip, now)
+      if (wait > 0) return reply.status(429).send(refuse(`上传过于频繁，请${Math.ceil(wait / 1000)}秒后再试`, 429))
+      uploads.miss(request.ip, now)
       const upload = await readMultipart(request)
       if ('refused' in upload) {
         const [status, msg] = UPLOAD_REFUSALS[upload.refused]
@@ -34,7 +41,9 @@ export const filesModule: SandboxModule = {
       }
       if (!upload.file || upload.file.field !== 'file')
         return reply.status(400).send(refuse(missingMessage(['file']), 400))
-      const result = saveImage(db, upload.file.bytes, clock.now())
+      if (!makeRoom(db, upload.file.bytes.length, storeLimits.totalBytes))
+        return reply.status(507).send(refuse('图片存储已满，请稍后再试', 507))
+      const result = saveImage(db, upload.file.bytes, now)
       if ('refused' in result) {
         return result.refused === 'too-large'
           ? reply.status(413).send(refuse(TOO_LARGE, 413))

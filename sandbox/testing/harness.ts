@@ -4,6 +4,7 @@ import { fixedClock } from '../core/clock'
 import { findUserByPhone } from '../core/users'
 import { newToken } from '../core/random'
 import type { CodeLimits } from '../core/outbox'
+import { STORE_LIMITS, type StoreLimits } from '../files/store'
 
 /** The moment every in-process sandbox of the tests lives at. */
 export const TEST_NOW = '2026-12-15T04:00:00.000Z'
@@ -26,8 +27,16 @@ export const UNLIMITED_CODES: CodeLimits = {
   guessing: { misses: Number.POSITIVE_INFINITY, windowMs: 0, lockMs: 0 },
 }
 
+/** Lets the tests and roads upload as many pictures as they need. */
+export const UNLIMITED_UPLOADS: StoreLimits = { ...STORE_LIMITS, uploadsPerMinute: Number.POSITIVE_INFINITY }
+
 export async function startTestSandbox(): Promise<TestSandbox> {
-  const sandbox = await buildSandbox({ dataDir: ':memory:', clock: fixedClock(TEST_NOW), codeLimits: UNLIMITED_CODES })
+  const sandbox = await buildSandbox({
+    dataDir: ':memory:',
+    clock: fixedClock(TEST_NOW),
+    codeLimits: UNLIMITED_CODES,
+    storeLimits: UNLIMITED_UPLOADS,
+  })
   const post = async (url: string, fields: Record<string, string | number> = {}) => {
     const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
     const response: LightMyRequestResponse = await sandbox.app.inject({
