@@ -89,10 +89,12 @@ export function createOutbox(limits: CodeLimits = CODE_LIMITS): Outbox {
     }
     return undefined
   }
-  const miss = (phone: string, now: Date): Redeemed => {
-    guessing.miss(phone, now)
-    return { ok: false, msg: WRONG_CODE }
-  }
+  const slowed = (waitMs: number): Redeemed => ({
+    ok: false,
+    msg: `验证码错误次数过多，请${minutesLeft(waitMs)}后再试`,
+  })
+  const miss = (phone: string, now: Date): Redeemed =>
+    guessing.miss(phone, now) ? slowed(limits.guessing.lockMs) : { ok: false, msg: WRONG_CODE }
 
   return {
     send,
@@ -117,14 +119,16 @@ export function createOutbox(limits: CodeLimits = CODE_LIMITS): Outbox {
     },
     redeem(phone, type, code, now) {
       const wait = guessing.lockedFor(phone, now)
-      if (wait > 0) return { ok: false, msg: `验证码错误次数过多，请${minutesLeft(wait)}后再试` }
+      if (wait > 0) return slowed(wait)
       const live = codes.get(keyOf(phone, type))
       if (!live || live.used) return miss(phone, now)
       if (live.misses >= WRONG_TRIES_PER_CODE) return { ok: false, msg: DEAD_CODE }
       if (live.message.code !== code) {
         live.misses += 1
         const answer = miss(phone, now)
-        return live.misses >= WRONG_TRIES_PER_CODE ? { ok: false, msg: DEAD_CODE } : answer
+        return answer.ok === false && answer.msg === WRONG_CODE && live.misses >= WRONG_TRIES_PER_CODE
+          ? { ok: false, msg: DEAD_CODE }
+          : answer
       }
       if (now.getTime() - Date.parse(live.message.at) > CODE_LIFETIME_MS) return miss(phone, now)
       live.used = true

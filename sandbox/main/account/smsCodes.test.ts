@@ -85,10 +85,16 @@ describe('guessing codes', () => {
       const issued = outbox.issueCode('13800000001', '3', now)
       return 'sent' in issued ? issued.sent.code : ''
     }
+    const answers: string[] = []
     for (let round = 0; round < 2; round += 1) {
       const code = fresh()
-      for (let i = 0; i < 5; i += 1) outbox.redeem('13800000001', '3', wrongOf(code), now)
+      for (let i = 0; i < 5; i += 1) {
+        const answer = outbox.redeem('13800000001', '3', wrongOf(code), now)
+        answers.push(answer.ok ? 'ok' : answer.msg)
+      }
     }
+    expect(answers.at(4)).toBe(DEAD_CODE)
+    expect(answers.at(9)).toBe('验证码错误次数过多，请15分钟后再试')
     const code = fresh()
     const slowed = outbox.redeem('13800000001', '3', code, now)
     expect(slowed).toEqual({ ok: false, msg: '验证码错误次数过多，请14分钟后再试' })
