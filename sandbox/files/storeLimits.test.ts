@@ -10,7 +10,7 @@ afterEach(async () => {
   await sandbox?.app.close()
 })
 
-const picture = (shade: string) => new Raster(40, 40, shade).png()
+const picture = (shade: `#${string}`) => new Raster(40, 40, shade).png()
 
 async function uploadFrom(own: Sandbox, bytes: Buffer, client = '10.0.0.1') {
   const form = new FormData()
