@@ -4,6 +4,7 @@ import { launchChromium, CPU_SLOWDOWN, PHONE_VIEWPORT, SLOW_4G } from './browser
 import { buildAll } from './builds'
 import { hasView, measureBytes } from './bytes'
 import { buildContains } from './checks'
+import { measureDataChart } from './dataChart'
 import { coldStart, type ColdStartRun } from './coldStart'
 import { baselineReady, homeFiguresFilled } from './homeTab'
 import { measureLongList } from './longList'
@@ -18,6 +19,7 @@ import { median, round } from './stats'
 
 const COLD_RUNS = 5
 const PUSHES = 20
+const CHART_RUNS = 5
 const LIST_RECORDS = 9999
 const REACHES = 210
 const CYCLES = 100
@@ -76,6 +78,10 @@ try {
   say(`navigation: ${PUSHES} pushes of the policy centre from the home tab...`)
   const navigation = await measureNavigation(browser, app.baseUrl, session, PUSHES)
   const navMedian = median(navigation.times)
+
+  say(`data tab: ${CHART_RUNS} fresh starts, tap on the tab to its first chart drawn...`)
+  const dataChart = await measureDataChart(browser, app.baseUrl, session, CHART_RUNS)
+  const chartMedian = median(dataChart.times)
 
   say(`long list: ${LIST_RECORDS} records, ${REACHES} bottom reaches, plain and with off-screen slices skipped...`)
   const lists = []
@@ -192,6 +198,13 @@ try {
       budget: `≤ ${BUDGET.navigationMs} ms`,
       verdict: verdict(navMedian <= BUDGET.navigationMs),
     },
+    {
+      section: `data tab, ${CHART_RUNS} fresh starts`,
+      measure: 'tap on the tab → first chart drawn, median',
+      figure: `${ms(chartMedian)} (min ${ms(Math.min(...dataChart.times))}, max ${ms(Math.max(...dataChart.times))})`,
+      budget: '',
+      verdict: '',
+    },
     ...lists.map((list): Row => ({
       section: `long list, ${LIST_RECORDS} records by 20 (fixture)`,
       measure: `bottom reach 1-10 / 201-210, ${list.contained ? 'the shared sliced list' : 'same list without off-screen skipping (for comparison)'}`,
@@ -256,6 +269,7 @@ try {
     },
     bytes: { ...bytes, baselineGzip: baselineBytes.totalGzip, handleInProduction, fixtureInProduction, handleInBench },
     navigation: { ...navigation, median: navMedian },
+    dataChart: { ...dataChart, median: chartMedian },
     longList: { source: 'fixture', variants: lists },
     memory: { ...memory, walkedViews, heapGrowth, listenerGrowth },
     table: rows,

@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pages, isTabPath } from '../src/registry'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
 
+/** Pages that set a title of their own when they open. */
+const OWN_TITLES: Partial<Record<string, string>> = { 'pages/mine/setting/about/about': '关于我们' }
+
 let app: RunningApp
 beforeAll(async () => {
   app = await startApp()
@@ -9,8 +12,14 @@ beforeAll(async () => {
 afterAll(() => app.close())
 
 describe('the app shell', () => {
-  it('opens on the home tab with its title bar buttons and the tab bar', async () => {
-    const { page } = app
+  it('opens on the home tab with its title bar buttons and the tab bar, nothing refused by its content policy', async () => {
+    const page = await app.newPage()
+    const refused: string[] = []
+    page.on('console', (message) => {
+      // Vant's icon CSS names a CDN copy of its font after the inline one; the app never needs it.
+      const text = message.text()
+      if (text.includes('Content Security Policy') && !text.includes('at.alicdn.com')) refused.push(text)
+    })
     await page.goto(app.baseUrl)
     const home = topPage(page, 'pages/home/main/main')
     await expect.poll(() => home.locator('h1').textContent()).toBe('柜伴通')
@@ -18,7 +27,11 @@ describe('the app shell', () => {
     await expect.poll(() => home.getByRole('button', { name: '客服热线' }).count()).toBe(1)
     const tabs = await home.locator('nav .tab-bar__text').allTextContents()
     expect(tabs).toEqual(['首页', '数据', '我的'])
+    // The title bar's icons are drawn by Vant's icon font, which comes inline.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('26px vant-icon'))).toBe(true)
     await snapshot(page, 'shell-home')
+    expect(refused).toEqual([])
+    await page.close()
   })
 
   it('shows the launch screen until the home tab has rendered, even while the scripts are slow', async () => {
@@ -92,7 +105,9 @@ describe('the app shell', () => {
       }, entry.path)
       const layer = topPage(page, entry.path)
       await expect.poll(() => layer.count(), { message: entry.path }).toBe(1)
-      if (!entry.customTitleBar) expect(await layer.locator('h1').first().textContent(), entry.path).toBe(entry.title)
+      const title = OWN_TITLES[entry.path] ?? entry.title
+      if (!entry.customTitleBar)
+        await expect.poll(() => layer.locator('h1').first().textContent(), { message: entry.path }).toBe(title)
       await page.goBack()
       await expect
         .poll(() => topPage(page, 'pages/home/main/main').count(), { message: `back from ${entry.path}` })
@@ -120,8 +135,9 @@ describe('the app shell', () => {
 
   it('shows an unbuilt page with its title and the empty state', async () => {
     const { page } = app
-    await page.goto(`${app.baseUrl}#/pages/mine/help/main/main`)
-    const news = topPage(page, 'pages/mine/help/main/main')
+    // A page no screen of this release opens, kept in the registry without a view.
+    await page.goto(`${app.baseUrl}#/pages/mine/trade/select/select`)
+    const news = topPage(page, 'pages/mine/trade/select/select')
     await expect.poll(() => news.count()).toBe(1)
     await expect.poll(() => news.getByText('暂无内容').count()).toBe(1)
     await news.getByRole('button', { name: '返回' }).click()

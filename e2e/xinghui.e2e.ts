@@ -71,7 +71,7 @@ async function pickInPopup(page: Page, field: Locator) {
 
 async function chooseInSheet(page: Page, item: string) {
   const sheet = page.locator('.van-action-sheet:visible')
-  await expect.poll(() => sheet.locator('.van-action-sheet__description').textContent()).toBe('操作选择')
+  await expect.poll(() => sheet.locator('.van-action-sheet__header').textContent()).toBe('操作选择')
   await sheet.getByRole('button', { name: item, exact: true }).click()
   await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(0)
   await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)

@@ -16,6 +16,7 @@ import { withdrawalModule } from './withdrawal/module'
 import { walletModule } from './main/wallet/module'
 import { filesModule } from './files/module'
 import { certModule } from './main/cert/module'
+import { personalModule } from './main/personal/module'
 import { ocrModule } from './ocr/module'
 import { lakalaModule } from './lakala/module'
 import { lakalaRateModule } from './lakala/ratePermission'
@@ -41,6 +42,7 @@ export const sandboxModules: readonly SandboxModule[] = [
   walletModule,
   filesModule,
   certModule,
+  personalModule,
   ocrModule,
   lakalaModule,
   lakalaRateModule,

@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_MAIN_BASE?: string
+  readonly VITE_SHARE_THUMBNAIL?: string
   readonly VITE_WITHDRAWAL_BASE?: string
   readonly VITE_LAKALA_BASE?: string
   readonly VITE_LAKALA_RATE_BASE?: string

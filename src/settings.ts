@@ -24,6 +24,8 @@ export interface Settings {
   filesBase: string
   /** Operator's web pages (registration page of the invitation QR code). */
   webBase: string
+  /** The operator's logo shown on shared invitation links. */
+  shareThumbnail: string
   /** Stand-in for the Alipay app: where its payment sheet confirms an order string. */
   alipaySheetBase: string
   ocrClientId: string
@@ -53,6 +55,7 @@ export const settings: Settings = {
   ocrBase: setting(env.VITE_OCR_BASE, '/ocr'),
   filesBase: setting(env.VITE_FILES_BASE, '/files'),
   webBase: setting(env.VITE_WEB_BASE, '/web'),
+  shareThumbnail: setting(env.VITE_SHARE_THUMBNAIL, '/static/image/logo.png'),
   alipaySheetBase: setting(env.VITE_ALIPAY_SHEET_BASE, '/sandbox/alipay'),
   ocrClientId: setting(env.VITE_OCR_CLIENT_ID, 'sandboxOcrClientId0000001'),
   ocrClientSecret: setting(env.VITE_OCR_CLIENT_SECRET, 'sandbox-ocr-client-secret'),

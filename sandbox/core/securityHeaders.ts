@@ -8,8 +8,11 @@ export const APP_CSP = [
   // Vant and the launch screen set inline styles.
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
+  // Vant's icon font comes inline as a data: address.
+  "font-src 'self' data:",
   "media-src 'self' blob:",
-  "connect-src 'self'",
+  // Pictures the app made itself (exported canvases, picked photos) are read back from blob: and data:.
+  "connect-src 'self' blob: data:",
   "worker-src 'self'",
   // The web screen frames the operator's and the channels' guide pages.
   'frame-src http: https:',

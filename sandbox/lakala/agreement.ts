@@ -1,4 +1,4 @@
-import { escapeXml, svgDocument, textAt } from './svg'
+import { escapeXml, svgDocument, textAt } from '../core/svg'
 
 /** The fields of an agreement request, in the order the wizard sends them, with their printed labels. */
 export const agreementFields = [

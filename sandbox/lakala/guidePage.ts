@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import { escapeXml, FONT } from './svg'
+import { escapeXml, FONT } from '../core/svg'
 
 export interface GuideContent {
   title: string

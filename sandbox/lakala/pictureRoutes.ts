@@ -9,7 +9,7 @@ import { AGREEMENT_REQUIRED, agreementFields, agreementSvg, type AgreementFields
 import { pathOf, recognitionAnswer } from './pictures'
 import { kindOfImgType } from './recognition'
 import { readSample, sampleNames, SAMPLES_PATH } from './samples'
-import { escapeXml } from './svg'
+import { escapeXml } from '../core/svg'
 import { chinaStamp } from '../core/time'
 import { randomHex } from '../core/random'
 

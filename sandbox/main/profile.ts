@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3'
 import { yuan } from '../core/money'
-import { chinaDay, chinaStamp } from '../core/time'
+import { chinaStamp } from '../core/time'
 import { findUser, type UserRow } from '../core/users'
+import { certificationDay } from './cert/certifiedAt'
 
 /** The profile record `/user/personalInfo` answers. */
 export function profileOf(db: Database.Database, user: UserRow) {
@@ -13,7 +14,7 @@ export function profileOf(db: Database.Database, user: UserRow) {
     icon: user.head_img,
     real_status: user.real_status,
     real_name: user.real_name,
-    real_time: user.real_status > 0 ? chinaDay(new Date(user.created_at)) : '',
+    real_time: certificationDay(db, user),
     card_id: user.card_id,
     inviter_name: inviter?.user_name ?? '',
     inviter_phone: inviter?.user_phone ?? '',

@@ -22,6 +22,8 @@ export interface PageNav {
 export interface PageUi extends Ui {
   setTitle(title: string): void
   stopPullDownRefresh(): void
+  /** Shows the pull-down indicator as if the agent had pulled; the screen runs its refresh itself. */
+  startPullDownRefresh(): void
 }
 
 /** Everything a screen model may use; tests build the same object from fakes. */

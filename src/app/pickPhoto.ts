@@ -13,3 +13,8 @@ export async function pickPhoto(
   else if (picked.kind === 'uploadFailed') ctx.ui.toast(picked.message)
   return null
 }
+
+/** The stored address of one photo from the image picker, or null (see `pickPhoto`). */
+export async function pickStoredPhoto(ctx: Pick<PageContext, 'device' | 'ui'>): Promise<string | null> {
+  return (await pickPhoto(ctx))?.storedUrl ?? null
+}

@@ -1,6 +1,7 @@
 // The agent's profile as `/user/personalInfo` returns it. Numbers may come as numeric text.
 
 import { looseIs } from '@/lib/loose'
+import { settings } from '@/settings'
 export type Loose = number | string
 
 export interface UserInfo {
@@ -28,4 +29,9 @@ export interface UserInfo {
 /** Gates test for 0, so a profile without `real_status` counts as certified. */
 export function isUncertified(profile: UserInfo | null): boolean {
   return profile !== null && looseIs(profile.real_status, 0)
+}
+
+/** The one agent id that may not recruit; an unset setting matches nobody, not even an empty id. */
+export function isSpecialAccount(userId: string): boolean {
+  return settings.specialAccountId !== '' && userId === settings.specialAccountId
 }

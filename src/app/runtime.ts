@@ -2,6 +2,7 @@ import { createNet, type Net } from '@/net/client'
 import { serviceBases } from '@/net/services'
 import { trackQuiet } from '@/net/quietTransport'
 import { fetchTransport, type Transport } from '@/net/transport'
+import { scopeCharts } from '@/platform/chart/chart'
 import { scopeClock, createSystemClock, type Clock } from '@/platform/clock'
 import { createBrowserDevice, type Device } from '@/platform/device'
 import { createEventBus, scopeEvents, type EventBus } from '@/platform/events'
@@ -79,12 +80,13 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
           record.title = title
         },
         stopPullDownRefresh: () => stack.setRefreshing(record, false),
+        startPullDownRefresh: () => stack.setRefreshing(record, true),
       },
       net,
       store,
       events: scopeEvents(events, onClose),
       clock: scopeClock(clock, onClose),
-      device,
+      device: { ...device, chart: scopeCharts(device.chart, onClose) },
     }
   }
 

@@ -4,7 +4,7 @@ import { startCountdown, type CodeBtnInfo } from './countdown'
 export const CODE_SENT = '发送成功'
 
 /** `type` of `/user/verify_code` for each use of an SMS code. */
-export const CODE_TYPE = { login: 1, signIn: 2, password: 3, payPassword: 4 } as const
+export const CODE_TYPE = { login: 1, signIn: 2, password: 3, payPassword: 4, cancellation: 5 } as const
 export type CodeType = (typeof CODE_TYPE)[keyof typeof CODE_TYPE]
 
 export interface CodeSenderDeps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inviterCodeOf } from './invitation'
+import { invitationAddress, inviterCodeOf } from './invitation'
 
 describe('inviterCodeOf', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('inviterCodeOf', () => {
     ['the mark in other letter case', 'https://web.example/gbtsign/r.html?code=894UQV', null],
   ])('%s', (_case, scanned, expected) => {
     expect(inviterCodeOf(scanned)).toBe(expected)
+  })
+})
+
+describe('invitationAddress', () => {
+  it('puts a Chinese name in unencoded, and the scanner still finds the code', () => {
+    const address = invitationAddress('https://web.example', 'http://app.test', '欧阳晓峰', 'Z7C4VB')
+    expect(address).toBe('https://web.example/GBTSign/html/register.html?agentName=欧阳晓峰&code=Z7C4VB')
+    expect(inviterCodeOf(address)).toBe('Z7C4VB')
+  })
+
+  it("writes out a base given as a path with the app's own host", () => {
+    expect(invitationAddress('/web', 'http://192.168.1.5:8787', '王强', 'P3X9TB')).toBe(
+      'http://192.168.1.5:8787/web/GBTSign/html/register.html?agentName=王强&code=P3X9TB',
+    )
   })
 })

@@ -27,3 +27,14 @@ export function inviterCodeOf(scanned: string): string | null {
   }
   return code
 }
+
+export const REGISTER_PAGE_PATH = `/${INVITATION_MARK}/html/register.html`
+
+/**
+ * The registration page with the agent as inviter; both values go in as they are, unencoded. A base
+ * given as a path is the app's own host, written out since the address is read on other phones.
+ */
+export function invitationAddress(webBase: string, origin: string, agentName: string, agentId: string): string {
+  const base = webBase.startsWith('/') ? `${origin}${webBase}` : webBase
+  return `${base}${REGISTER_PAGE_PATH}?agentName=${agentName}&code=${agentId}`
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskNumber, maskMobile, maskName } from './mask'
+import { maskName, maskNumber, maskPhone } from './mask'
 
 describe('maskName', () => {
   it.each([
@@ -28,8 +28,12 @@ describe('maskNumber', () => {
   })
 })
 
-describe('maskMobile', () => {
-  it('keeps the first 3 and last 4 digits of a mobile number', () => {
-    expect(maskMobile('13957100001')).toBe('139****0001')
+describe('maskPhone', () => {
+  it.each([
+    ['13900000011', '139****0011'],
+    ['1390000', '1390000'],
+    [null, ''],
+  ])('%j → %j', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked)
   })
 })

@@ -15,7 +15,15 @@ export function maskNumber(text: string): string {
   return text.length < 10 ? text : `${text.slice(0, 6)}********${text.slice(-4)}`
 }
 
-/** A mobile number: its first 3 characters, "****", then everything from its eighth character on. */
-export function maskMobile(text: string): string {
-  return `${text.slice(0, 3)}****${text.slice(7)}`
+/** An 18-character ID number keeps its first and last four characters; any other length shows in full. */
+export function maskIdNumber(idNumber: string): string {
+  const chars = Array.from(idNumber)
+  if (chars.length !== 18) return idNumber
+  return `${chars.slice(0, 4).join('')}${'*'.repeat(10)}${chars.slice(14).join('')}`
+}
+
+/** "13900000011" → "139****0011"; anything that is not eleven characters stays as it is. */
+export function maskPhone(phone: unknown): string {
+  const text = typeof phone === 'string' ? phone : ''
+  return text.length === 11 ? `${text.slice(0, 3)}****${text.slice(7)}` : text
 }

@@ -120,6 +120,19 @@ export const endpoints = {
   '/order/orderList': sessionQuiet,
   '/order/orderTerminals': sessionQuiet,
   '/user/setPayPwd': sessionQuiet,
+  // Certification, settlement card, business card, settings and the personal screens behind them.
+  '/oauth/2.0/token': { service: 'ocr', session: false, refusal: 'none', failure: 'none', answer: 'raw' },
+  '/rest/2.0/ocr/v1/idcard': { service: 'ocr', session: false, refusal: 'none', failure: 'none', answer: 'raw' },
+  '/rest/2.0/ocr/v1/bankcard': { service: 'ocr', session: false, refusal: 'none', failure: 'none', answer: 'raw' },
+  '/agreementPicture': publicToast,
+  '/helpList': publicToast,
+  '/extendImages': sessionToast,
+  '/user/cancelAccount': sessionToast,
+  // The data tab's detail screens: what is new in a period (customers, terminals, merchants, activations).
+  '/data/newAgentList': sessionToast,
+  '/data/newTerminalList': sessionToast,
+  '/data/newMerchantList': sessionToast,
+  '/data/newActiveList': sessionToast,
 } as const satisfies Record<string, EndpointRow>
 
 export type EndpointPath = keyof typeof endpoints

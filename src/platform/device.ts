@@ -4,11 +4,15 @@ import { isOperatorLink } from '@/lib/releaseLink'
 import { settings } from '@/settings'
 import type { AlipayOutcome } from './alipay/alipay'
 import { createBrowserCanvas } from './canvas/browserCanvas'
+import { createBrowserCharts } from './chart/browserChart'
+import type { ChartService } from './chart/chart'
 import type { CanvasService } from './canvas/canvas'
 import { fetchPost, type HttpPost } from './http'
 import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
 import type { PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
 import { fetchPicture } from './download/fetchPicture'
+import { makeQrCode, type QrCodeOptions } from './qrCode/qrCode'
+import { createBrowserSavePicture } from './savePicture/browserSavePicture'
 import { createBrowserScanner } from './scanner/browserScanner'
 import type { Scanner } from './scanner/scanner'
 import { createBrowserShare } from './share/browserShare'
@@ -17,7 +21,9 @@ import { watchWebFrame, type StopWatching } from './webFrame/webFrame'
 
 export type { AlipayOutcome } from './alipay/alipay'
 export type { CanvasService, Placement, Size, StitchedPicture } from './canvas/canvas'
+export type { ChartHandle, ChartOption, ChartService } from './chart/chart'
 export type { PickedImage, PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
+export type { QrCodeOptions } from './qrCode/qrCode'
 export type { ScanResult, Scanner } from './scanner/scanner'
 export type { ShareChannel, ShareOutcome, ShareTarget } from './share/share'
 
@@ -51,6 +57,14 @@ export interface Device {
   fetchPicture(url: string): Promise<Blob | null>
   /** Keeps the back key closing a screen whose framed page moved on; stop when the frame goes. */
   watchWebFrame(frame: HTMLIFrameElement, onBackInside: () => void): StopWatching
+  /** A QR code of `text` as an image address (a data URL), or null when the text cannot be encoded. */
+  qrCode(text: string, options: QrCodeOptions): Promise<string | null>
+  /** Saves the picture at `url` on the phone; false when it could not be fetched. */
+  savePicture(url: string, name: string): Promise<boolean>
+  /** Scheme and host the app is served from, for addresses that leave the phone (QR codes, shared links). */
+  readonly origin: string
+  /** Column, pie and line charts; a page's charts end when the page closes. */
+  readonly chart: ChartService
 }
 
 export function osNameFrom(userAgent: string): OsName {
@@ -89,6 +103,7 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
     // The browser has no WeChat to pick a chat or the moments: both channels share alike.
     share: (target) => share(target),
     canvas: createBrowserCanvas(win.document),
+    chart: createBrowserCharts(win),
     async payWithAlipay(orderString) {
       // The payment sheet is fetched with the first payment, not with the app.
       const { createBrowserAlipay } = await import('./alipay/browserAlipay')
@@ -96,5 +111,8 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
     },
     fetchPicture: (url) => fetchPicture(url, settings.requestTimeoutMs),
     watchWebFrame: (frame, onBackInside) => watchWebFrame(win, frame, onBackInside),
+    qrCode: makeQrCode,
+    savePicture: createBrowserSavePicture(win, settings.requestTimeoutMs),
+    origin: win.location.origin,
   }
 }

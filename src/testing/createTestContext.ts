@@ -3,6 +3,7 @@ import { createApplication, type Application } from '@/app/application'
 import { createNet, type SentRequest } from '@/net/client'
 import { serviceBases } from '@/net/services'
 import type { Transport } from '@/net/transport'
+import { scopeCharts } from '@/platform/chart/chart'
 import { scopeClock } from '@/platform/clock'
 import { createEventBus, scopeEvents } from '@/platform/events'
 import type { OsName } from '@/platform/device'
@@ -68,7 +69,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     store,
     events: scopeEvents(events, onClose),
     clock: scopeClock(fakeClock.clock, onClose),
-    device,
+    device: { ...device, chart: scopeCharts(device.chart, onClose) },
   }
 
   return {

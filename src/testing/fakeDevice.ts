@@ -1,6 +1,7 @@
 import type { AlipayOutcome } from '@/platform/alipay/alipay'
 import type { Placement, Size, StitchedPicture } from '@/platform/canvas/canvas'
-import { installedBuild, type Device, type OsName } from '@/platform/device'
+import type { ChartOption } from '@/platform/chart/chart'
+import { installedBuild, type Device, type OsName, type QrCodeOptions } from '@/platform/device'
 import type { PickImageOptions, PickImageResult } from '@/platform/imagePicker/imagePicker'
 import type { ScanResult } from '@/platform/scanner/scanner'
 import type { ShareChannel, ShareOutcome, ShareTarget } from '@/platform/share/share'
@@ -51,6 +52,13 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     /** The watched frame's back steps: call one to step back inside it. */
     frameBacks: [] as (() => void)[],
     framesStopped: 0,
+    /** QR codes asked for; each answers a data URL that names its text. */
+    qrCodes: [] as { text: string; options: QrCodeOptions }[],
+    /** Pictures saved, by address; set `canSave` to false to make saving fail. */
+    saved: [] as { url: string; name: string }[],
+    canSave: true,
+    /** Every chart mounted, with each option it drew (the first is the mount's) and whether it was disposed. */
+    charts: [] as { host: HTMLElement; draws: ChartOption[]; disposed: boolean }[],
   }
   const device: Device = {
     build: installedBuild,
@@ -98,6 +106,26 @@ export function createFakeDevice(options: FakeDeviceOptions = {}) {
     watchWebFrame: (_frame, onBackInside) => {
       record.frameBacks.push(onBackInside)
       return () => void (record.framesStopped += 1)
+    },
+    qrCode: async (text, qrOptions) => {
+      record.qrCodes.push({ text, options: qrOptions })
+      return `data:image/png;qr,${text}`
+    },
+    savePicture: async (url, name) => {
+      record.saved.push({ url, name })
+      return record.canSave
+    },
+    origin: 'http://app.test',
+    chart: {
+      // The engine is never called: tests read the options, not pixels.
+      mount(host, option) {
+        const chart = { host, draws: [option], disposed: false }
+        record.charts.push(chart)
+        return {
+          draw: (next) => void (chart.disposed || chart.draws.push(next)),
+          dispose: () => void (chart.disposed = true),
+        }
+      },
     },
   }
   return { device, record }

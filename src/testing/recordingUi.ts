@@ -29,6 +29,7 @@ export function createRecordingUi() {
     loadingNow: null as string | null,
     titles: [] as string[],
     pullDownStops: 0,
+    pullDownStarts: 0,
     /** Answers the oldest open dialog. */
     answerModal(answer: ModalAnswer) {
       const modal = pendingModals.shift()
@@ -72,6 +73,9 @@ export function createRecordingUi() {
     },
     stopPullDownRefresh() {
       record.pullDownStops++
+    },
+    startPullDownRefresh() {
+      record.pullDownStarts++
     },
   }
   return { ui, record }

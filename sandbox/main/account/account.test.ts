@@ -76,7 +76,7 @@ describe('SMS codes', () => {
   it.each([
     ['a password code to an unregistered phone', '13911110000', 3, 404],
     ['a registration code to a registered phone', '13800000001', 2, 409],
-    ['an unknown purpose', '13800000001', 5, 400],
+    ['an unknown purpose', '13800000001', 9, 400],
     ['a phone of ten digits', '1380000000', 1, 400],
   ])('refuses %s and sends nothing', async (_, phone, type, code) => {
     const before = (await outbox(phone)).length

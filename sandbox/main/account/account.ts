@@ -12,9 +12,16 @@ import { WRONG_CODE } from '../../core/outbox'
 import { registerAgent } from './registration'
 import { seedOtherAgents } from './otherAgents'
 import { PAY_PASSWORD_CODE, payPasswordRoutes } from './payPassword'
+import { ACCOUNT_CANCELLED, isCancelled } from '../personal/cancellation'
 
 /** Purposes of an SMS code, as `/user/verify_code` names them in `type`. */
-export const CODE_FOR = { login: '1', registration: '2', password: '3', payPassword: PAY_PASSWORD_CODE } as const
+export const CODE_FOR = {
+  login: '1',
+  registration: '2',
+  password: '3',
+  payPassword: PAY_PASSWORD_CODE,
+  cancellation: '5',
+} as const
 const CODE_PURPOSES = Object.values(CODE_FOR)
 const INVITER = /^[A-Za-z0-9]{1,16}$/
 const phone = text({ pattern: PHONE })
@@ -47,6 +54,7 @@ export const accountModule: SandboxModule = {
         if (!checked.ok && checked.lockedMs > 0)
           return refuse(`密码错误次数过多，账号已锁定，请${minutesLeft(checked.lockedMs)}后再试，或用验证码登录`, 403)
         if (!user || !checked.ok) return refuse('账号或密码错误', 403)
+        if (isCancelled(db, user.user_id)) return refuse(ACCOUNT_CANCELLED, 403)
         return startSession(db, user.user_id)
       },
     )
@@ -56,6 +64,7 @@ export const accountModule: SandboxModule = {
       const used = outbox.redeem(fields.user_phone, CODE_FOR.login, fields.code, clock.now())
       const user = findUserByPhone(db, fields.user_phone)
       if (!used.ok || !user) return refuse(used.ok ? WRONG_CODE : used.msg, 403)
+      if (isCancelled(db, user.user_id)) return refuse(ACCOUNT_CANCELLED, 403)
       return startSession(db, user.user_id)
     })
 

@@ -21,6 +21,8 @@ async function profile(session: { user_id: string; token: string }) {
 describe('real-name certification', () => {
   it('certifies with what the recognition read from the sample card and moves real_status to 1', async () => {
     const session = sandbox.session('13800000003')
+    // A newly registered agent goes by a placeholder name until certified.
+    sandbox.deps.db.prepare('UPDATE users SET user_name = ? WHERE user_id = ?').run('柜伴通用户0003', session.user_id)
     const token = await sandbox.app.inject({
       method: 'POST',
       url: '/ocr/oauth/2.0/token?grant_type=client_credentials&client_id=sandboxOcrClientId0000001&client_secret=sandbox-ocr-client-secret',
@@ -41,7 +43,13 @@ describe('real-name certification', () => {
       f_img: back,
     })
     expect(body.code).toBe(200)
-    expect(await profile(session)).toMatchObject({ real_status: 1, real_name: '王强', card_id: '110105199208156615' })
+    expect(await profile(session)).toMatchObject({
+      real_status: 1,
+      real_name: '王强',
+      user_name: '王强',
+      card_id: '110105199208156615',
+      real_time: '2026-12-15',
+    })
 
     const again = await sandbox.post('/main/guibantong/user/realName', {
       ...session,

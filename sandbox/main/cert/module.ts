@@ -2,6 +2,7 @@ import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { route, text } from '../../core/route'
 import { readStoredImage } from '../../files/store'
+import { certificationsSchema, recordCertification } from './certifiedAt'
 
 const ID_NUMBER = /^\d{17}[\dX]$/
 const BANK_CARD = /^\d{12,19}$/
@@ -11,7 +12,8 @@ const MOBILE = /^1\d{10}$/
 export const certModule: SandboxModule = {
   name: 'main-cert',
   prefix: '/main/guibantong',
-  routes(app, { db }) {
+  schema: certificationsSchema,
+  routes(app, { db, clock }) {
     const pictureMissing = (address: string) => readStoredImage(db, address) === undefined
 
     route(
@@ -30,9 +32,18 @@ export const certModule: SandboxModule = {
         if (pictureMissing(fields.z_img)) return refuse('身份证人像照无法读取，请重新上传', 400)
         if (pictureMissing(fields.f_img)) return refuse('身份证国徽照无法读取，请重新上传', 400)
         if (user.real_status > 0) return refuse('您已完成实名认证')
+        // The certified name becomes the name the agent is shown and invited under.
         db.prepare(
-          'UPDATE users SET real_status = 1, real_name = ?, card_id = ?, z_img = ?, f_img = ? WHERE user_id = ? AND real_status = 0',
-        ).run(fields.real_name, fields.card_id, fields.z_img, fields.f_img, user.user_id)
+          `UPDATE users SET real_status = 1, real_name = @name, user_name = @name, card_id = @card, z_img = @front, f_img = @back
+          WHERE user_id = @user AND real_status = 0`,
+        ).run({
+          name: fields.real_name,
+          card: fields.card_id,
+          front: fields.z_img,
+          back: fields.f_img,
+          user: user.user_id,
+        })
+        recordCertification(db, user.user_id, clock.now())
         return ok(null, '认证成功')
       },
     )

@@ -222,3 +222,39 @@ describe('refusals', () => {
     expect(body).toMatchObject({ code: 400, msg })
   })
 })
+
+describe('the records behind the data tab counts', () => {
+  const lists = [
+    ['/data/newAgentList', 'agent'],
+    ['/data/newTerminalList', 'machines'],
+    ['/data/newMerchantList', 'merchants'],
+    ['/data/newActiveList', 'active'],
+  ] as const
+
+  it.each(lists)('%s lists as many records as the tab counts for %s, own and team', async (path, count) => {
+    for (const date of ['2026-12', '2026-11', '2026-12-13']) {
+      const [own, team] = await Promise.all([achievements(date, 1), achievements(date, 2)])
+      const rows = await data<{ direct: number }[]>(path, { date })
+      expect(rows.filter((row) => row.direct === 1)).toHaveLength(own.at(-1)![count])
+      expect(rows.filter((row) => row.direct === 0)).toHaveLength(team.at(-1)![count])
+    }
+  })
+
+  it('names each new customer with the one who invited them, newest first', async () => {
+    const rows = await data<{ user_name: string; inviter_name: string; create_time: string }[]>('/data/newAgentList', {
+      date: '2026-12',
+    })
+    expect(rows.map((row) => row.user_name)).toEqual(['吴静', '周涛'])
+    expect(rows[1]?.inviter_name).toBe('赵敏')
+  })
+
+  it.each(lists.map(([path]) => path))(
+    '%s refuses a period that is not a day or month, and a stranger',
+    async (path) => {
+      const { body } = await sandbox.post(`${BASE}${path}`, { ...leader, date: '2026-13' })
+      expect(body.code).not.toBe(200)
+      const stranger = await sandbox.post(`${BASE}${path}`, { user_id: leader.user_id, token: 'nope', date: '2026-12' })
+      expect(stranger.body.code).not.toBe(200)
+    },
+  )
+})

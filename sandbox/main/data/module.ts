@@ -13,6 +13,7 @@ import { seedTeam } from './team'
 import { seedTerminals } from './seedTerminals'
 import { seedTrades } from './seedTrades'
 import { productTrades, volumeFen } from './trades'
+import { newAgents, newTerminals, type TerminalEvent } from './newRecords'
 
 /** The data tab, the team trade summary and the agent's trade by product. */
 export const dataModule: SandboxModule = {
@@ -83,6 +84,21 @@ export const dataModule: SandboxModule = {
         return ok(productTrades(db, network, fields.son_id, fields.date.from, fields.date.to))
       },
     )
+
+    route(app, '/data/newAgentList', { session: true, fields: { date: period() } }, ({ user, fields }) =>
+      ok(newAgents(db, scopeOf(db, user.user_id), fields.date)),
+    )
+
+    const terminalLists: [string, TerminalEvent][] = [
+      ['/data/newTerminalList', 'allotted'],
+      ['/data/newMerchantList', 'merchant'],
+      ['/data/newActiveList', 'activated'],
+    ]
+    for (const [path, event] of terminalLists) {
+      route(app, path, { session: true, fields: { date: period() } }, ({ user, fields }) =>
+        ok(newTerminals(db, scopeOf(db, user.user_id), fields.date, event)),
+      )
+    }
 
     app.get<{ Params: { file: string } }>('/data/productIcon/:file', async (request, reply) => {
       const match = /^(\d+)\.svg$/.exec(request.params.file)

@@ -43,7 +43,7 @@ async function blobOfDataUrl(dataUrl: string): Promise<Blob | null> {
   }
 }
 
-function download(win: Window, blob: Blob, name: string): void {
+export function download(win: Window, blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob)
   const link = win.document.createElement('a')
   link.href = url

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext, PageNav } from '@/app/context'
-import { isUncertified, type UserInfo } from '@/app/profile'
+import { isSpecialAccount, isUncertified, type UserInfo } from '@/app/profile'
 import { CERT_PAGE } from '@/app/application'
 import { looseText } from '@/lib/loose'
 import { settings } from '@/settings'
@@ -55,10 +55,6 @@ export function mineMain(ctx: PageContext) {
     if (global.isLogined && isUncertified(global.userInfo)) app.toReal()
   }
 
-  // The shown profile decides; an unset special account matches nobody, not even the placeholder.
-  const isSpecialAccount = () =>
-    settings.specialAccountId !== '' && state.userInfo.user_id === settings.specialAccountId
-
   const push: PageNav['navigateTo'] = (path, query) => nav.navigateTo(path, query)
 
   async function dialInviter() {
@@ -107,7 +103,7 @@ export function mineMain(ctx: PageContext) {
         return
       }
       if (entry.certified && isUncertified(global.userInfo)) push(CERT_PAGE)
-      else if (entry.specialToast && isSpecialAccount()) ui.toast(entry.specialToast)
+      else if (entry.specialToast && isSpecialAccount(state.userInfo.user_id)) ui.toast(entry.specialToast)
       else run(entry.action)
     },
   }

@@ -1,6 +1,6 @@
 import { NO_END_DATE, xinghuiEndDate } from '@/lib/idValidity'
 import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
-import { maskNumber, maskMobile } from '@/lib/mask'
+import { maskNumber, maskPhone } from '@/lib/mask'
 import { SOURCE_TAG } from '@/net/sign'
 
 // The wizard's form: its groups, their start values and the copies from a stored record.
@@ -98,7 +98,7 @@ export function copyXinghuiRecord(form: XinghuiForm, record: LooseRecord, masked
   Object.assign(form.accountInfo, {
     subBranchName: text('subBranchName'),
     bankAccount: hide(text('bankAccount'), maskNumber),
-    contactTel: hide(text('contactTel'), maskMobile),
+    contactTel: hide(text('contactTel'), maskPhone),
     bankImgUrl: text('bankImgUrl'),
   })
 }

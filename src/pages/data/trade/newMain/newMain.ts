@@ -1,0 +1,65 @@
+import { computed, reactive } from 'vue'
+import type { PageContext } from '@/app/context'
+import { localDay, periodOrToday, periodText } from '@/lib/day'
+import { looseRecord, looseRecords, looseText } from '@/lib/loose'
+import { fenOf, yuanText } from '@/lib/money'
+import type { Query } from '@/platform/nav/address'
+
+export const TRADE_SUMMARY = 'pages/data/trade/main/main'
+
+interface ProductRow {
+  son_id: string
+  son_name: string
+  volume: string
+}
+
+const yuanShown = (value: unknown) => yuanText(fenOf(value) ?? 0)
+
+/** The trade of a period: all, the team's and the direct trade, and each product's part. */
+export function dataTradeNewMain(ctx: PageContext) {
+  const { net, clock } = ctx
+  const state = reactive({
+    date: '',
+    figures: [] as { title: string; value: string }[],
+    products: [] as ProductRow[],
+    loaded: false,
+  })
+
+  function requestSummary() {
+    void net.call('/data/getMonthOrDayTradingVolume', { date: state.date }).then((result) => {
+      if (result.kind !== 'ok') return
+      const data = looseRecord(result.data)
+      state.figures = [
+        { title: '总交易(元)', value: yuanShown(data.sum_volume) },
+        { title: '团队交易(元)', value: yuanShown(data.team_volume) },
+        { title: '直营交易(元)', value: yuanShown(data.own_volume) },
+      ]
+    })
+  }
+
+  function requestProducts() {
+    void net.call('/data/getMonthOrDayProductTradingVolume', { date: state.date }).then((result) => {
+      state.loaded = true
+      if (result.kind !== 'ok') return
+      state.products = looseRecords(result.data).map((product) => ({
+        son_id: looseText(product.son_id),
+        son_name: looseText(product.son_name),
+        volume: yuanShown(product.sum_volume),
+      }))
+    })
+  }
+
+  return {
+    state,
+    heading: computed(() => (state.date ? `${periodText(state.date)}交易总览` : '')),
+    onLoad(query: Query) {
+      state.date = periodOrToday(query.date, localDay(clock.now()))
+      state.figures = ['总交易(元)', '团队交易(元)', '直营交易(元)'].map((title) => ({ title, value: '0.00' }))
+      requestSummary()
+      requestProducts()
+    },
+    openSummary() {
+      ctx.nav.navigateTo(TRADE_SUMMARY, { date: state.date })
+    },
+  }
+}
