@@ -125,10 +125,8 @@ export function createOutbox(limits: CodeLimits = CODE_LIMITS): Outbox {
       if (live.misses >= WRONG_TRIES_PER_CODE) return { ok: false, msg: DEAD_CODE }
       if (live.message.code !== code) {
         live.misses += 1
-        const answer = miss(phone, now)
-        return answer.ok === false && answer.msg === WRONG_CODE && live.misses >= WRONG_TRIES_PER_CODE
-          ? { ok: false, msg: DEAD_CODE }
-          : answer
+        if (guessing.miss(phone, now)) return slowed(limits.guessing.lockMs)
+        return { ok: false, msg: live.misses >= WRONG_TRIES_PER_CODE ? DEAD_CODE : WRONG_CODE }
       }
       if (now.getTime() - Date.parse(live.message.at) > CODE_LIFETIME_MS) return miss(phone, now)
       live.used = true
