@@ -46,6 +46,11 @@ export const TEXT_MAX = 200
 /** The bound of a field that carries a picture as a data URL; the body limit binds first. */
 export const DATA_URL_MAX = 16 * 1024 * 1024
 
+/** More than `max` characters; a long value is judged by its UTF-16 length first, without copying it. */
+export function isLongerThan(value: string, max: number): boolean {
+  return value.length > max && (value.length > 2 * max || [...value].length > max)
+}
+
 /**
  * Text, trimmed; `max` counts characters (`TEXT_MAX` unless given), `pattern` must match,
  * `upper`/`lower` normalise case first.
@@ -59,9 +64,7 @@ export function text(
     msg: options.msg,
     parse(raw) {
       const value = options.case === 'upper' ? raw.toUpperCase() : options.case === 'lower' ? raw.toLowerCase() : raw
-      const max = options.max ?? TEXT_MAX
-      // Counting code points of a long value would copy it; its UTF-16 length already bounds the count.
-      if (value.length > max && (value.length > 2 * max || [...value].length > max)) return undefined
+      if (isLongerThan(value, options.max ?? TEXT_MAX)) return undefined
       return !options.pattern || options.pattern.test(value) ? value : undefined
     },
   }
