@@ -8,9 +8,13 @@ import { markSeeded, openDatabase } from './core/db'
 import { refuse } from './core/envelope'
 import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
-import { createOutbox } from './core/outbox'
+import { createOutbox, type CodeLimits } from './core/outbox'
+import { MULTIPART_LIMITS } from './core/multipart'
+import { createSecretLocks } from './core/secretLocks'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
+import { STORE_LIMITS, type StoreLimits } from './files/store'
+import { errorLine } from './core/errorLine'
 
 export interface SandboxOptions {
   /** Folder of the SQLite file, or ":memory:". */
@@ -21,6 +25,12 @@ export interface SandboxOptions {
   /** Built app to serve at "/" (npm start). */
   appDir?: string
   logger?: boolean
+  /** How often a phone may be sent a code and guess one (tests that send many codes raise them). */
+  codeLimits?: CodeLimits
+  /** Bounds of the image store (tests that upload many pictures raise them). */
+  storeLimits?: StoreLimits
+  /** Takes one line per failed request (standard error unless given). */
+  errorLog?: (line: string) => void
   /** How long a request may take to arrive whole (tests shorten it). */
   requestTimeoutMs?: number
 }
@@ -32,7 +42,13 @@ export interface Sandbox {
 
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const { db, fresh } = openDatabase(options.dataDir)
-  const deps: SandboxDeps = { db, clock: options.clock ?? systemClock, outbox: createOutbox() }
+  const deps: SandboxDeps = {
+    db,
+    clock: options.clock ?? systemClock,
+    outbox: createOutbox(options.codeLimits),
+    locks: createSecretLocks(),
+    storeLimits: options.storeLimits ?? STORE_LIMITS,
+  }
   for (const module of sandboxModules) if (module.schema) db.exec(module.schema)
   if (fresh && options.seed !== false) {
     db.transaction(() => {
@@ -52,17 +68,20 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   addSecurityHeaders(app)
   app.decorate('sandbox', deps)
   await app.register(formbody)
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
+  await app.register(multipart, { limits: MULTIPART_LIMITS })
   // Bodies of other types (plain text from sendBeacon-like clients) still reach the routes as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body))
 
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
-    if (status >= 500) app.log.error(error)
-    void reply
-      .status(status)
-      .send(refuse(status >= 500 ? '服务器开小差了，请稍后再试' : `请求无效：${error.message}`, status))
-  })
+  const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`))
+  app.setErrorHandler(
+    (error: { statusCode?: number; message: string; code?: string; name?: string }, request, reply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
+      errorLog(errorLine(request.method, request.url, status, error))
+      void reply
+        .status(status)
+        .send(refuse(status >= 500 ? '服务器开小差了，请稍后再试' : `请求无效：${error.message}`, status))
+    },
+  )
 
   for (const module of sandboxModules) {
     await app.register(async (scope) => module.routes(scope, deps), { prefix: module.prefix })

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import { buildSandbox, type Sandbox } from '../../sandbox/app'
+import { UNLIMITED_CODES, UNLIMITED_UPLOADS } from '../../sandbox/testing/harness'
 import { findChromium } from './chromium'
 
 export interface RunningApp {
@@ -31,7 +32,12 @@ export const PHONE_CONTEXT = {
 export async function startApp(): Promise<RunningApp> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
-  const sandbox = await buildSandbox({ dataDir: ':memory:', appDir: resolve('dist') })
+  const sandbox = await buildSandbox({
+    dataDir: ':memory:',
+    appDir: resolve('dist'),
+    codeLimits: UNLIMITED_CODES,
+    storeLimits: UNLIMITED_UPLOADS,
+  })
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
   const address = sandbox.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0

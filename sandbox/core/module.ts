@@ -2,11 +2,17 @@ import type Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import type { SandboxClock } from './clock'
 import type { Outbox } from './outbox'
+import type { SecretLocks } from './secretLocks'
+import type { StoreLimits } from '../files/store'
 
 export interface SandboxDeps {
   db: Database.Database
   clock: SandboxClock
   outbox: Outbox
+  /** Misses of login and pay passwords, which lock after a handful. */
+  locks: SecretLocks
+  /** Bounds of the image store. */
+  storeLimits: StoreLimits
 }
 
 /** One stand-in service, or one group of its endpoints. */

@@ -38,14 +38,25 @@ const rasterTypes = [
   },
   { mediaType: 'image/jpeg', ext: 'jpg', is: (b: Buffer) => starts(b, [0xff, 0xd8, 0xff]) },
   { mediaType: 'image/gif', ext: 'gif', is: (b: Buffer) => starts(b, [0x47, 0x49, 0x46, 0x38]) },
-  // A bitmap's file header alone is 14 bytes and its info header at least 12 more.
-  { mediaType: 'image/bmp', ext: 'bmp', is: (b: Buffer) => starts(b, [0x42, 0x4d]) && b.length > 26 },
+  { mediaType: 'image/bmp', ext: 'bmp', is: isBitmap },
   {
     mediaType: 'image/webp',
     ext: 'webp',
     is: (b: Buffer) => starts(b, [0x52, 0x49, 0x46, 0x46]) && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
 ] as const
+
+// Sizes of the bitmap info headers in use (core, v1 to v5, OS/2 v2).
+const BITMAP_INFO_SIZES = new Set([12, 40, 52, 56, 64, 108, 124])
+
+/** "BM", then a file header whose sizes fit the bytes and an info header of a known size. */
+function isBitmap(b: Buffer): boolean {
+  if (b.length < 26 || !starts(b, [0x42, 0x4d])) return false
+  const fileSize = b.readUInt32LE(2)
+  const pixelsAt = b.readUInt32LE(10)
+  const infoSize = b.readUInt32LE(14)
+  return BITMAP_INFO_SIZES.has(infoSize) && fileSize <= b.length && pixelsAt >= 14 + infoSize && pixelsAt < fileSize
+}
 
 function starts(bytes: Buffer, signature: readonly number[]): boolean {
   return bytes.length >= signature.length && signature.every((byte, index) => bytes[index] === byte)

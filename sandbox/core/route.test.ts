@@ -26,6 +26,8 @@ describe('the field vocabulary', () => {
     ['int default', { n: int({ default: 4 }) }, {}, { values: { n: 4 } }],
     ['paging defaults', paging(20), {}, { values: { page: 1, rows: 20 } }],
     ['paging page 0', paging(20), { page: '0' }, refused('参数格式有误：page')],
+    ['a page number of 20 digits', paging(20), { page: '12345678901234567890' }, refused('参数格式有误：page')],
+    ['a row count beyond its bound', paging(20, 100), { rows: '101' }, refused('参数格式有误：rows')],
     ['money in fen', { m: money() }, { m: '12.5' }, { values: { m: 1250 } }],
     ['money with three decimals', { m: money({ msg: '金额有误' }) }, { m: '1.234' }, refused('金额有误')],
     ['one of', { t: oneOf(['ios', 'android'], { case: 'lower' }) }, { t: 'IOS' }, { values: { t: 'ios' } }],

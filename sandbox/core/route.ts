@@ -41,7 +41,20 @@ interface Common {
 
 const optionalAs = <T>(optional: boolean | undefined, value: T) => (optional ? { absent: { value } } : {})
 
-/** Text, trimmed; `max` counts characters, `pattern` must match, `upper`/`lower` normalise case first. */
+/** The most characters a text field takes unless it names its own bound: enough for any name or address. */
+export const TEXT_MAX = 200
+/** The bound of a field that carries a picture as a data URL; the body limit binds first. */
+export const DATA_URL_MAX = 16 * 1024 * 1024
+
+/** More than `max` characters; a long value is judged by its UTF-16 length first, without copying it. */
+export function isLongerThan(value: string, max: number): boolean {
+  return value.length > max && (value.length > 2 * max || [...value].length > max)
+}
+
+/**
+ * Text, trimmed; `max` counts characters (`TEXT_MAX` unless given), `pattern` must match,
+ * `upper`/`lower` normalise case first.
+ */
 export function text(
   options: Common & { max?: number; pattern?: RegExp; empty?: boolean; case?: 'upper' | 'lower' } = {},
 ): Field<string> {
@@ -51,7 +64,7 @@ export function text(
     msg: options.msg,
     parse(raw) {
       const value = options.case === 'upper' ? raw.toUpperCase() : options.case === 'lower' ? raw.toLowerCase() : raw
-      if (options.max !== undefined && [...value].length > options.max) return undefined
+      if (isLongerThan(value, options.max ?? TEXT_MAX)) return undefined
       return !options.pattern || options.pattern.test(value) ? value : undefined
     },
   }
@@ -195,7 +208,7 @@ export function route<
       const body = method === 'GET' ? query : bodyRecord(request.body)
       let user: UserRow | undefined
       if (options.session) {
-        user = sessionUser(deps.db, body)
+        user = sessionUser(deps.db, body, deps.clock.now())
         if (!user) return refuse(SESSION_EXPIRED, 401)
       }
       const code = options.refusalCode

@@ -27,6 +27,11 @@ CREATE TABLE IF NOT EXISTS users (
   wine_coupon_fen INTEGER NOT NULL DEFAULT 0,
   integral_fen INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS session_seen (
+  user_id TEXT PRIMARY KEY REFERENCES users(user_id),
+  token TEXT NOT NULL,
+  seen_at INTEGER NOT NULL
 );`
 
 export interface UserRow {
@@ -63,11 +68,35 @@ export function findUserByPhone(db: Database.Database, phone: string): UserRow |
   return db.prepare('SELECT * FROM users WHERE user_phone = ?').get(phone) as UserRow | undefined
 }
 
-/** The agent whose `user_id` and `token` the request carries, or undefined. */
-export function sessionUser(db: Database.Database, body: Body): UserRow | undefined {
+/** A session unused for this long has ended. */
+export const SESSION_IDLE_MS = 30 * 86_400_000
+// Use is written down at most this often, so a busy session costs no write per request.
+const SEEN_EVERY_MS = 60_000
+
+/** The agent whose `user_id` and `token` the request carries while the session is live, or undefined. */
+export function sessionUser(db: Database.Database, body: Body, now: Date): UserRow | undefined {
   const userId = text(body, 'user_id')
   const token = text(body, 'token')
   if (userId === '' || token === '') return undefined
   const user = findUser(db, userId)
-  return user && user.token === token ? user : undefined
+  if (!user || user.token !== token) return undefined
+  const at = now.getTime()
+  const seen = db.prepare('SELECT token, seen_at FROM session_seen WHERE user_id = ?').get(userId) as
+    { token: string; seen_at: number } | undefined
+  if (seen && seen.token === token && at - seen.seen_at > SESSION_IDLE_MS) {
+    endSession(db, userId)
+    return undefined
+  }
+  if (!seen || seen.token !== token || at - seen.seen_at > SEEN_EVERY_MS) {
+    db.prepare(
+      `INSERT INTO session_seen (user_id, token, seen_at) VALUES (?, ?, ?)
+      ON CONFLICT(user_id) DO UPDATE SET token = excluded.token, seen_at = excluded.seen_at`,
+    ).run(userId, token, at)
+  }
+  return user
+}
+
+/** Logs the agent out everywhere. */
+export function endSession(db: Database.Database, userId: string): void {
+  db.prepare('UPDATE users SET token = NULL WHERE user_id = ?').run(userId)
 }

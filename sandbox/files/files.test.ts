@@ -36,12 +36,40 @@ describe('image store upload', () => {
     expect(first.body.data?.url).not.toBe(second.body.data?.url)
   })
 
-  it('takes the part named file when other parts come first', async () => {
-    const { body } = await upload(sandbox, [
-      { field: 'other', bytes: Buffer.from('not this') },
-      { field: 'file', bytes: jpegHead, type: 'image/jpeg', filename: 'a.jpg' },
-    ])
-    expect(body.data?.url).toMatch(/\.jpg$/)
+  it('takes the part named file when a field comes first', async () => {
+    const form = new FormData()
+    form.append('other', 'not this')
+    form.append('file', new Blob([jpegHead], { type: 'image/jpeg' }), 'a.jpg')
+    const encoded = new Response(form)
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/files/upload',
+      headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+      payload: Buffer.from(await encoded.arrayBuffer()),
+    })
+    expect(JSON.parse(response.body)).toMatchObject({ code: 200, data: { url: expect.stringMatching(/\.jpg$/) } })
+  })
+
+  it('takes one file part only', async () => {
+    const response = await upload(sandbox, [{ bytes: png }, { bytes: png }])
+    expect(response.body).toMatchObject({ code: 400, msg: '只能上传一个文件' })
+  })
+
+  const part =
+    '--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n'
+  it.each([
+    ['without a boundary', 'multipart/form-data', part],
+    ['cut short', 'multipart/form-data; boundary=XX', `${part}\x89PNG`],
+    ['with a boundary that never comes', 'multipart/form-data; boundary=YY', part],
+  ])('answers a multipart body %s as a client mistake', async (_, type, payload) => {
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/files/upload',
+      headers: { 'content-type': type },
+      payload,
+    })
+    expect(response.statusCode).toBe(400)
+    expect(JSON.parse(response.body)).toMatchObject({ code: 400, msg: expect.stringMatching(/上传/) })
   })
 
   it.each([
@@ -110,6 +138,20 @@ describe('reading a stored picture by its address', () => {
   })
 })
 
+/** A 1×1 bitmap of 58 bytes, with a header field changed where given. */
+function bitmap(change: { infoSize?: number; fileSize?: number } = {}): Buffer {
+  const bytes = Buffer.alloc(58)
+  bytes.write('BM', 0, 'latin1')
+  bytes.writeUInt32LE(change.fileSize ?? 58, 2)
+  bytes.writeUInt32LE(54, 10)
+  bytes.writeUInt32LE(change.infoSize ?? 40, 14)
+  bytes.writeInt32LE(1, 18)
+  bytes.writeInt32LE(1, 22)
+  bytes.writeUInt16LE(1, 26)
+  bytes.writeUInt16LE(24, 28)
+  return bytes
+}
+
 describe('image type detection', () => {
   const gif = Buffer.from('GIF89a')
   const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')])
@@ -119,7 +161,7 @@ describe('image type detection', () => {
     ['jpeg', jpegHead, 'image/jpeg'],
     ['gif', gif, 'image/gif'],
     ['webp', webp, 'image/webp'],
-    ['bmp', Buffer.concat([Buffer.from('BM'), Buffer.alloc(52)]), 'image/bmp'],
+    ['bmp', bitmap(), 'image/bmp'],
   ])('knows %s by its first bytes', (_, bytes, mime) => {
     expect(pictureType(bytes)).toBe(mime)
   })
@@ -129,6 +171,9 @@ describe('image type detection', () => {
     ['PDF', Buffer.from('%PDF-1.7')],
     ['a truncated PNG signature', Buffer.from([0x89, 0x50])],
     ['a bitmap signature without its headers', Buffer.from('BM\0\0')],
+    ['any text starting with BM', Buffer.from('BM is not a bitmap, just words long enough to pass a length test')],
+    ['a bitmap header of an unknown size', bitmap({ infoSize: 99 })],
+    ['a bitmap claiming more bytes than it has', bitmap({ fileSize: 4096 })],
   ])('rejects %s', (_, bytes) => {
     expect(pictureType(bytes)).toBeUndefined()
   })

@@ -1,26 +1,19 @@
-import type { FastifyRequest } from 'fastify'
+import { readMultipart, type MultipartRefusal } from '../core/multipart'
 import { missingMessage, ok, refuse } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
 import { route } from '../core/route'
 import { sampleBytes, samplePictures, sampleKinds } from '../samples/catalog'
 import { picturesSchema } from '../core/pictures'
-import { addressOf, FILES_PREFIX, readStoredName, saveImage } from './store'
+import { addressOf, FILES_PREFIX, makeRoom, readStoredName, saveImage } from './store'
+import { createAttemptGuard } from '../core/attempts'
 
 const TOO_LARGE = '图片不能超过10MB'
 
-/** The bytes of the multipart part named `file`; other parts are drained and ignored. */
-async function filePart(request: FastifyRequest): Promise<Buffer | null> {
-  let found: Buffer | null = null
-  for await (const part of request.parts()) {
-    if (part.type !== 'file') continue
-    if (part.fieldname === 'file' && found === null) found = await part.toBuffer()
-    else part.file.resume()
-  }
-  return found
-}
-
-function isTooLarge(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE'
+const UPLOAD_REFUSALS: Record<MultipartRefusal, [number, string]> = {
+  'not-multipart': [400, '请以 multipart/form-data 上传图片'],
+  malformed: [400, '上传内容不完整或格式有误'],
+  'too-large': [413, TOO_LARGE],
+  'too-many-parts': [400, '只能上传一个文件'],
 }
 
 /** The image store behind the app's image picker. */
@@ -33,18 +26,24 @@ export const filesModule: SandboxModule = {
   seed: ({ db, clock }) => {
     for (const kind of sampleKinds) saveImage(db, sampleBytes(kind), clock.now(), samplePictures[kind])
   },
-  routes(app, { db, clock }) {
+  routes(app, { db, clock, storeLimits }) {
+    // Each upload counts; a client that reaches the minute's allowance waits out the minute.
+    const uploads = createAttemptGuard({ misses: storeLimits.uploadsPerMinute, windowMs: 60_000, lockMs: 60_000 })
     route(app, '/upload', {}, async ({ request, reply }) => {
-      if (!request.isMultipart()) return reply.status(400).send(refuse('请以 multipart/form-data 上传图片', 400))
-      let bytes: Buffer | null
-      try {
-        bytes = await filePart(request)
-      } catch (error) {
-        if (isTooLarge(error)) return reply.status(413).send(refuse(TOO_LARGE, 413))
-        throw error
+      const now = clock.now()
+      const wait = uploads.lockedFor(request.ip, now)
+      if (wait > 0) return reply.status(429).send(refuse(`上传过于频繁，请${Math.ceil(wait / 1000)}秒后再试`, 429))
+      uploads.miss(request.ip, now)
+      const upload = await readMultipart(request)
+      if ('refused' in upload) {
+        const [status, msg] = UPLOAD_REFUSALS[upload.refused]
+        return reply.status(status).send(refuse(msg, status))
       }
-      if (!bytes) return reply.status(400).send(refuse(missingMessage(['file']), 400))
-      const result = saveImage(db, bytes, clock.now())
+      if (!upload.file || upload.file.field !== 'file')
+        return reply.status(400).send(refuse(missingMessage(['file']), 400))
+      if (!makeRoom(db, upload.file.bytes.length, storeLimits.totalBytes))
+        return reply.status(507).send(refuse('图片存储已满，请稍后再试', 507))
+      const result = saveImage(db, upload.file.bytes, now)
       if ('refused' in result) {
         return result.refused === 'too-large'
           ? reply.status(413).send(refuse(TOO_LARGE, 413))

@@ -1,9 +1,10 @@
+import { MAX_FILE_BYTES } from '../core/multipart'
 import type Database from 'better-sqlite3'
 import { extensionOf, keepPicture, pictureType, rasterExtensions, storedPicture } from '../core/pictures'
 import { randomHex } from '../core/random'
 
 export const FILES_PREFIX = '/files'
-export const MAX_IMAGE_BYTES = 10 * 1024 * 1024
+export const MAX_IMAGE_BYTES = MAX_FILE_BYTES
 
 export interface StoredImage {
   name: string
@@ -61,4 +62,45 @@ export function readStoredName(db: Database.Database, name: string): StoredImage
 export function readStoredImage(db: Database.Database, address: string): StoredImage | undefined {
   const name = nameFromAddress(address)
   return name ? readStoredName(db, name) : undefined
+}
+
+/** How much the store holds in all, and how many uploads one client may make in a minute. */
+export interface StoreLimits {
+  totalBytes: number
+  uploadsPerMinute: number
+}
+
+export const STORE_LIMITS: StoreLimits = { totalBytes: 512 * 1024 * 1024, uploadsPerMinute: 30 }
+
+// Only uploads carry a random name; the sample cards stay.
+const uploadedName = /^[0-9a-f]{32}\./
+
+/** Whether an agent's record still shows the picture (certification photos, bank card, avatar). */
+function isReferenced(db: Database.Database, name: string): boolean {
+  const address = `%${addressOf(name)}`
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM users WHERE z_img LIKE @a OR f_img LIKE @a OR bank_img LIKE @a OR head_img LIKE @a LIMIT 1',
+      )
+      .get({ a: address }) !== undefined
+  )
+}
+
+/** Removes the oldest uploads no record refers to until `incoming` more bytes fit; false when they cannot. */
+export function makeRoom(db: Database.Database, incoming: number, totalBytes: number): boolean {
+  const sum = db.prepare("SELECT COALESCE(SUM(size), 0) FROM pictures WHERE service = 'files'").pluck()
+  let total = sum.get() as number
+  if (total + incoming <= totalBytes) return true
+  const oldest = db
+    .prepare("SELECT key, size FROM pictures WHERE service = 'files' ORDER BY created_at, rowid")
+    .all() as { key: string; size: number }[]
+  const remove = db.prepare("DELETE FROM pictures WHERE service = 'files' AND key = ?")
+  for (const { key, size } of oldest) {
+    if (total + incoming <= totalBytes) break
+    if (!uploadedName.test(key) || isReferenced(db, key)) continue
+    remove.run(key)
+    total -= size
+  }
+  return total + incoming <= totalBytes
 }

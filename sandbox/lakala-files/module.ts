@@ -1,5 +1,5 @@
-import type { MultipartFile } from '@fastify/multipart'
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyReply } from 'fastify'
+import { readMultipart, type MultipartRefusal } from '../core/multipart'
 import type { SandboxModule } from '../core/module'
 import { route } from '../core/route'
 import { isPhotoKind } from '../lakala/attachments'
@@ -15,30 +15,15 @@ const refusals = {
   kind: { status: '13', message: '图片类型 imgType 无效', http: 400 },
   notImage: { status: '14', message: '文件不是图片', http: 415 },
   tooLarge: { status: '15', message: '文件超过 10MB', http: 413 },
+
+  tooManyParts: { status: '16', message: '只能上传一个文件', http: 400 },
 } as const
 
-interface Upload {
-  fields: Record<string, string>
-  file?: { bytes: Buffer; name: string }
-}
-
-async function readUpload(request: FastifyRequest): Promise<Upload | keyof typeof refusals> {
-  if (!request.isMultipart()) return 'notMultipart'
-  const upload: Upload = { fields: {} }
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const file = part as MultipartFile
-        const bytes = await file.toBuffer()
-        if (file.fieldname === 'file') upload.file = { bytes, name: file.filename }
-      } else if (typeof part.value === 'string') {
-        upload.fields[part.fieldname] = part.value
-      }
-    }
-  } catch (error) {
-    return (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE' ? 'tooLarge' : 'notMultipart'
-  }
-  return upload
+const refusalOf: Record<MultipartRefusal, keyof typeof refusals> = {
+  'not-multipart': 'notMultipart',
+  malformed: 'notMultipart',
+  'too-large': 'tooLarge',
+  'too-many-parts': 'tooManyParts',
 }
 
 const refusal = (reply: FastifyReply, reason: keyof typeof refusals) => {
@@ -54,10 +39,11 @@ export const lakalaFilesModule: SandboxModule = {
     route(app, '/registration/file/upload', {}, async ({ request, reply }) => {
       const authorization = request.headers.authorization ?? ''
       const agentId = tokenAgent(db, authorization.trim(), clock.now())
-      const upload = await readUpload(request)
+      // Nothing of the body is read for a caller without a token.
       if (!agentId) return refusal(reply, 'token')
-      if (typeof upload === 'string') return refusal(reply, upload)
-      if (!upload.file) return refusal(reply, 'noFile')
+      const upload = await readMultipart(request)
+      if ('refused' in upload) return refusal(reply, refusalOf[upload.refused])
+      if (!upload.file || upload.file.field !== 'file') return refusal(reply, 'noFile')
       const imgType = (upload.fields.imgType ?? '').trim()
       if (!isPhotoKind(imgType)) return refusal(reply, 'kind')
       const mediaType = pictureType(upload.file.bytes)

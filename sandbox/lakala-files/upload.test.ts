@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { storedPicture } from '../core/pictures'
 import { buildSandbox } from '../app'
@@ -45,6 +46,14 @@ describe("Lakala's file service", () => {
       '14',
     ],
     ['an unknown photo kind', 'issued', { imgType: 'SELFIE', bytes: sample('shop-front.png') }, 400, '13'],
+    [
+      'an inherited name as photo kind',
+      'issued',
+      { imgType: 'constructor', bytes: sample('shop-front.png') },
+      400,
+      '13',
+    ],
+    ['the prototype as photo kind', 'issued', { imgType: '__proto__', bytes: sample('shop-front.png') }, 400, '13'],
     ['no file part', 'issued', { imgType: 'BANK_CARD' }, 400, '12'],
     [
       'the picture under another part name',
@@ -82,5 +91,49 @@ describe("Lakala's file service", () => {
     } finally {
       await app.close()
     }
+  })
+})
+
+describe("Lakala's file service under abuse", () => {
+  it('refuses a caller without a token before reading the body', async () => {
+    // A body that never ends: only an answer given before reading it can arrive.
+    const endless = new Readable({ read() {} })
+    endless.push('--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n')
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/lakala-files/registration/file/upload',
+      headers: { 'content-type': 'multipart/form-data; boundary=XX' },
+      payload: endless,
+    })
+    endless.destroy()
+    expect(response.statusCode).toBe(401)
+    expect(JSON.parse(response.body)).toMatchObject({ status: '10' })
+  }, 3_000)
+
+  it.each([
+    ['two files', { bytes: sample('checkstand.png'), extraFile: true }, 400, '16'],
+    ['a body cut short', { cut: true }, 400, '11'],
+  ])('answers %s as the client mistake it is', async (_, options, http, status) => {
+    const head = `--XX\r\nContent-Disposition: form-data; name="imgType"\r\n\r\nCHECKSTAND_IMG\r\n`
+    const file = `--XX\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
+    const bytes = 'bytes' in options ? options.bytes : Buffer.alloc(0)
+    const payload =
+      'cut' in options
+        ? Buffer.from(`${head}${file}\x89PNG`)
+        : Buffer.concat([
+            Buffer.from(head + file),
+            bytes,
+            Buffer.from(`\r\n${file}`),
+            bytes,
+            Buffer.from('\r\n--XX--\r\n'),
+          ])
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/lakala-files/registration/file/upload',
+      headers: { 'content-type': 'multipart/form-data; boundary=XX', authorization: token },
+      payload,
+    })
+    expect(response.statusCode).toBe(http)
+    expect(JSON.parse(response.body)).toMatchObject({ status })
   })
 })

@@ -99,3 +99,19 @@ describe('merging the signature', () => {
     expect(body.data).toMatchObject({ status })
   })
 })
+
+describe('drawing the agreement', () => {
+  it('draws the picture once when it is made and serves the kept drawing on every view', async () => {
+    const address = await drawUp()
+    const id = /([0-9a-f]{24})\.svg$/.exec(address)?.[1] ?? ''
+    // Were it drawn again on a view, the changed record would show.
+    sandbox.deps.db
+      .prepare('UPDATE lakala_agreements SET fields_json = ? WHERE id = ?')
+      .run(JSON.stringify({ ...agreementFields, customerName: '换过的名字' }), id)
+    for (let view = 0; view < 2; view += 1) {
+      const response = await sandbox.app.inject({ method: 'GET', url: address })
+      expect(response.body).toContain('杭州&#60;测试&#62;小吃店')
+      expect(response.body).not.toContain('换过的名字')
+    }
+  })
+})

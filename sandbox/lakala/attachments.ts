@@ -18,7 +18,8 @@ export const photoKindNames = {
 export type PhotoKind = keyof typeof photoKindNames
 
 export function isPhotoKind(value: string): value is PhotoKind {
-  return value in photoKindNames
+  // Own keys only: `in` would take inherited names such as "constructor" and "__proto__".
+  return Object.hasOwn(photoKindNames, value)
 }
 
 /** The photos a submission must carry, in the order the wizard lists them. */

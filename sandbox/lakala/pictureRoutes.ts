@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
 import { sourceTag } from '../core/onboarding'
-import { route, text, texts } from '../core/route'
-import { pictureHeaders, pictureOfDataUrl, storedPicture } from '../core/pictures'
+import { DATA_URL_MAX, route, text, texts } from '../core/route'
+import { keepPicture, pictureHeaders, pictureOfDataUrl, storedPicture } from '../core/pictures'
 import { storeLakalaFile } from './files'
 import { AGREEMENT_REQUIRED, agreementFields, agreementSvg, type AgreementFields } from './agreement'
 import { pathOf, recognitionAnswer } from './pictures'
@@ -22,6 +22,9 @@ interface AgreementRow {
   fields_json: string
   signed_url: string | null
 }
+
+/** Where the unsigned agreement, drawn once when it is made, is kept in the picture store. */
+const drawnKey = (id: string) => `agreement/${id}.svg`
 
 function agreementOf(db: SandboxDeps['db'], id: string): AgreementRow | undefined {
   return db.prepare('SELECT id, fields_json, signed_url FROM lakala_agreements WHERE id = ?').get(id) as
@@ -47,10 +50,18 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
   }
   route(app, '/dealData/lklAgreementImg', { fields: agreementSpec }, ({ fields }) => {
     const id = randomHex(12)
+    const at = clock.now()
     db.prepare('INSERT INTO lakala_agreements (id, fields_json, created_at) VALUES (?, ?, ?)').run(
       id,
       JSON.stringify(fields satisfies AgreementFields),
-      clock.now().toISOString(),
+      at.toISOString(),
+    )
+    keepPicture(
+      db,
+      'lakala',
+      drawnKey(id),
+      { bytes: Buffer.from(agreementSvg(fields)), mediaType: 'image/svg+xml' },
+      at,
     )
     return ok(`${AGREEMENTS_PATH}${id}.svg`)
   })
@@ -58,7 +69,7 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
   route(
     app,
     '/dealData/lklMergeImg',
-    { fields: { img_url: text(), base64: text(), in_type: sourceTag() } },
+    { fields: { img_url: text(), base64: text({ max: DATA_URL_MAX }), in_type: sourceTag() } },
     ({ fields }) => {
       const path = pathOf(fields.img_url) ?? ''
       const match = path.startsWith(AGREEMENTS_PATH) ? AGREEMENT_FILE.exec(path.slice(AGREEMENTS_PATH.length)) : null
@@ -88,9 +99,11 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
       if (!signed) return reply.status(404).send(refuse('协议尚未签署', 404))
       return reply.headers(pictureHeaders('image/svg+xml')).send(signed.bytes)
     }
-    return reply
-      .headers(pictureHeaders('image/svg+xml'))
-      .send(agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields))
+    const drawn = storedPicture(db, 'lakala', drawnKey(agreement.id))
+    // Agreements made before drawings were kept are drawn on their first view, then kept too.
+    const bytes = drawn?.bytes ?? Buffer.from(agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields))
+    if (!drawn) keepPicture(db, 'lakala', drawnKey(agreement.id), { bytes, mediaType: 'image/svg+xml' }, clock.now())
+    return reply.headers(pictureHeaders('image/svg+xml')).send(bytes)
   })
 
   app.get('/samples/', async (_request, reply) => {

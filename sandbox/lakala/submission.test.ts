@@ -101,6 +101,12 @@ describe('submission', () => {
       '费率不在可选范围内：scan_fee',
     ],
     ['part of the rates', () => withoutField('settleType'), '缺少参数：settleType'],
+    [
+      'a merchant name of a megabyte',
+      () => ({ ...personalMerchant(photos), merName: '名'.repeat(1 << 20) }),
+      '参数格式有误：merName',
+    ],
+    ['a photo id of a megabyte', () => withPhotos(['ID_CARD_FRONT'], 'M'.repeat(1 << 20)), '参数格式有误：id'],
   ])('refuses %s and stores nothing', async (_, build, msg) => {
     const before = (await records()).length
     const { body } = await submit(build())

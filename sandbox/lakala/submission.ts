@@ -5,6 +5,7 @@ import { categoryByMcc } from './categories'
 import { isOffered, rateFields, SETTLE_TYPES } from './rates'
 import { levelOf } from './regions'
 import { storedPicture } from '../core/pictures'
+import { isLongerThan, TEXT_MAX } from '../core/route'
 
 type Json = { [field: string]: unknown }
 
@@ -125,7 +126,23 @@ function photoProblem(db: Database.Database, record: Json): string | undefined {
 }
 
 /** Checks a submitted merchant record; the first problem found is the refusal's message. */
+// Any name or address of the record fits the common bound; the business scope may run longer.
+const LONGER_TEXTS: Record<string, number> = { businessContent: 1000 }
+
+/** The name of the first text in the record, at any depth, that is longer than its field takes. */
+function oversizedText(value: unknown, name: string): string | undefined {
+  if (typeof value === 'string') return isLongerThan(value, LONGER_TEXTS[name] ?? TEXT_MAX) ? name : undefined
+  if (value === null || typeof value !== 'object') return undefined
+  for (const [key, item] of Object.entries(value)) {
+    const found = oversizedText(item, Array.isArray(value) ? name : key)
+    if (found !== undefined) return found
+  }
+  return undefined
+}
+
 export function checkSubmission(db: Database.Database, record: Json): SubmissionCheck {
+  const oversized = oversizedText(record, '')
+  if (oversized !== undefined) return { ok: false, msg: `参数格式有误：${oversized}` }
   const merType = textOf(record, 'merType')
   const required = merType === 'TP_MERCHANT' ? [...REQUIRED, ...LICENCE] : [...REQUIRED]
   const absent = required.filter((name) => textOf(record, name) === '')

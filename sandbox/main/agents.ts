@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { hashSecret } from '../core/passwords'
+import { hashSecretForSeed } from '../core/passwords'
 import { DEMO } from '../core/demo'
 
 /** The demo agents every seeded module hangs its data on. */
@@ -61,8 +61,8 @@ export function seedAgents(db: Database.Database, createdAt: string): void {
     wine_coupon_fen, integral_fen, created_at)
     VALUES (@user_id, @user_phone, @user_name, @pwd_hash, @pay_pwd_hash, @inviter_id, @real_status, @real_name,
     @card_id, @bank_name, @bank_card, @level_name, @fh, @coupon, @integral, @created_at)`)
-  const pwdHash = hashSecret(DEMO.password)
-  const payHash = hashSecret(DEMO.payPassword)
+  const pwdHash = hashSecretForSeed(DEMO.password)
+  const payHash = hashSecretForSeed(DEMO.payPassword)
   for (const agent of demoAgents) {
     insert.run({ ...agent, pwd_hash: pwdHash, pay_pwd_hash: agent.pay ? payHash : null, created_at: createdAt })
   }

@@ -3,6 +3,8 @@ import { buildSandbox, type Sandbox } from '../app'
 import { fixedClock } from '../core/clock'
 import { findUserByPhone } from '../core/users'
 import { newToken } from '../core/random'
+import type { CodeLimits } from '../core/outbox'
+import { STORE_LIMITS, type StoreLimits } from '../files/store'
 
 /** The moment every in-process sandbox of the tests lives at. */
 export const TEST_NOW = '2026-12-15T04:00:00.000Z'
@@ -18,8 +20,23 @@ export interface TestSandbox extends Sandbox {
   close(): Promise<void>
 }
 
+/** Lets the tests and roads send and try as many codes as they need; the limits have tests of their own. */
+export const UNLIMITED_CODES: CodeLimits = {
+  gapMs: 0,
+  perHour: Number.POSITIVE_INFINITY,
+  guessing: { misses: Number.POSITIVE_INFINITY, windowMs: 0, lockMs: 0 },
+}
+
+/** Lets the tests and roads upload as many pictures as they need. */
+export const UNLIMITED_UPLOADS: StoreLimits = { ...STORE_LIMITS, uploadsPerMinute: Number.POSITIVE_INFINITY }
+
 export async function startTestSandbox(): Promise<TestSandbox> {
-  const sandbox = await buildSandbox({ dataDir: ':memory:', clock: fixedClock(TEST_NOW) })
+  const sandbox = await buildSandbox({
+    dataDir: ':memory:',
+    clock: fixedClock(TEST_NOW),
+    codeLimits: UNLIMITED_CODES,
+    storeLimits: UNLIMITED_UPLOADS,
+  })
   const post = async (url: string, fields: Record<string, string | number> = {}) => {
     const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
     const response: LightMyRequestResponse = await sandbox.app.inject({

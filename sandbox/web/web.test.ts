@@ -54,8 +54,7 @@ describe('registration page', () => {
     $<HTMLInputElement>('code').value = code
     $<HTMLInputElement>('agree').checked = true
     $<HTMLButtonElement>('submit').click()
-    await settle()
-    expect($<HTMLElement>('done').style.display).toBe('block')
+    await expect.poll(() => $<HTMLElement>('done').style.display).toBe('block')
     expect(sent.at(-1)).toContain('/main/guibantong/user/signIn')
 
     const inviter = sandbox.deps.db

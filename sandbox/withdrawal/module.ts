@@ -38,9 +38,9 @@ export const withdrawalModule: SandboxModule = {
       })
     }
   },
-  routes(app, { db, clock }) {
+  routes(app, { db, clock, locks }) {
     route(app, '/guibantong/user/withdrawDeposit', { session: true, fields: withdrawalFields }, ({ user, fields }) =>
-      withdraw(db, user, fields, clock.now()),
+      withdraw(db, locks, user, fields, clock.now()),
     )
   },
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { withdrawalsOf } from './records'
+import { placeOrder } from '../testing/orders'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -89,7 +90,7 @@ describe('withdrawal', () => {
       pay_password: '123456',
       ...change,
     })
-    expect(body.code).not.toBe(200)
+    expect([400, 403]).toContain(body.code)
     expect(body.msg).toBe(msg)
     expect(balanceFen('894UQV')).toBe(50_000)
     expect(withdrawalsOf(sandbox.deps.db, '894UQV')).toHaveLength(records)
@@ -120,6 +121,28 @@ describe('withdrawal', () => {
       pay_password: '123456',
     })
     expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
+    expect(balanceFen('894UQV')).toBe(50_000)
+  })
+})
+
+describe('guessing the pay password', () => {
+  it('locks withdrawing and paying after five wrong pay passwords, even for the right one', async () => {
+    const session = sandbox.session('13800000001')
+    setBalance('894UQV', 50_000)
+    const attempt = async (payPassword: string) =>
+      (await sandbox.post(WITHDRAW, { ...session, ...leaderCard, tx_money: '100', pay_password: payPassword })).body
+    for (let i = 0; i < 4; i += 1) expect((await attempt('654321')).msg).toBe('支付密码错误')
+    const locked = '支付密码错误次数过多，已锁定，请30分钟后再试'
+    expect(await attempt('654321')).toMatchObject({ code: 403, msg: locked })
+    expect(await attempt('123456')).toMatchObject({ code: 403, msg: locked })
+    const order = await placeOrder(sandbox, session, '801', '1')
+    const paid = await sandbox.post('/main/guibantong/pay/orderPay', {
+      ...session,
+      order_no: order.order_no,
+      type: 6,
+      pay_password: '123456',
+    })
+    expect(paid.body).toMatchObject({ code: 403, msg: locked })
     expect(balanceFen('894UQV')).toBe(50_000)
   })
 })

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
 import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
-import { route, text } from '../core/route'
+import { DATA_URL_MAX, route, text } from '../core/route'
 import { findUser } from '../core/users'
 import { pictureHeaders, pictureOfDataUrl } from '../core/pictures'
 import { banks } from '../lakala/banks'
@@ -42,7 +42,7 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
   route(
     app,
     '/unionXh/user/uploadImg',
-    { fields: { in_type: sourceTag(), imgtype: text(), img: text() } },
+    { fields: { in_type: sourceTag(), imgtype: text(), img: text({ max: DATA_URL_MAX }) } },
     ({ fields }) => {
       if (!IMG_TYPES.includes(fields.imgtype)) return refuse(`图片类型无效：${fields.imgtype}`, 400)
       const picture = pictureOfDataUrl(fields.img)

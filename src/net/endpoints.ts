@@ -31,7 +31,8 @@ export const endpoints = {
   '/user/login': publicToast,
   '/user/verify_code': publicToast,
   '/user/signIn': publicToast,
-  '/user/resetPwd': publicToast,
+  // Carries the session so that the device changing the password stays logged in while others are logged out.
+  '/user/resetPwd': { ...publicToast, session: true },
   '/activityList': publicToast,
   '/policyView': publicToast,
   '/order/latestTenOrders': publicToast,

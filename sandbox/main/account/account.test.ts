@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildSandbox } from '../../app'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../../testing/harness'
 import { DEMO } from '../../core/demo'
@@ -74,7 +74,6 @@ describe('SMS codes', () => {
   })
 
   it.each([
-    ['a login code to an unregistered phone', '13911110000', 1, 404],
     ['a password code to an unregistered phone', '13911110000', 3, 404],
     ['a registration code to a registered phone', '13800000001', 2, 409],
     ['an unknown purpose', '13800000001', 9, 400],
@@ -84,6 +83,72 @@ describe('SMS codes', () => {
     const { body } = await sandbox.post(`${MAIN}/user/verify_code`, { user_phone: phone, type })
     expect(body.code).toBe(code)
     expect(await outbox(phone)).toHaveLength(before)
+  })
+})
+
+describe('SMS codes to an unknown phone', () => {
+  it('answers a login code for an unregistered phone as sent, and sends nothing', async () => {
+    const { body } = await sandbox.post(`${MAIN}/user/verify_code`, { user_phone: '13911110009', type: 1 })
+    expect(body).toMatchObject({ code: 200, msg: '发送成功' })
+    expect(await outbox('13911110009')).toHaveLength(0)
+  })
+})
+
+describe('guessing and flooding, with the limits the service runs with', () => {
+  let now: Date
+  let own: Awaited<ReturnType<typeof buildSandbox>>
+  const post = async (url: string, fields: Record<string, string>) =>
+    JSON.parse((await own.app.inject({ method: 'POST', url, payload: fields })).body) as { code: number; msg: string }
+  beforeEach(async () => {
+    now = new Date(TEST_NOW)
+    own = await buildSandbox({ dataDir: ':memory:', clock: { now: () => new Date(now) } })
+  })
+  afterEach(() => own.app.close())
+
+  it('uses up a reset code after five wrong codes, so a guesser cannot go on', async () => {
+    await post(`${MAIN}/user/verify_code`, { user_phone: '13800000002', type: '3' })
+    const right = own.deps.outbox.latest('13800000002', '3')?.code ?? ''
+    const wrong = right === '000000' ? '111111' : '000000'
+    const reset = (code: string) => post(`${MAIN}/user/resetPwd`, { user_phone: '13800000002', code, pwd: 'taken123' })
+    for (let i = 0; i < 5; i += 1) expect((await reset(wrong)).code).toBe(403)
+    expect(await reset(right)).toMatchObject({ code: 403, msg: '验证码错误次数过多，请重新获取验证码' })
+  })
+
+  it('locks the password login after five misses, even for the right password, until the lock has run out', async () => {
+    const login = (pwd: string) => post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd })
+    const misses = [] as string[]
+    for (let i = 0; i < 5; i += 1) misses.push((await login('wrong-guess')).msg)
+    expect(misses.slice(0, 4)).toEqual(Array(4).fill('账号或密码错误'))
+    const locked = '密码错误次数过多，账号已锁定，请15分钟后再试，或用验证码登录'
+    expect(misses[4]).toBe(locked)
+    expect(await login(DEMO.password)).toMatchObject({ code: 403, msg: locked })
+    now = new Date(now.getTime() + 15 * 60_000)
+    expect((await login(DEMO.password)).code).toBe(200)
+  })
+
+  it('ends a session left unused for thirty days, and keeps one in use', async () => {
+    const login = async () =>
+      (await post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO.password })) as unknown as {
+        data: { user_id: string; token: string }
+      }
+    const profile = async (session: { user_id: string; token: string }) =>
+      (await post(`${MAIN}/user/personalInfo`, session)).code
+    const { data: session } = await login()
+    for (let i = 0; i < 3; i += 1) {
+      now = new Date(now.getTime() + 29 * 86_400_000)
+      expect(await profile(session)).toBe(200)
+    }
+    now = new Date(now.getTime() + 30 * 86_400_000 + 60_001)
+    expect(await profile(session)).toBe(401)
+  })
+
+  it('sends one code per phone per minute', async () => {
+    const send = () => post(`${MAIN}/user/verify_code`, { user_phone: '13800000001', type: '1' })
+    expect((await send()).code).toBe(200)
+    expect(await send()).toMatchObject({ code: 429, msg: '验证码发送过于频繁，请60秒后再试' })
+    now = new Date(now.getTime() + 60_000)
+    expect((await send()).code).toBe(200)
+    expect(own.deps.outbox.list('13800000001')).toHaveLength(2)
   })
 })
 
@@ -107,7 +172,7 @@ describe('SMS-code login', () => {
   it.each([
     [{ user_phone: '13800000003', code: '12345' }, 400, 'code'],
     [{ user_phone: '13800000003' }, 400, 'code'],
-    [{ user_phone: '13911110000', code: '123456' }, 404, '未注册'],
+    [{ user_phone: '13911110000', code: '123456' }, 403, '验证码错误或已失效'],
   ])('refuses %j', async (fields, code, named) => {
     const { body } = await sandbox.post(`${MAIN}/user/login`, fields)
     expect(body.code).toBe(code)
@@ -184,10 +249,15 @@ describe('registration', () => {
 })
 
 describe('password reset', () => {
-  it('sets the new password, keeps the session, and the old password no longer logs in', async () => {
+  it('sets the new password, keeps the session of the device that changed it, and the old password no longer logs in', async () => {
     const session = sandbox.session('13800000002')
     const code = await sendCode('13800000002', 3)
-    const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, { user_phone: '13800000002', code, pwd: 'newpass88' })
+    const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, {
+      ...session,
+      user_phone: '13800000002',
+      code,
+      pwd: 'newpass88',
+    })
     expect(body).toMatchObject({ code: 200, msg: '登录密码已修改' })
     expect(await profileOf(session)).toMatchObject({ code: 200 })
     expect(
@@ -196,6 +266,14 @@ describe('password reset', () => {
     expect(
       (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000002', pwd: DEMO.password })).body.code,
     ).toBe(403)
+  })
+
+  it('ends the session of another device, which a reset without that session does not keep', async () => {
+    const elsewhere = sandbox.session('13800000002')
+    const code = await sendCode('13800000002', 3)
+    const { body } = await sandbox.post(`${MAIN}/user/resetPwd`, { user_phone: '13800000002', code, pwd: 'newpass77' })
+    expect(body.code).toBe(200)
+    expect(await profileOf(elsewhere)).toMatchObject({ code: 401 })
   })
 
   it.each([

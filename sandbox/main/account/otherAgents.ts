@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { hashSecret } from '../../core/passwords'
+import { hashSecretForSeed } from '../../core/passwords'
 import { DEMO } from '../../core/demo'
 
 /**
@@ -48,7 +48,7 @@ export function seedOtherAgents(db: Database.Database, now: Date): void {
   const insert = db.prepare(`INSERT INTO users (user_id, user_phone, user_name, pwd_hash, inviter_id, real_status,
     real_name, level_name, created_at)
     VALUES (@user_id, @user_phone, @user_name, @pwd_hash, @inviter_id, @real_status, @real_name, '服务商', @created_at)`)
-  const pwdHash = hashSecret(DEMO.password)
+  const pwdHash = hashSecretForSeed(DEMO.password)
   for (const { days, ...agent } of otherAgents) {
     insert.run({
       ...agent,

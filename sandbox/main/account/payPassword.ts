@@ -9,18 +9,17 @@ import { PAY_PASSWORD, SMS_CODE } from './fields'
 export const PAY_PASSWORD_CODE = '4'
 
 /** Setting or changing the six-digit pay password with an SMS code sent to the agent's own number. */
-export function payPasswordRoutes(app: FastifyInstance, { db, clock, outbox }: SandboxDeps): void {
+export function payPasswordRoutes(app: FastifyInstance, { db, clock, outbox, locks }: SandboxDeps): void {
   route(
     app,
     '/user/setPayPwd',
     { session: true, fields: { code: text({ pattern: SMS_CODE }), pay_password: text({ pattern: PAY_PASSWORD }) } },
-    ({ user, fields }) => {
-      if (!outbox.redeem(user.user_phone, PAY_PASSWORD_CODE, fields.code, clock.now()))
-        return refuse('验证码错误或已失效', 403)
-      db.prepare('UPDATE users SET pay_pwd_hash = ? WHERE user_id = ?').run(
-        hashSecret(fields.pay_password),
-        user.user_id,
-      )
+    async ({ user, fields }) => {
+      const used = outbox.redeem(user.user_phone, PAY_PASSWORD_CODE, fields.code, clock.now())
+      if (!used.ok) return refuse(used.msg, 403)
+      const hash = await hashSecret(fields.pay_password)
+      db.prepare('UPDATE users SET pay_pwd_hash = ? WHERE user_id = ?').run(hash, user.user_id)
+      locks.payPassword.clear(user.user_id)
       return ok(null, '支付密码设置成功')
     },
   )

@@ -66,7 +66,7 @@ describe('real-name certification', () => {
 
   it("makes the certified name the agent's name and stamps the day of certification", async () => {
     const registered = new Date(Date.parse(TEST_NOW) - 40 * 86_400_000)
-    registerAgent(sandbox.deps.db, '13700000021', DEMO.userId, registered)
+    await registerAgent(sandbox.deps.db, '13700000021', DEMO.userId, registered)
     const session = sandbox.session('13700000021')
     expect(await profile(session)).toMatchObject({ user_name: '柜伴通用户0021', real_time: '' })
     const { body } = await sandbox.post('/main/guibantong/user/realName', {

@@ -179,13 +179,13 @@ describe('my trade by product', () => {
   })
 })
 
-it('seeds the customers of the team with the demo password', () => {
+it('seeds the customers of the team with the demo password', async () => {
   for (const agent of teamAgents) {
     const row = sandbox.deps.db
       .prepare('SELECT pwd_hash, inviter_id FROM users WHERE user_id = ?')
       .get(agent.user_id) as { pwd_hash: string; inviter_id: string }
     expect(row.inviter_id).toBe(agent.inviter_id)
-    expect(secretMatches(DEMO.password, row.pwd_hash)).toBe(true)
+    expect(await secretMatches(DEMO.password, row.pwd_hash)).toBe(true)
   }
 })
 

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { hashSecret } from '../../core/passwords'
+import { hashSecretForSeed } from '../../core/passwords'
 import { DEMO } from '../../core/demo'
 
 /** Customers (sub-agents) of the demo team: two levels below the demo leader, registered over half a year. */
@@ -67,7 +67,7 @@ export function seedTeam(db: Database.Database, now: Date): void {
   // The demo password is the leader's; reusing its hash spares a costly scrypt run on every fresh start.
   const leader = db.prepare('SELECT pwd_hash FROM users WHERE user_id = ?').get(DEMO.userId) as
     { pwd_hash: string } | undefined
-  const pwdHash = leader?.pwd_hash ?? hashSecret(DEMO.password)
+  const pwdHash = leader?.pwd_hash ?? hashSecretForSeed(DEMO.password)
   for (const agent of teamAgents) {
     insert.run({
       ...agent,

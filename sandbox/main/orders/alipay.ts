@@ -52,7 +52,7 @@ export const alipaySandboxModule: SandboxModule = {
   name: 'sandbox-alipay',
   prefix: '/sandbox/alipay',
   routes(app, { db, clock }) {
-    route(app, '/confirm', { fields: { order_string: text() } }, ({ fields }) => {
+    route(app, '/confirm', { fields: { order_string: text({ max: 4000 }) } }, ({ fields }) => {
       const nonce = new URLSearchParams(fields.order_string).get('sign') ?? ''
       const trade = db.prepare('SELECT * FROM alipay_trades WHERE nonce = ?').get(nonce) as TradeRow | undefined
       if (!trade || trade.status !== 'open') return refuse('支付单不存在或已失效', 404)

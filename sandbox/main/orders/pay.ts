@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxDeps } from '../../core/module'
 import { yuan } from '../../core/money'
-import { secretMatches } from '../../core/passwords'
+import { payPasswordRefusal } from '../../core/secretLocks'
 import { int, readFields, route, text } from '../../core/route'
 import { findUser, type UserRow } from '../../core/users'
 import { PAY_PASSWORD } from '../account/fields'
@@ -88,7 +88,7 @@ function payFromBalance(
 }
 
 /** Pricing an order for a method, and paying it by Alipay or from a balance. */
-export function payRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
+export function payRoutes(app: FastifyInstance, { db, clock, locks }: SandboxDeps): void {
   route(app, '/pay/orderDiscount', { session: true, fields: choice }, ({ user, fields }) => {
     const chosen = unpaidOrder(db, user, fields.order_no, fields.type)
     if ('refusal' in chosen) return chosen.refusal
@@ -100,7 +100,7 @@ export function payRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): voi
     })
   })
 
-  route(app, '/pay/orderPay', { session: true, fields: choice }, ({ user, fields, body }) => {
+  route(app, '/pay/orderPay', { session: true, fields: choice }, async ({ user, fields, body }) => {
     const method = fields.type
     const chosen = unpaidOrder(db, user, fields.order_no, method)
     if ('refusal' in chosen) return chosen.refusal
@@ -109,9 +109,17 @@ export function payRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): voi
 
     const password = readFields(body, { pay_password: text({ pattern: PAY_PASSWORD }) })
     if ('refusal' in password) return password.refusal
+    if (!user.pay_pwd_hash) return refuse('请先设置支付密码', 403)
+    const wrong = await payPasswordRefusal(
+      locks,
+      user.user_id,
+      password.values.pay_password,
+      user.pay_pwd_hash,
+      clock.now(),
+    )
+    if (wrong) return refuse(wrong, 403)
+    // Read after the check, which gives way to other requests, so the balance is the current one.
     const payer = findUser(db, user.user_id) ?? user
-    if (!payer.pay_pwd_hash) return refuse('请先设置支付密码', 403)
-    if (!secretMatches(password.values.pay_password, payer.pay_pwd_hash)) return refuse('支付密码错误', 403)
     const money = priceFen(method, order.sum_money_fen, lines)
     if (method !== PAY.voucher) return payFromBalance(db, payer, order, method, money, clock.now())
     // Vouchers cover the terminals; the goods beside them are paid from the account balance.

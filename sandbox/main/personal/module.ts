@@ -66,8 +66,8 @@ export const personalModule: SandboxModule = {
       '/user/cancelAccount',
       { session: true, fields: { code: text({ pattern: SMS_CODE }) } },
       ({ user, fields }) => {
-        if (!outbox.redeem(user.user_phone, CODE_FOR.cancellation, fields.code, clock.now()))
-          return refuse('验证码错误或已失效', 403)
+        const used = outbox.redeem(user.user_phone, CODE_FOR.cancellation, fields.code, clock.now())
+        if (!used.ok) return refuse(used.msg, 403)
         cancelAccount(db, user.user_id, clock.now())
         return ok(null, '账号已注销')
       },

@@ -46,7 +46,14 @@ describe('changing the password', () => {
     t.net.reply('/user/resetPwd', { code: 200, msg: '修改成功', data: null })
     fill(page, '123456', 'newpass1', 'newpass1')
     await page.confirm()
-    expect(t.net.sent[0]?.fields).toEqual({ user_phone: '13800000001', code: '123456', pwd: 'newpass1' })
+    // The session goes along, so the service keeps this device logged in while ending the others.
+    expect(t.net.sent[0]?.fields).toEqual({
+      user_id: '894UQV',
+      token: 'tk',
+      user_phone: '13800000001',
+      code: '123456',
+      pwd: 'newpass1',
+    })
     expect(t.ui.loadings).toEqual([])
     expect(t.ui.toasts).toEqual(['登录密码已修改'])
     expect(t.nav.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
