@@ -4,6 +4,7 @@ import {
   installStartProbe,
   latestStartFigures,
   NAME_SHIM,
+  resourceStarts,
   startFigures,
   type StartFigures,
   type StartProbeOptions,
@@ -22,6 +23,8 @@ export interface AssetLoad {
   /** Body bytes as sent on the wire, when the server compressed it. */
   encodedBytes: number
   body: Buffer
+  /** Requested after the app marked the start of its background work (idle-time prefetch). */
+  background: boolean
 }
 
 export interface ColdStartRun extends StartFigures {
@@ -57,7 +60,7 @@ export async function coldStart(
           const body = await response.body()
           const encoding = (await response.headerValue('content-encoding')) ?? ''
           const sizes = await response.request().sizes()
-          return { url: response.url(), type, encoding, encodedBytes: sizes.responseBodySize, body }
+          return { url: response.url(), type, encoding, encodedBytes: sizes.responseBodySize, body, background: false }
         })().catch(() => null),
       )
     })
@@ -65,7 +68,11 @@ export async function coldStart(
     const figures = await withTimeout(page.evaluate(startFigures), RUN_TIMEOUT_MS, `${url} never showed its figures`)
     await page.waitForTimeout(SETTLE_MS)
     const settled = await page.evaluate(latestStartFigures)
-    const assets = (await Promise.all(loads)).filter((load): load is AssetLoad => load !== null)
+    const { mark, starts } = await page.evaluate(resourceStarts)
+    const startOf = new Map(starts)
+    const assets = (await Promise.all(loads))
+      .filter((load): load is AssetLoad => load !== null)
+      .map((load) => ({ ...load, background: mark !== null && (startOf.get(load.url) ?? Infinity) >= mark }))
     return { ...settled, ready: figures.ready, assets }
   } finally {
     await context.close()
