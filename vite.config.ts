@@ -47,7 +47,7 @@ const installable = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+    globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
     navigateFallback: 'index.html',
     navigateFallbackDenylist: serviceRoutes,
     runtimeCaching: [],

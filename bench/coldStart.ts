@@ -17,7 +17,7 @@ const RUN_TIMEOUT_MS = 60_000
 
 export interface AssetLoad {
   url: string
-  type: 'js' | 'css'
+  type: AssetType
   /** Content-Encoding the server answered with ('' when it sent the body as it is). */
   encoding: string
   /** Body bytes as sent on the wire, when the server compressed it. */
@@ -31,10 +31,13 @@ export interface ColdStartRun extends StartFigures {
   assets: AssetLoad[]
 }
 
-function assetType(url: string): 'js' | 'css' | null {
+export type AssetType = 'js' | 'css' | 'font'
+
+function assetType(url: string): AssetType | null {
   const { pathname } = new URL(url)
   if (pathname.endsWith('.js')) return 'js'
   if (pathname.endsWith('.css')) return 'css'
+  if (pathname.endsWith('.woff2')) return 'font'
   return null
 }
 

@@ -195,7 +195,7 @@ try {
     {
       section: 'bytes of the cold start (gzip)',
       measure: 'JS + CSS',
-      figure: `${kb(bytes.totalGzip)} (JS ${kb(bytes.jsGzip)}, CSS ${kb(bytes.cssGzip)}; raw ${kb(bytes.rawTotal)})`,
+      figure: `${kb(bytes.totalGzip)} (JS ${kb(bytes.jsGzip)}, CSS ${kb(bytes.cssGzip)}; raw ${kb(bytes.rawTotal)}; fonts beside them ${kb(bytes.fontBytes)})`,
       budget: `≤ ${kb(BUDGET.coldStartBytes)}`,
       verdict: verdict(bytes.totalGzip <= BUDGET.coldStartBytes),
     },
