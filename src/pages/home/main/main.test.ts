@@ -169,19 +169,22 @@ describe('figures beside the profile load', () => {
     { profile: 'refused', early: refused('登录已失效，请重新登录', 401) },
     { profile: 'refused', early: 'fail' as const },
     { profile: 'no answer', early: refused('登录已失效，请重新登录', 401) },
-  ])('a stale session ($profile profile) shows no toast of the early answers and keeps zeros', async ({ profile, early }) => {
-    const { t, page } = home()
-    t.net.reply('/user/personalInfo', profile === 'refused' ? refused('登录已失效，请重新登录', 401) : 'fail')
-    t.net.reply('/data/totalTradeAndEarnings', early)
-    t.net.reply('/data/achievements', early)
-    page.onLoad()
-    page.onShow()
-    await settle()
-    page.toggleLeft()
-    expect(t.ui.toasts).toEqual([])
-    expect(page.figures.value.left).toBe('¥0.00')
-    expect(page.state.agent_count).toBe(0)
-  })
+  ])(
+    'a stale session ($profile profile) shows no toast of the early answers and keeps zeros',
+    async ({ profile, early }) => {
+      const { t, page } = home()
+      t.net.reply('/user/personalInfo', profile === 'refused' ? refused('登录已失效，请重新登录', 401) : 'fail')
+      t.net.reply('/data/totalTradeAndEarnings', early)
+      t.net.reply('/data/achievements', early)
+      page.onLoad()
+      page.onShow()
+      await settle()
+      page.toggleLeft()
+      expect(t.ui.toasts).toEqual([])
+      expect(page.figures.value.left).toBe('¥0.00')
+      expect(page.state.agent_count).toBe(0)
+    },
+  )
 
   it('logged in, a refused early answer shows its toast once the profile has loaded', async () => {
     const { t, page } = home()
