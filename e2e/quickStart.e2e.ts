@@ -22,7 +22,13 @@ describe('the cold start of a logged-in agent', () => {
     await expect.poll(() => home.locator('[data-figure="left"]').textContent()).toMatch(/^¥[\d.]+万?$/)
     await expect.poll(() => page.getByRole('dialog', { name: '12月分红发放通知' }).isVisible()).toBe(true)
     await expect
-      .poll(() => page.evaluate(() => [...document.fonts].map((font) => `${font.family} ${font.status}`)))
+      .poll(() =>
+        page.evaluate(() => {
+          const fonts: string[] = []
+          document.fonts.forEach((font) => fonts.push(`${font.family} ${font.status}`))
+          return fonts
+        }),
+      )
       .toEqual(['vant-icon loaded'])
     expect(errors).toEqual([])
     await page.close()
