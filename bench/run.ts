@@ -21,6 +21,8 @@ import { median, round } from './stats'
 
 const COLD_RUNS = 7
 const PUSHES = 20
+/** Fresh apps in which the first pushes are measured. */
+const FIRST_PUSH_APPS = 3
 const CHART_RUNS = 3
 const LIST_RECORDS = 9999
 /** The address list asks for 999 addresses at most. */
@@ -122,9 +124,9 @@ try {
   const figuresRatio = cold.app.figures / cold.baseline.ready
 
   say(
-    `navigation: first pushes of three home pages once the wire is quiet, then ${PUSHES} pushes of the policy centre...`,
+    `navigation: first pushes of three home pages in ${FIRST_PUSH_APPS} fresh apps once the wire is quiet, then ${PUSHES} pushes of the policy centre...`,
   )
-  const navigation = await measureNavigation(browser, app.baseUrl, session, PUSHES)
+  const navigation = await measureNavigation(browser, app.baseUrl, session, PUSHES, FIRST_PUSH_APPS)
   const navMedian = median(navigation.times)
   const firstPushMax = Math.max(...navigation.firstPushes.map((push) => push.ms))
 
@@ -263,15 +265,15 @@ try {
     },
     ...navigation.firstPushes.map((push): Row => ({
       section: 'navigation',
-      measure: `first push, tap → first paint (${push.page.replace(/^pages\//, '')})`,
-      figure: ms(push.ms),
-      budget: `≤ ${BUDGET.firstPushMs} ms each`,
+      measure: `first push, tap → first paint, median of ${FIRST_PUSH_APPS} apps (${push.page.replace(/^pages\//, '')})`,
+      figure: `${ms(push.ms)} (${push.runs.map((run) => ms(run)).join(', ')})`,
+      budget: `≤ ${BUDGET.firstPushMs} ms`,
       verdict: verdict(push.ms <= BUDGET.firstPushMs),
     })),
     {
       section: 'navigation',
       measure: 'the wire fell quiet after the figures (views fetched by then)',
-      figure: `${(navigation.quietAfterMs / 1000).toFixed(1)} s`,
+      figure: `${(median(navigation.quietAfterMs) / 1000).toFixed(1)} s (median)`,
       budget: '',
       verdict: '',
     },
