@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { appVersion } from './scripts/version'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { ownIconFont } from './scripts/ownIconFont'
 import { precompress } from './scripts/precompress'
 
 const sandbox = `http://localhost:${process.env.PORT ?? 8787}`
@@ -46,7 +47,7 @@ const installable = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+    globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
     navigateFallback: 'index.html',
     navigateFallbackDenylist: serviceRoutes,
     runtimeCaching: [],
@@ -59,6 +60,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    ownIconFont(),
     installable,
     precompress(),
   ],

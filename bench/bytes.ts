@@ -1,12 +1,12 @@
 import { gzipSync } from 'node:zlib'
 import type { BuildResult, ChunkInfo } from './builds'
-import type { AssetLoad } from './coldStart'
+import type { AssetLoad, AssetType } from './coldStart'
 import { pages } from '../src/registry'
 import { HOME_PATH } from './homeTab'
 
 export interface AssetSize {
   file: string
-  type: 'js' | 'css'
+  type: AssetType
   rawBytes: number
   gzipBytes: number
   /** True when the server compressed the body and the figure is what it sent. */
@@ -17,6 +17,8 @@ export interface BytesReport {
   jsGzip: number
   cssGzip: number
   totalGzip: number
+  /** Font files of the cold start, as sent (they are not JS or CSS, and load beside the first paint). */
+  fontBytes: number
   rawTotal: number
   largest: AssetSize | null
   assets: AssetSize[]
@@ -84,7 +86,7 @@ export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesRepor
   const homeFolder = HOME_PATH.replace(/\/[^/]+$/, '')
   const fileOf = (url: string) => new URL(url).pathname.replace(/^\//, '')
   const assets = loads.map((load) => sizeOf(load, fileOf(load.url)))
-  const sum = (type: 'js' | 'css') =>
+  const sum = (type: AssetType) =>
     assets.filter((asset) => asset.type === type).reduce((total, asset) => total + asset.gzipBytes, 0)
   const loadedChunks = assets
     .map((asset) => build.chunks.get(asset.file))
@@ -125,12 +127,13 @@ export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesRepor
       return { file: chunk.file, pages: [...pages].sort() }
     })
 
-  const ordered = [...assets].sort((a, b) => b.gzipBytes - a.gzipBytes)
+  const ordered = assets.filter((asset) => asset.type !== 'font').sort((a, b) => b.gzipBytes - a.gzipBytes)
   return {
     jsGzip: sum('js'),
     cssGzip: sum('css'),
     totalGzip: sum('js') + sum('css'),
-    rawTotal: assets.reduce((total, asset) => total + asset.rawBytes, 0),
+    fontBytes: sum('font'),
+    rawTotal: assets.filter((asset) => asset.type !== 'font').reduce((total, asset) => total + asset.rawBytes, 0),
     largest: ordered[0] ?? null,
     assets: ordered,
     foreignPages,

@@ -4,6 +4,7 @@ import {
   installStartProbe,
   latestStartFigures,
   NAME_SHIM,
+  resourceStarts,
   startFigures,
   type StartFigures,
   type StartProbeOptions,
@@ -16,22 +17,27 @@ const RUN_TIMEOUT_MS = 60_000
 
 export interface AssetLoad {
   url: string
-  type: 'js' | 'css'
+  type: AssetType
   /** Content-Encoding the server answered with ('' when it sent the body as it is). */
   encoding: string
   /** Body bytes as sent on the wire, when the server compressed it. */
   encodedBytes: number
   body: Buffer
+  /** Requested after the app marked the start of its background work (idle-time prefetch). */
+  background: boolean
 }
 
 export interface ColdStartRun extends StartFigures {
   assets: AssetLoad[]
 }
 
-function assetType(url: string): 'js' | 'css' | null {
+export type AssetType = 'js' | 'css' | 'font'
+
+function assetType(url: string): AssetType | null {
   const { pathname } = new URL(url)
   if (pathname.endsWith('.js')) return 'js'
   if (pathname.endsWith('.css')) return 'css'
+  if (pathname.endsWith('.woff2')) return 'font'
   return null
 }
 
@@ -57,7 +63,7 @@ export async function coldStart(
           const body = await response.body()
           const encoding = (await response.headerValue('content-encoding')) ?? ''
           const sizes = await response.request().sizes()
-          return { url: response.url(), type, encoding, encodedBytes: sizes.responseBodySize, body }
+          return { url: response.url(), type, encoding, encodedBytes: sizes.responseBodySize, body, background: false }
         })().catch(() => null),
       )
     })
@@ -65,7 +71,11 @@ export async function coldStart(
     const figures = await withTimeout(page.evaluate(startFigures), RUN_TIMEOUT_MS, `${url} never showed its figures`)
     await page.waitForTimeout(SETTLE_MS)
     const settled = await page.evaluate(latestStartFigures)
-    const assets = (await Promise.all(loads)).filter((load): load is AssetLoad => load !== null)
+    const { mark, starts } = await page.evaluate(resourceStarts)
+    const startOf = new Map(starts)
+    const assets = (await Promise.all(loads))
+      .filter((load): load is AssetLoad => load !== null)
+      .map((load) => ({ ...load, background: mark !== null && (startOf.get(load.url) ?? Infinity) >= mark }))
     return { ...settled, ready: figures.ready, assets }
   } finally {
     await context.close()

@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core'
 import type { StartProbeOptions } from './probes'
 
 // What the bench knows of the home tab's view: where its figures are and how they start.
@@ -20,5 +21,11 @@ export const baselineReady: StartProbeOptions = {
 }
 
 /** The "查看更多" link of the hot section: pushes the policy centre. */
-export const HOME_MORE_BUTTON = `${home} button.home__more`
+export const HOME_MORE_BUTTON = 'button.home__more'
 export const POLICY_CENTRE_PATH = 'pages/home/policy/main/main'
+
+/** A control of the home tab's layer, optionally the one whose text holds `text`. */
+export function homeButton(page: Page, selector: string, text?: string): Locator {
+  const found = page.locator(`${home} ${selector}`)
+  return (text ? found.filter({ hasText: text }) : found).first()
+}

@@ -24,7 +24,11 @@ export async function measureLongList(
     await throttle(context, page)
     await page.goto(`${url}?count=${records}&contained=${contained ? 1 : 0}`)
     await page.locator('[data-bench-slices] > *').first().waitFor()
-    const times = await page.evaluate(timeBottomReaches, reaches)
+    const times = await page.evaluate(timeBottomReaches, {
+      scroll: '[data-bench-scroll]',
+      slices: '[data-bench-slices]',
+      reaches,
+    })
     return { records, contained, times }
   } finally {
     await context.close()

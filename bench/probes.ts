@@ -39,6 +39,7 @@ export function installStartProbe({ conditions, reveal }: StartProbeOptions): vo
     markReady = resolve
   })
   const handle: StartProbeHandle = { figures, whenReady }
+  performance.setResourceTimingBufferSize(2000)
   Object.assign(window, { __benchStart: handle })
 
   new PerformanceObserver((list) => {
@@ -94,6 +95,12 @@ export function latestStartFigures(): StartFigures {
   const figures = (window as unknown as { __benchStart: StartProbeHandle }).__benchStart.figures
   const paint = performance.getEntriesByName('first-contentful-paint')[0]
   return { ...figures, fcp: figures.fcp ?? paint?.startTime ?? null }
+}
+
+/** When the app began its background work (its `gbt:background` mark), and when each resource was requested. */
+export function resourceStarts(): { mark: number | null; starts: [string, number][] } {
+  const mark = performance.getEntriesByName('gbt:background')[0]?.startTime ?? null
+  return { mark, starts: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]) }
 }
 
 interface NavProbeHandle {
@@ -168,10 +175,17 @@ export function backFrom(args: { path: string; below: string }): Promise<void> {
   })
 }
 
+/** Where a list scrolls and where its slices are appended. */
+export interface ListSelectors {
+  scroll: string
+  slices: string
+}
+
 /** Reveals slices by scrolling the list to its end; per-reach milliseconds from scroll to painted frame. */
-export async function timeBottomReaches(reaches: number): Promise<number[]> {
-  const body = document.querySelector<HTMLElement>('[data-bench-scroll]')
-  const slices = document.querySelector<HTMLElement>('[data-bench-slices]')
+export async function timeBottomReaches(args: ListSelectors & { reaches: number }): Promise<number[]> {
+  const { reaches } = args
+  const body = document.querySelector<HTMLElement>(args.scroll)
+  const slices = document.querySelector<HTMLElement>(args.slices)
   if (!body || !slices) throw new Error('no list on the page')
   const times: number[] = []
   for (let index = 0; index < reaches; index++) {
@@ -195,4 +209,29 @@ export function benchListenerCount(name: string): number {
   const handle = (window as unknown as { __gbtBench?: { listenerCount(name: string): number } }).__gbtBench
   if (!handle) throw new Error('not a bench build: window.__gbtBench is missing')
   return handle.listenerCount(name)
+}
+
+/** Milliseconds from `start` (performance.now, or the last tap) to the first frame in which a canvas of the page shows any pixel. */
+export function chartDrawnSince(args: { path: string; start: number | 'tap' }): Promise<number> {
+  const start = () =>
+    args.start === 'tap' ? (window as unknown as { __benchNav: NavProbeHandle }).__benchNav.lastTap : args.start
+  const selector = `section.page-layer[data-page="${args.path}"]:not(.page-layer--hidden) canvas`
+  const drawn = (canvas: HTMLCanvasElement) => {
+    if (canvas.width === 0 || canvas.height === 0) return false
+    const context = canvas.getContext('2d')
+    if (!context) return false
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data
+    for (let index = 3; index < pixels.length; index += 4 * 7) if (pixels[index]! > 0) return true
+    return false
+  }
+  return new Promise<number>((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error(`${args.path} drew no chart`)), 30_000)
+    const look = () => {
+      if (Array.from(document.querySelectorAll<HTMLCanvasElement>(selector)).some(drawn)) {
+        clearTimeout(late)
+        resolve(performance.now() - start())
+      } else requestAnimationFrame(look)
+    }
+    look()
+  })
 }

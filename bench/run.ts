@@ -2,38 +2,80 @@ import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { launchChromium, CPU_SLOWDOWN, PHONE_VIEWPORT, SLOW_4G } from './browser'
 import { buildAll } from './builds'
-import { hasView, measureBytes } from './bytes'
+import { hasView, measureBytes, pageFolderOf } from './bytes'
+import { chartScreenOf, measureChart } from './chart'
 import { buildContains } from './checks'
-import { measureDataChart } from './dataChart'
 import { coldStart, type ColdStartRun } from './coldStart'
 import { baselineReady, homeFiguresFilled } from './homeTab'
+import { runLighthouse } from './lighthouse'
+import { measureListScreen } from './listScreen'
 import { measureLongList } from './longList'
 import { measureMemory, walkedPages } from './memory'
 import { measureNavigation } from './navigation'
 import { KB, kb, mb, ms, ratio, renderTable, verdict, type Row } from './report'
-import { serve, sessionFor } from './server'
+import { seedAddresses, serve, sessionFor } from './server'
 import { median, round } from './stats'
 
 // npm run bench: builds the app, a baseline page and a list fixture, and measures them in a
 // throttled phone-sized Chromium. A missed budget is reported, never a failure.
 
-const COLD_RUNS = 5
+const COLD_RUNS = 7
 const PUSHES = 20
-const CHART_RUNS = 5
+/** Fresh apps in which the first pushes are measured. */
+const FIRST_PUSH_APPS = 3
+const CHART_RUNS = 3
 const LIST_RECORDS = 9999
+/** The address list asks for 999 addresses at most. */
+const ADDRESSES = 999
 const REACHES = 210
 const CYCLES = 100
 const AGENT = '13800000001'
 
 const BUDGET = {
-  lcpRatio: 1.3,
-  coldStartBytes: 150 * KB,
-  navigationMs: 100,
+  lcpRatio: 1.2,
+  figuresRatio: 1.6,
+  coldStartBytes: 90 * KB,
+  firstPushMs: 150,
+  laterPushMs: 60,
   reachRatio: 1.5,
   heapGrowthBytes: 5 * 1024 * 1024,
+  lighthouseAccessibility: 95,
+  lighthouseBestPractices: 95,
 }
 
 const say = (text: string) => process.stderr.write(`${text}\n`)
+
+function lighthouseRows(run: Awaited<ReturnType<typeof runLighthouse>>): Row[] {
+  const section = `Lighthouse ${run.version}, home tab, mobile`
+  const score = (value: number | null) => (value === null ? 'n/a' : String(value))
+  const failing = (category: string) =>
+    run.failing
+      .filter((audit) => audit.category === category)
+      .map((audit) => audit.id)
+      .join(', ')
+  const scored = (measure: string, value: number | null, budget: number, category: string): Row => ({
+    section,
+    measure,
+    figure: `${score(value)}${failing(category) ? ` (short: ${failing(category)})` : ''}`,
+    budget: `≥ ${budget}`,
+    verdict: verdict(value !== null && value >= budget),
+  })
+  return [
+    { section, measure: 'performance', figure: score(run.scores.performance), budget: '', verdict: '' },
+    scored('accessibility', run.scores.accessibility, BUDGET.lighthouseAccessibility, 'accessibility'),
+    scored('best practices', run.scores['best-practices'], BUDGET.lighthouseBestPractices, 'best-practices'),
+    {
+      section,
+      measure: 'installable (Lighthouse 12 has no PWA category: Chromium’s own check)',
+      figure:
+        run.installabilityErrors.length === 0 && run.workerScope
+          ? 'installable, worker registered'
+          : `${run.installabilityErrors.join(', ') || 'no errors'}; worker ${run.workerScope ? 'registered' : 'missing'}`,
+      budget: 'installable',
+      verdict: verdict(run.installabilityErrors.length === 0 && run.workerScope !== null),
+    },
+  ]
+}
 
 say('building the app (production and bench mode), the baseline page and the list fixture...')
 const builds = await buildAll()
@@ -72,16 +114,39 @@ try {
     },
   }
   const lcpElements = [...new Set(appRuns.map((run) => run.lcpElement))]
-  const bytes = measureBytes(appRuns[0]!.assets, builds.app)
+  const coldAssets = appRuns[0]!.assets.filter((asset) => !asset.background)
+  const bytes = measureBytes(coldAssets, builds.app)
+  const background = measureBytes(
+    appRuns[0]!.assets.filter((asset) => asset.background),
+    builds.app,
+  )
   const baselineBytes = measureBytes(baselineRuns[0]!.assets, builds.baseline)
+  const figuresRatio = cold.app.figures / cold.baseline.ready
 
-  say(`navigation: ${PUSHES} pushes of the policy centre from the home tab...`)
-  const navigation = await measureNavigation(browser, app.baseUrl, session, PUSHES)
+  say(
+    `navigation: first pushes of three home pages in ${FIRST_PUSH_APPS} fresh apps once the wire is quiet, then ${PUSHES} pushes of the policy centre...`,
+  )
+  const navigation = await measureNavigation(browser, app.baseUrl, session, PUSHES, FIRST_PUSH_APPS)
   const navMedian = median(navigation.times)
+  const firstPushMax = Math.max(...navigation.firstPushes.map((push) => push.ms))
 
-  say(`data tab: ${CHART_RUNS} fresh starts, tap on the tab to its first chart drawn...`)
-  const dataChart = await measureDataChart(browser, app.baseUrl, session, CHART_RUNS)
-  const chartMedian = median(dataChart.times)
+  const addresses = seedAddresses(app, AGENT, ADDRESSES)
+  say(`list screen: the address list with ${addresses} addresses, every slice revealed...`)
+  const listScreen = await measureListScreen(browser, app.baseUrl, session, addresses)
+  const listFirst = median(listScreen.times.slice(0, 10))
+  const listLater = median(listScreen.times.slice(-10))
+  const listRatio = listLater / listFirst
+
+  const usesCharts = (path: string) => {
+    const folder = pageFolderOf(`src/${path}.vue`)
+    return hasView(builds.app, path) && bytes.echartsChunks.some((chunk) => chunk.pages.includes(folder ?? ''))
+  }
+  const chartScreen = chartScreenOf(usesCharts)
+  say(chartScreen ? `chart: ${CHART_RUNS} opens of ${chartScreen.path}...` : 'chart: no chart screen in this build')
+  const chartTimes = chartScreen ? await measureChart(browser, app.baseUrl, session, chartScreen, CHART_RUNS) : []
+
+  say('lighthouse: the home tab, mobile...')
+  const lighthouse = await runLighthouse(app.baseUrl, sessionFor(app, AGENT))
 
   say(`long list: ${LIST_RECORDS} records, ${REACHES} bottom reaches, plain and with off-screen slices skipped...`)
   const lists = []
@@ -118,9 +183,9 @@ try {
     {
       section: `cold start, median of ${COLD_RUNS}`,
       measure: 'figures filled / baseline painted',
-      figure: `${ms(cold.app.figures)} / ${ms(cold.baseline.ready)} (${ratio(cold.app.figures / cold.baseline.ready)})`,
-      budget: '',
-      verdict: '',
+      figure: `${ms(cold.app.figures)} / ${ms(cold.baseline.ready)} (${ratio(figuresRatio)})`,
+      budget: `≤ ${BUDGET.figuresRatio}× baseline`,
+      verdict: verdict(figuresRatio <= BUDGET.figuresRatio),
     },
     {
       section: `cold start, median of ${COLD_RUNS}`,
@@ -132,9 +197,16 @@ try {
     {
       section: 'bytes of the cold start (gzip)',
       measure: 'JS + CSS',
-      figure: `${kb(bytes.totalGzip)} (JS ${kb(bytes.jsGzip)}, CSS ${kb(bytes.cssGzip)}; raw ${kb(bytes.rawTotal)})`,
+      figure: `${kb(bytes.totalGzip)} (JS ${kb(bytes.jsGzip)}, CSS ${kb(bytes.cssGzip)}; raw ${kb(bytes.rawTotal)}; fonts beside them ${kb(bytes.fontBytes)})`,
       budget: `≤ ${kb(BUDGET.coldStartBytes)}`,
       verdict: verdict(bytes.totalGzip <= BUDGET.coldStartBytes),
+    },
+    {
+      section: 'bytes of the cold start (gzip)',
+      measure: 'fetched in idle time after the figures (not counted above)',
+      figure: `${kb(background.totalGzip)} in ${background.assets.length} files`,
+      budget: '',
+      verdict: '',
     },
     {
       section: 'bytes of the cold start (gzip)',
@@ -191,17 +263,49 @@ try {
       budget: 'neither',
       verdict: verdict(!handleInProduction && !fixtureInProduction),
     },
+    ...navigation.firstPushes.map((push): Row => ({
+      section: 'navigation',
+      measure: `first push, tap → first paint, median of ${FIRST_PUSH_APPS} apps (${push.page.replace(/^pages\//, '')})`,
+      figure: `${ms(push.ms)} (${push.runs.map((run) => ms(run)).join(', ')})`,
+      budget: `≤ ${BUDGET.firstPushMs} ms`,
+      verdict: verdict(push.ms <= BUDGET.firstPushMs),
+    })),
     {
-      section: `navigation, ${PUSHES} pushes`,
-      measure: `tap → first paint, median (${navigation.page.replace(/^pages\//, '')})`,
-      figure: `${ms(navMedian)} (first ${ms(navigation.times[0] ?? null)}, max ${ms(Math.max(...navigation.times))})`,
-      budget: `≤ ${BUDGET.navigationMs} ms`,
-      verdict: verdict(navMedian <= BUDGET.navigationMs),
+      section: 'navigation',
+      measure: 'the wire fell quiet after the figures (views fetched by then)',
+      figure: `${(median(navigation.quietAfterMs) / 1000).toFixed(1)} s (median)`,
+      budget: '',
+      verdict: '',
     },
     {
-      section: `data tab, ${CHART_RUNS} fresh starts`,
-      measure: 'tap on the tab → first chart drawn, median',
-      figure: `${ms(chartMedian)} (min ${ms(Math.min(...dataChart.times))}, max ${ms(Math.max(...dataChart.times))})`,
+      section: 'navigation',
+      measure: `later pushes, tap → first paint, median of ${PUSHES} (${navigation.page.replace(/^pages\//, '')})`,
+      figure: `${ms(navMedian)} (max ${ms(Math.max(...navigation.times))})`,
+      budget: `≤ ${BUDGET.laterPushMs} ms`,
+      verdict: verdict(navMedian <= BUDGET.laterPushMs),
+    },
+    {
+      section: `list screen, ${listScreen.page.replace(/^pages\//, '')}, ${listScreen.records} addresses by 20`,
+      measure: 'open → first paint / first slice on screen',
+      figure: `${ms(listScreen.openMs)} / ${ms(listScreen.firstSliceMs)}`,
+      budget: '',
+      verdict: '',
+    },
+    {
+      section: `list screen, ${listScreen.page.replace(/^pages\//, '')}, ${listScreen.records} addresses by 20`,
+      measure: `bottom reach 1-10 / last 10 of ${listScreen.times.length}`,
+      figure: `${ms(listFirst)} / ${ms(listLater)} (${ratio(listRatio)})`,
+      budget: `≤ ${BUDGET.reachRatio}×`,
+      verdict: verdict(listRatio <= BUDGET.reachRatio),
+    },
+    {
+      section: 'chart screen',
+      measure: chartScreen
+        ? `${chartScreen.tab ? 'tab tap' : 'push'} → chart drawn, median of ${CHART_RUNS} (${chartScreen.path.replace(/^pages\//, '')})`
+        : 'push → chart drawn',
+      figure: chartScreen
+        ? `${ms(median(chartTimes))} (${chartTimes.map((time) => ms(time)).join(', ')})`
+        : 'no chart screen in this build yet',
       budget: '',
       verdict: '',
     },
@@ -247,6 +351,7 @@ try {
       budget: 'no growth',
       verdict: verdict(listenerGrowth <= 0),
     },
+    ...lighthouseRows(lighthouse),
   ]
 
   const table = renderTable(rows)
@@ -261,6 +366,7 @@ try {
     coldStart: {
       median: cold,
       lcpRatio,
+      figuresRatio,
       lcpElements,
       runs: {
         app: appRuns.map(({ fcp, lcp, lcpElement, ready }) => ({ fcp, lcp, lcpElement, figures: ready })),
@@ -268,8 +374,11 @@ try {
       },
     },
     bytes: { ...bytes, baselineGzip: baselineBytes.totalGzip, handleInProduction, fixtureInProduction, handleInBench },
-    navigation: { ...navigation, median: navMedian },
-    dataChart: { ...dataChart, median: chartMedian },
+    navigation: { ...navigation, median: navMedian, firstPushMax },
+    backgroundBytes: background,
+    listScreen: { ...listScreen, firstReaches: listFirst, laterReaches: listLater, ratio: listRatio },
+    chart: { screen: chartScreen?.path ?? null, times: chartTimes, median: chartScreen ? median(chartTimes) : null },
+    lighthouse,
     longList: { source: 'fixture', variants: lists },
     memory: { ...memory, walkedViews, heapGrowth, listenerGrowth },
     table: rows,

@@ -31,3 +31,23 @@ export function sessionFor(served: Served, phone: string): Session {
   db.prepare('UPDATE users SET token = ? WHERE user_id = ?').run(token, user.user_id)
   return { user_id: user.user_id, token }
 }
+
+/** Fills a demo agent's delivery addresses up to `total`, so the address list is long; returns the count. */
+export function seedAddresses(served: Served, phone: string, total: number): number {
+  const db = served.sandbox.deps.db
+  const user = findUserByPhone(db, phone)
+  if (!user) throw new Error(`no demo agent ${phone}`)
+  const count = () =>
+    (db.prepare('SELECT COUNT(*) AS total FROM receive_sites WHERE user_id = ?').get(user.user_id) as { total: number })
+      .total
+  const missing = total - count()
+  const insert = db.prepare(`INSERT INTO receive_sites (user_id, receive_name, receive_phone, province, city, county,
+    detail_site, is_default, created_at) VALUES (?, ?, ?, '广东省', '深圳市', '南山区', ?, 0, ?)`)
+  const now = new Date().toISOString()
+  db.transaction(() => {
+    for (let index = 1; index <= missing; index++) {
+      insert.run(user.user_id, `收货人${index}`, `139${String(index).padStart(8, '0')}`, `科技园南区${index}号`, now)
+    }
+  })()
+  return count()
+}

@@ -5,7 +5,6 @@ import './styles/base.css'
 import AppShell from './shell/AppShell.vue'
 import { createRuntime } from './app/runtime'
 import { mirrorInHistory, openFromAddress } from './platform/nav/history'
-import { registerShellWorker } from './platform/serviceWorker'
 import { entryPage } from './registry'
 
 const runtime = createRuntime()
@@ -14,7 +13,6 @@ mirrorInHistory(runtime.stack)
 openFromAddress(runtime.stack, entryPage)
 
 runtime.app.onShow()
-registerShellWorker()
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') runtime.app.onShow()
 })

@@ -33,6 +33,8 @@ export interface VersionRecord {
 export interface Application {
   readonly globalData: GlobalData
   requestUserInfo(onLoaded?: (profile: UserInfo) => void, onFailed?: () => void): Promise<void>
+  /** Whether the device store holds a login; without one the profile load sends nothing. */
+  hasStoredSession(): boolean
   toLogin(): void
   toReal(): void
   requestVersion(): Promise<void>
@@ -68,8 +70,11 @@ export function createApplication(deps: ApplicationDeps): Application {
 
   const app: Application = {
     globalData,
+    hasStoredSession() {
+      return deps.store.get('user_id') !== '' && deps.store.get('token') !== ''
+    },
     async requestUserInfo(onLoaded, onFailed) {
-      if (deps.store.get('user_id') === '' || deps.store.get('token') === '') {
+      if (!app.hasStoredSession()) {
         onFailed?.()
         return
       }

@@ -21,6 +21,8 @@ export interface CallOptions {
   query?: Record<string, string>
   /** Headers of the request beside its content type (an upload token). */
   headers?: Record<string, string>
+  /** Shows no toast: the caller runs the index's reaction later with `react`, or drops the answer. */
+  quiet?: boolean
 }
 
 export type Fields = Record<string, unknown>
@@ -35,6 +37,8 @@ export interface Net {
   call<T = unknown>(path: EndpointPath, fields?: Fields, options?: CallOptions): Promise<CallResult<T>>
   /** The same for endpoints of a row that is not in the static index (a screen's own service). */
   callRow<T = unknown>(path: string, row: EndpointRow, fields?: Fields, options?: CallOptions): Promise<CallResult<T>>
+  /** Shows what the index gives for this outcome of `path`, for an answer taken with `quiet`. */
+  react(path: EndpointPath, result: CallResult): void
 }
 
 export interface NetDeps {
@@ -94,8 +98,9 @@ export function createNet(deps: NetDeps): Net {
       ;({ status, text } = await deps.transport(request))
     } catch {
       if (options.loading) deps.ui.hideLoading()
-      if (row.failure === 'toast') deps.ui.toast(NETWORK_ERROR)
-      return { kind: 'failed' }
+      const failed: CallResult<T> = { kind: 'failed' }
+      if (!options.quiet) react(row, failed)
+      return failed
     }
     if (options.loading) deps.ui.hideLoading()
 
@@ -109,13 +114,25 @@ export function createNet(deps: NetDeps): Net {
     if (envelope && looseIs(envelope.code, row.successCode ?? 200)) {
       return { kind: 'ok', data: envelope.data as T, envelope: envelope as Envelope<T>, status }
     }
+    const refused: CallResult<T> = { kind: 'refused', envelope, status }
+    if (!options.quiet) react(row, refused)
+    return refused
+  }
+
+  function react(row: EndpointRow, result: CallResult): void {
+    if (result.kind === 'failed') {
+      if (row.failure === 'toast') deps.ui.toast(NETWORK_ERROR)
+      return
+    }
+    if (result.kind !== 'refused') return
+    const { envelope } = result
     const ownCode = envelope !== null && (row.ownCodes ?? []).some((code) => looseIs(envelope.code, code))
     if (row.refusal === 'toast' && !ownCode) deps.ui.toast(envelope ? envelope.msg : BAD_ANSWER)
-    return { kind: 'refused', envelope, status }
   }
 
   return {
     call: (path, fields, options) => callRow(path, endpoints[path], fields, options),
     callRow,
+    react: (path, result) => react(endpoints[path], result),
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok } from '@/testing/answers'
+import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { settings } from '@/settings'
 import { mineMain } from '@/pages/mine/main/main'
@@ -147,6 +147,68 @@ describe('home refresh', () => {
   })
 })
 
+describe('figures beside the profile load', () => {
+  it('sends the trade and count requests with the stored session while the profile is on its way, once each', async () => {
+    const { t, page } = home()
+    t.net.hold()
+    page.onLoad()
+    expect(t.net.paths).toEqual(['/user/personalInfo', '/data/totalTradeAndEarnings', '/data/achievements'])
+    t.net.release()
+    await settle()
+    page.toggleLeft()
+    page.toggleRight()
+    expect(page.figures.value).toEqual({ left: '¥1.23万', right: '¥9.87' })
+    expect(page.state.merchant_count).toBe(12000)
+    const figureRequests = t.net.paths.filter(
+      (path) => path === '/data/totalTradeAndEarnings' || path === '/data/achievements',
+    )
+    expect(figureRequests).toEqual(['/data/totalTradeAndEarnings', '/data/achievements'])
+  })
+
+  it.each([
+    { profile: 'refused', early: refused('登录已失效，请重新登录', 401) },
+    { profile: 'refused', early: 'fail' as const },
+    { profile: 'no answer', early: refused('登录已失效，请重新登录', 401) },
+  ])(
+    'a stale session ($profile profile) shows no toast of the early answers and keeps zeros',
+    async ({ profile, early }) => {
+      const { t, page } = home()
+      t.net.reply('/user/personalInfo', profile === 'refused' ? refused('登录已失效，请重新登录', 401) : 'fail')
+      t.net.reply('/data/totalTradeAndEarnings', early)
+      t.net.reply('/data/achievements', early)
+      page.onLoad()
+      page.onShow()
+      await settle()
+      page.toggleLeft()
+      expect(t.ui.toasts).toEqual([])
+      expect(page.figures.value.left).toBe('¥0.00')
+      expect(page.state.agent_count).toBe(0)
+    },
+  )
+
+  it('logged in, a refused early answer shows its toast once the profile has loaded', async () => {
+    const { t, page } = home()
+    t.net.reply('/data/achievements', refused('统计服务繁忙'))
+    t.net.reply('/data/totalTradeAndEarnings', 'fail')
+    page.onLoad()
+    await settle()
+    expect(t.ui.toasts.sort()).toEqual(['统计服务繁忙', '网络异常'].sort())
+  })
+
+  it('after a login changes the session, the refresh asks again with the new one', async () => {
+    const { t, page } = home()
+    t.net.hold()
+    page.onLoad()
+    t.store.set('user_id', 'K7M2QA')
+    t.store.set('token', 'n3w')
+    t.events.emit('updateInfo')
+    t.net.release()
+    await settle()
+    const counts = t.net.sent.filter((request) => request.path === '/data/achievements')
+    expect(counts.map((request) => request.fields.user_id)).toEqual(['894UQV', 'K7M2QA'])
+  })
+})
+
 describe('the one-second step', () => {
   it('stops the pull-down and shows the first notice; "我已知晓" marks it read', async () => {
     const { t } = await opened()
@@ -224,7 +286,8 @@ describe('loading, show and pull-down', () => {
     const { t, page } = home()
     page.onPullDownRefresh()
     await settle()
-    expect(t.net.paths.slice(0, 3)).toEqual(['/versionUpdate', '/user/personalInfo', '/activityList'])
+    expect(t.net.paths.slice(0, 2)).toEqual(['/versionUpdate', '/user/personalInfo'])
+    expect(t.net.paths).toContain('/activityList')
   })
 
   it('with no answer to the profile the pull-down does not refresh and stops at once', async () => {

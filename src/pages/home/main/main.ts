@@ -6,6 +6,7 @@ import { looseCount, looseRecords, looseText } from '@/lib/loose'
 import { utcDay } from '@/lib/day'
 import { fenOf, volumeText, yuanText } from '@/lib/money'
 import { settings } from '@/settings'
+import { createHeadStart } from './headStart'
 import { BANNER_PAGE, HOT_PAGE, homeFunctions, MESSAGE_CENTRE, POLICY_CENTRE, type HomeFunction } from './homeFunctions'
 import { tickerLine, visibleBanners, type Banner, type HotRecord, type Notice } from './homeRecords'
 
@@ -48,6 +49,7 @@ export function homeMain(ctx: PageContext) {
   )
 
   const today = () => utcDay(clock.now())
+  const headStart = createHeadStart(net)
   let noticeOpen = false
 
   function requestBanners() {
@@ -68,8 +70,8 @@ export function homeMain(ctx: PageContext) {
       state.account_info.today_money = 0
       return
     }
-    void net
-      .call<{ total_trade?: unknown; sum_money?: unknown }>('/data/totalTradeAndEarnings', { date: today() })
+    void headStart
+      .call<{ total_trade?: unknown; sum_money?: unknown }>('/data/totalTradeAndEarnings', () => ({ date: today() }))
       .then((result) => {
         // An answer that lands after a logout belongs to the agent who left.
         if (result.kind !== 'ok' || !global.isLogined) return
@@ -90,8 +92,8 @@ export function homeMain(ctx: PageContext) {
       state.merchant_count = 0
       return
     }
-    void net
-      .call<{ agent_count?: unknown; merchant_count?: unknown }>('/data/achievements', { date: today() })
+    void headStart
+      .call<{ agent_count?: unknown; merchant_count?: unknown }>('/data/achievements', () => ({ date: today() }))
       .then((result) => {
         if (result.kind !== 'ok' || !global.isLogined) return
         state.agent_count = looseCount(result.data?.agent_count)
@@ -141,14 +143,25 @@ export function homeMain(ctx: PageContext) {
       answered = true
       updateData()
     }
-    await app.requestUserInfo(refresh, refresh)
+    const profile = app.requestUserInfo(refresh, refresh)
+    // The figures need the session only: with a stored one they go out beside the profile load.
+    if (app.hasStoredSession()) {
+      headStart.send('/data/totalTradeAndEarnings', { date: today() })
+      headStart.send('/data/achievements', { date: today() })
+    }
+    await profile
+    headStart.drop()
     if (!answered) ui.stopPullDownRefresh()
   }
 
   const push: PageNav['navigateTo'] = (path, query) => nav.navigateTo(path, query)
 
   // Subscribed as the tab is built, so a login refreshes it even while a pushed page covers it.
-  ctx.events.on('updateInfo', updateData)
+  ctx.events.on('updateInfo', () => {
+    // A login or logout changed the session: answers sent for the old one are not taken.
+    headStart.drop()
+    updateData()
+  })
 
   return {
     state,

@@ -1,0 +1,112 @@
+import { createServer } from 'node:net'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
+import { PHONE_CONTEXT } from '../e2e/support/app'
+import { findChromium } from '../e2e/support/chromium'
+import type { Session } from './server'
+
+export const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
+type Category = (typeof LIGHTHOUSE_CATEGORIES)[number]
+
+export interface LighthouseRun {
+  version: string
+  /** Scores 0-100 per category. */
+  scores: Record<Category, number | null>
+  /** Audits that scored below 1 in the accessibility and best-practices categories. */
+  failing: { category: Category; id: string; title: string }[]
+  /** Chromium's own installability check of the home page, after the worker has taken over. */
+  installabilityErrors: string[]
+  workerScope: string | null
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
+/**
+ * Lighthouse's mobile run (its simulated 4× CPU and slow 4G) of the home tab of a logged-in agent,
+ * in the system Chromium; the session is stored on the app's origin before the run.
+ */
+export async function runLighthouse(url: string, session: Session): Promise<LighthouseRun> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
+  const port = await freePort()
+  const profile = mkdtempSync(join(tmpdir(), 'gbt-lighthouse-'))
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: [`--remote-debugging-port=${port}`, '--no-sandbox'],
+    viewport: PHONE_CONTEXT.viewport,
+  })
+  try {
+    const setup = await context.newPage()
+    // A picture of the app's origin: the store gets the login, and no app code runs before the audit.
+
+    // Served over plain HTTP here: by the name localhost the origin counts as secure, as HTTPS would.
+    const audited = url.replace('//127.0.0.1:', '//localhost:')
+    await setup.goto(`${audited}static/image/logo.png`)
+    await setup.evaluate(
+      ([userId, token]) => {
+        localStorage.setItem('gbt:user_id', userId)
+        localStorage.setItem('gbt:token', token)
+      },
+      [session.user_id, session.token] as const,
+    )
+    const result = await lighthouse(audited, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...LIGHTHOUSE_CATEGORIES],
+      disableStorageReset: true,
+    })
+    if (!result) throw new Error('Lighthouse gave no result')
+    const { lhr } = result
+    const scores = Object.fromEntries(
+      LIGHTHOUSE_CATEGORIES.map((id) => {
+        const score = lhr.categories[id]?.score
+        return [id, typeof score === 'number' ? Math.round(score * 100) : null]
+      }),
+    ) as Record<Category, number | null>
+    const failing = (['accessibility', 'best-practices'] as const).flatMap((category) =>
+      (lhr.categories[category]?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0)
+        .map((ref) => lhr.audits[ref.id])
+        .filter((audit) => audit !== undefined && audit.score !== null && audit.score < 1)
+        .map((audit) => ({ category, id: audit!.id, title: audit!.title })),
+    )
+
+    const page = await context.newPage()
+    await page.goto(audited)
+    const workerScope = await page
+      .evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker.ready.then((registration) => registration.scope),
+          new Promise<null>((resolve) => setTimeout(() => resolve(null), 30_000)),
+        ]),
+      )
+      .catch(() => null)
+    const cdp = await context.newCDPSession(page)
+    const installability = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[]
+    }
+    return {
+      version: lhr.lighthouseVersion,
+      scores,
+      failing,
+      installabilityErrors: installability.installabilityErrors.map((error) => error.errorId),
+      workerScope,
+    }
+  } finally {
+    await context.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
