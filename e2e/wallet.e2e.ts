@@ -156,10 +156,6 @@ describe('the wallet of an agent without a card', () => {
     const session = await loginAs(app, '13800000002')
     app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 52010 WHERE user_id = ?').run(session.user_id)
     app.page.setDefaultTimeout(10_000)
-    // This agent's unread notice comes up a second after the home tab's refresh, over whatever screen
-    // the road has reached by then; it is put off whenever it stands in the way.
-    const notice = app.page.getByRole('dialog').filter({ hasText: '12月分红发放通知' })
-    await app.page.addLocatorHandler(notice, () => notice.getByRole('button', { name: '下次再看' }).click())
   })
   afterAll(() => app.close())
 
