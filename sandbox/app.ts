@@ -9,6 +9,7 @@ import { refuse } from './core/envelope'
 import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
 import { createOutbox } from './core/outbox'
+import { addChaos, type ChaosOptions } from './core/chaos'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
 
@@ -23,7 +24,22 @@ export interface SandboxOptions {
   logger?: boolean
   /** How long a request may take to arrive whole (tests shorten it). */
   requestTimeoutMs?: number
+  /** Seeded faults in a share of every service's answers (off when absent). */
+  chaos?: ChaosOptions
 }
+
+/** Where the stand-in services answer; everything else is the app or the sandbox's own pages. */
+const SERVICE_PREFIXES = [
+  '/main',
+  '/withdrawal',
+  '/lakala',
+  '/lakala-rate',
+  '/lakala-files',
+  '/xinghui',
+  '/ocr',
+  '/files',
+  '/web',
+]
 
 export interface Sandbox {
   app: FastifyInstance
@@ -50,6 +66,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   })
   app.server.headersTimeout = Math.min(10_000, options.requestTimeoutMs ?? 10_000)
   addSecurityHeaders(app)
+  if (options.chaos) addChaos(app, options.chaos, SERVICE_PREFIXES)
   app.decorate('sandbox', deps)
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
