@@ -9,7 +9,7 @@ import { refuse } from './core/envelope'
 import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
 import { createOutbox } from './core/outbox'
-import { addChaos, type ChaosOptions } from './core/chaos'
+import { addChaos, type ChaosOptions, type FaultTally } from './core/chaos'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
 
@@ -44,6 +44,8 @@ const SERVICE_PREFIXES = [
 export interface Sandbox {
   app: FastifyInstance
   deps: SandboxDeps
+  /** The faults chaos mode has put into answers so far (chaos mode only). */
+  faults?: FaultTally
 }
 
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
@@ -66,7 +68,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   })
   app.server.headersTimeout = Math.min(10_000, options.requestTimeoutMs ?? 10_000)
   addSecurityHeaders(app)
-  if (options.chaos) addChaos(app, options.chaos, SERVICE_PREFIXES)
+  const faults = options.chaos ? addChaos(app, options.chaos, SERVICE_PREFIXES) : undefined
   app.decorate('sandbox', deps)
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
@@ -119,5 +121,5 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   }
 
   app.addHook('onClose', async () => db.close())
-  return { app, deps }
+  return { app, deps, faults }
 }

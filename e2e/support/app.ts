@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import { buildSandbox, type Sandbox } from '../../sandbox/app'
+import type { ChaosOptions } from '../../sandbox/core/chaos'
 import { findChromium } from './chromium'
 
 export interface RunningApp {
@@ -28,10 +29,10 @@ export const PHONE_CONTEXT = {
 } as const
 
 /** The built app served by a sandbox with fresh demo data, and a phone-sized Chromium on it. */
-export async function startApp(): Promise<RunningApp> {
+export async function startApp(options: { chaos?: ChaosOptions } = {}): Promise<RunningApp> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
-  const sandbox = await buildSandbox({ dataDir: ':memory:', appDir: resolve('dist') })
+  const sandbox = await buildSandbox({ dataDir: ':memory:', appDir: resolve('dist'), chaos: options.chaos })
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
   const address = sandbox.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0

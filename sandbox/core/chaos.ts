@@ -137,9 +137,13 @@ const errorPage = (status: number) =>
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** How many answers went wrong, by kind. */
+export type FaultTally = Record<FaultKind, number>
+
 /** Adds chaos to every answer of the services under `prefixes` (the sandbox's own pages stay whole). */
-export function addChaos(app: FastifyInstance, options: ChaosOptions, prefixes: readonly string[]): void {
+export function addChaos(app: FastifyInstance, options: ChaosOptions, prefixes: readonly string[]): FaultTally {
   const plan = createFaultPlan(options)
+  const tally = Object.fromEntries(FAULT_KINDS.map((kind) => [kind, 0])) as FaultTally
   const faults = new WeakMap<FastifyRequest, Fault>()
   const served = (url: string) =>
     prefixes.some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`))
@@ -150,6 +154,7 @@ export function addChaos(app: FastifyInstance, options: ChaosOptions, prefixes: 
     const fault = plan(`${request.method} ${path}`)
     if (!fault) return
     faults.set(request, fault)
+    tally[fault.kind] += 1
     if (fault.kind === 'delay') await sleep(fault.delayMs)
     if (fault.kind === 'drop') {
       request.raw.socket.destroy()
@@ -166,6 +171,7 @@ export function addChaos(app: FastifyInstance, options: ChaosOptions, prefixes: 
     if (!fault || typeof payload !== 'string') return payload
     return faultyBody(fault, payload) ?? payload
   })
+  return tally
 }
 
 /** The chaos setting of `SANDBOX_CHAOS`: a whole-number seed turns it on. */

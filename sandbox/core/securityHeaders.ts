@@ -8,6 +8,8 @@ export const APP_CSP = [
   // Vant and the launch screen set inline styles.
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
+  // Vant's icon font ships inside its stylesheet as a data address.
+  "font-src 'self' data:",
   "media-src 'self' blob:",
   "connect-src 'self'",
   "worker-src 'self'",
