@@ -6,6 +6,7 @@ import { appVersion } from './scripts/version'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { precompress } from './scripts/precompress'
+import { embeddedFontsOnly } from './scripts/embeddedFonts'
 
 const sandbox = `http://localhost:${process.env.PORT ?? 8787}`
 const servicePrefixes = [
@@ -57,6 +58,7 @@ const installable = VitePWA({
 export default defineConfig({
   define: { __APP_BUILD__: JSON.stringify(appVersion()) },
   plugins: [
+    embeddedFontsOnly(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     installable,

@@ -13,7 +13,9 @@ auditRoad('logged in', '13800000001', [
       await openPage(app, app.page, 'pages/home/main/main')
       await expect.poll(() => app.page.getByRole('dialog').count()).toBe(1)
       // The focus moves into the dialog, so a screen reader announces it.
-      await expect.poll(() => app.page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true)
+      await expect
+        .poll(() => app.page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null))
+        .toBe(true)
     },
   },
   {
