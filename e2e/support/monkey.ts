@@ -62,12 +62,12 @@ function markControls(): { id: number; typeable: boolean }[] {
   ]
   const selector =
     'button, a[href], input:not([type=file]), textarea, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio], .van-cell--clickable, .van-picker-column__item'
+  for (const marked of document.querySelectorAll('[data-monkey]')) marked.removeAttribute('data-monkey')
   const found = new Set<Element>()
   for (const root of roots) for (const element of root.querySelectorAll(selector)) found.add(element)
   const out: { id: number; typeable: boolean }[] = []
   let id = 0
   for (const element of found) {
-    element.removeAttribute('data-monkey')
     const box = element.getBoundingClientRect()
     if (
       box.width < 2 ||
@@ -123,11 +123,17 @@ async function step(page: Page, rng: Random): Promise<string> {
       .catch(() => '?')) || '?'
   if (control.typeable && rng.next() < 0.8) {
     const word = rng.pick(WORDS)
-    await target.fill(word, { timeout: 1500 }).catch(() => undefined)
-    return `type "${word}" into ${label}`
+    const typed = await target.fill(word, { timeout: 1500 }).then(
+      () => '',
+      () => ' (not editable)',
+    )
+    return `type "${word}" into ${label}${typed}`
   }
-  await target.click({ timeout: 1500 }).catch(() => undefined)
-  return `tap ${label}`
+  const tapped = await target.click({ timeout: 1500 }).then(
+    () => '',
+    () => ' (gone before the tap)',
+  )
+  return `tap ${label}${tapped}`
 }
 
 async function pageFaults(page: Page): Promise<string[]> {
