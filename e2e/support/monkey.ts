@@ -40,7 +40,7 @@ function installWatch(): void {
   setInterval(() => {
     const now = Date.now()
     for (const [selector, limit, what] of limits) {
-      for (const element of document.querySelectorAll(selector)) {
+      for (const element of Array.from(document.querySelectorAll(selector))) {
         const since = firstSeen.get(element)
         if (since === undefined) firstSeen.set(element, now)
         else if (now - since > limit && !reported.has(element)) {
@@ -58,13 +58,13 @@ function markControls(): { id: number; typeable: boolean }[] {
   const top = layers[layers.length - 1]
   const roots: Element[] = [
     ...(top ? [top] : []),
-    ...document.querySelectorAll('.van-popup, .van-dialog, .van-action-sheet, .ui-overlays'),
+    ...Array.from(document.querySelectorAll('.van-popup, .van-dialog, .van-action-sheet, .ui-overlays')),
   ]
   const selector =
     'button, a[href], input:not([type=file]), textarea, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio], .van-cell--clickable, .van-picker-column__item'
-  for (const marked of document.querySelectorAll('[data-monkey]')) marked.removeAttribute('data-monkey')
+  for (const marked of Array.from(document.querySelectorAll('[data-monkey]'))) marked.removeAttribute('data-monkey')
   const found = new Set<Element>()
-  for (const root of roots) for (const element of root.querySelectorAll(selector)) found.add(element)
+  for (const root of roots) for (const element of Array.from(root.querySelectorAll(selector))) found.add(element)
   const out: { id: number; typeable: boolean }[] = []
   let id = 0
   for (const element of found) {
