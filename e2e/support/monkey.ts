@@ -118,7 +118,13 @@ async function step(page: Page, rng: Random): Promise<string> {
   const label =
     (await target
       .evaluate((element) =>
-        (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName).trim().slice(0, 30),
+        (
+          element.getAttribute('aria-label') ??
+          element.getAttribute('placeholder') ??
+          (element.textContent || element.tagName)
+        )
+          .trim()
+          .slice(0, 30),
       )
       .catch(() => '?')) || '?'
   if (control.typeable && rng.next() < 0.8) {
@@ -151,11 +157,16 @@ async function badText(page: Page): Promise<string | null> {
   return text.slice(Math.max(0, at - 30), at + 30).replace(/\s+/g, ' ')
 }
 
-/** Answers whatever stands in the way of going back: a dialog, an action sheet, a popup. */
-async function clearOverlays(page: Page): Promise<void> {
+/**
+ * Answers whatever stands in the way of going back: a dialog, an action sheet, a popup. A dialog that
+ * back itself brought up ("leave without saving?") is confirmed, as a person who wants to leave would.
+ */
+async function clearOverlays(page: Page, askedByBack: boolean): Promise<void> {
+  const confirm = page.locator('.van-dialog .van-dialog__confirm:visible').first()
+  if (askedByBack && (await confirm.count()) > 0)
+    return void (await confirm.click({ timeout: 1500 }).catch(() => undefined))
   const cancel = page.locator('.van-dialog .van-dialog__cancel:visible, .van-action-sheet__cancel:visible').first()
   if ((await cancel.count()) > 0) return void (await cancel.click({ timeout: 1500 }).catch(() => undefined))
-  const confirm = page.locator('.van-dialog .van-dialog__confirm:visible').first()
   if ((await confirm.count()) > 0) return void (await confirm.click({ timeout: 1500 }).catch(() => undefined))
   const overlay = page.locator('.van-overlay:visible').last()
   if ((await overlay.count()) > 0)
@@ -165,14 +176,21 @@ async function clearOverlays(page: Page): Promise<void> {
 /** Goes back until the home tab is on top; false when back no longer gets there. */
 async function backHome(app: RunningApp): Promise<boolean> {
   const { page } = app
+  let pressedBack = false
   for (let i = 0; i < 14; i++) {
     if (!page.url().startsWith(app.baseUrl)) {
       await page.goBack().catch(() => undefined)
       continue
     }
-    await clearOverlays(page)
+    await clearOverlays(page, pressedBack)
+    pressedBack = false
+    // Let a closing popup finish fading before judging what is on top.
+    await pause(page, 350)
     const path = await page.evaluate(topPath)
-    if (path === HOME && (await page.locator('.van-overlay:visible').count()) === 0) return true
+    if (path === HOME) {
+      if ((await page.locator('.van-overlay:visible').count()) === 0) return true
+      continue
+    }
     if (TAB_PATHS.includes(path)) {
       const layer = page.locator('section.page-layer:not(.page-layer--hidden)').last()
       await layer
@@ -182,6 +200,7 @@ async function backHome(app: RunningApp): Promise<boolean> {
         .catch(() => undefined)
     } else {
       await page.goBack({ timeout: 3000 }).catch(() => undefined)
+      pressedBack = true
     }
     await pause(page, 400)
   }

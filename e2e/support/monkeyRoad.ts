@@ -67,5 +67,9 @@ export function monkeyRoad(phone: string, seed: number): void {
       },
       120_000,
     )
+
+    it('breaks nothing while starting or between pages', () => {
+      expect(monkey.faultsOutsideWalks()).toEqual([])
+    })
   })
 }
