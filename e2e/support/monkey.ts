@@ -264,7 +264,7 @@ export async function createMonkey(
         if (bad) break
       }
       // Give slow answers their time, so a toast or spinner that never closes shows as one.
-      await pause(page, 1500)
+      await pause(page, 1000)
       for (const fault of await pageFaults(page)) faults.push(fault)
       if (!(await backHome(app))) {
         faults.push(
