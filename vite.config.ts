@@ -7,6 +7,7 @@ import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { ownIconFont } from './scripts/ownIconFont'
 import { precompress } from './scripts/precompress'
+import { embeddedFontsOnly } from './scripts/embeddedFonts'
 
 const sandbox = `http://localhost:${process.env.PORT ?? 8787}`
 const servicePrefixes = [
@@ -58,6 +59,7 @@ const installable = VitePWA({
 export default defineConfig({
   define: { __APP_BUILD__: JSON.stringify(appVersion()) },
   plugins: [
+    embeddedFontsOnly(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     ownIconFont(),

@@ -11,6 +11,7 @@ import type { SandboxDeps } from './core/module'
 import { createOutbox, type CodeLimits } from './core/outbox'
 import { MULTIPART_LIMITS } from './core/multipart'
 import { createSecretLocks } from './core/secretLocks'
+import { addChaos, type ChaosOptions, type FaultTally } from './core/chaos'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
 import { STORE_LIMITS, type StoreLimits } from './files/store'
@@ -33,11 +34,28 @@ export interface SandboxOptions {
   errorLog?: (line: string) => void
   /** How long a request may take to arrive whole (tests shorten it). */
   requestTimeoutMs?: number
+  /** Seeded faults in a share of every service's answers (off when absent). */
+  chaos?: ChaosOptions
 }
+
+/** Where the stand-in services answer; everything else is the app or the sandbox's own pages. */
+const SERVICE_PREFIXES = [
+  '/main',
+  '/withdrawal',
+  '/lakala',
+  '/lakala-rate',
+  '/lakala-files',
+  '/xinghui',
+  '/ocr',
+  '/files',
+  '/web',
+]
 
 export interface Sandbox {
   app: FastifyInstance
   deps: SandboxDeps
+  /** The faults chaos mode has put into answers so far (chaos mode only). */
+  faults?: FaultTally
 }
 
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
@@ -66,6 +84,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   })
   app.server.headersTimeout = Math.min(10_000, options.requestTimeoutMs ?? 10_000)
   addSecurityHeaders(app)
+  const faults = options.chaos ? addChaos(app, options.chaos, SERVICE_PREFIXES) : undefined
   app.decorate('sandbox', deps)
   await app.register(formbody)
   await app.register(multipart, { limits: MULTIPART_LIMITS })
@@ -121,5 +140,5 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   }
 
   app.addHook('onClose', async () => db.close())
-  return { app, deps }
+  return { app, deps, faults }
 }

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { resolve } from 'node:path'
 import { buildSandbox, type Sandbox } from '../../sandbox/app'
 import { UNLIMITED_CODES, UNLIMITED_UPLOADS } from '../../sandbox/testing/harness'
+import type { ChaosOptions } from '../../sandbox/core/chaos'
 import { findChromium } from './chromium'
 
 export interface RunningApp {
@@ -29,7 +30,7 @@ export const PHONE_CONTEXT = {
 } as const
 
 /** The built app served by a sandbox with fresh demo data, and a phone-sized Chromium on it. */
-export async function startApp(): Promise<RunningApp> {
+export async function startApp(options: { chaos?: ChaosOptions } = {}): Promise<RunningApp> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
   const sandbox = await buildSandbox({
@@ -37,6 +38,7 @@ export async function startApp(): Promise<RunningApp> {
     appDir: resolve('dist'),
     codeLimits: UNLIMITED_CODES,
     storeLimits: UNLIMITED_UPLOADS,
+    chaos: options.chaos,
   })
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
   const address = sandbox.app.server.address()

@@ -20,6 +20,14 @@ describe('answers under abuse and in a browser', () => {
     await app.close()
   })
 
+  it("let the app's page load the icon font its stylesheet embeds, and no font from elsewhere", async () => {
+    const { app } = await buildSandbox({ dataDir: ':memory:' })
+    const page = await app.inject({ method: 'GET', url: '/web/download/?build=200' })
+    const fonts = /font-src ([^;]+)/.exec(String(page.headers['content-security-policy']))?.[1]
+    expect(fonts).toBe("'self' data:")
+    await app.close()
+  })
+
   it('lets go of a client that never finishes its request', async () => {
     const { app } = await buildSandbox({ dataDir: ':memory:', requestTimeoutMs: 300 })
     await app.listen({ port: 0, host: '127.0.0.1' })

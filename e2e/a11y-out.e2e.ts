@@ -1,0 +1,3 @@
+import { auditRoad } from './support/auditRoad'
+
+auditRoad('logged out', null)
