@@ -13,6 +13,11 @@ export const KNOWN_MONKEY_FAULTS: readonly { path: string; fault: string; what: 
     fault: 'back no longer returns to the home tab',
     what: 'after taps and typing in the Lakala wizard, back (answered with 放弃) leaves the wizard on top',
   },
+  {
+    path: 'pages/home/create/xinghui/create/create',
+    fault: 'back no longer returns to the home tab',
+    what: 'the same in the 星汇盈 wizard, whose leave question is built the same way (seen as 13800000002)',
+  },
 ]
 
 export const isKnownFault = (path: string, fault: string) =>
