@@ -8,6 +8,8 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { ownIconFont } from './scripts/ownIconFont'
 import { precompress } from './scripts/precompress'
 import { embeddedFontsOnly } from './scripts/embeddedFonts'
+import { bootScript } from './scripts/bootScript'
+import { compileHints } from './scripts/compileHints'
 
 const sandbox = `http://localhost:${process.env.PORT ?? 8787}`
 const servicePrefixes = [
@@ -63,11 +65,16 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     ownIconFont(),
+    bootScript(),
+    compileHints(),
     installable,
     precompress(),
   ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: Object.fromEntries(servicePrefixes.map((prefix) => [prefix, sandbox])) },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
 })

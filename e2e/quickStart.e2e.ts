@@ -33,4 +33,30 @@ describe('the cold start of a logged-in agent', () => {
     expect(errors).toEqual([])
     await page.close()
   })
+
+  it('sends the profile and the figures once each, from the small boot script before the app code arrives', async () => {
+    const page = await app.newPage()
+    const sent: { path: string; at: number }[] = []
+    const started = Date.now()
+    page.on('request', (request) => sent.push({ path: new URL(request.url()).pathname, at: Date.now() - started }))
+    await loginAs(app, '13800000001', page)
+    // The app's own code arrives late, as on a slow line: the first requests must not wait for it.
+    let released = Number.POSITIVE_INFINITY
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      released = Date.now() - started
+      await route.continue()
+    })
+    await page.goto(app.baseUrl)
+    const home = topPage(page, 'pages/home/main/main')
+    await home.getByRole('button', { name: '显示今日收益' }).click()
+    await expect.poll(() => home.locator('[data-figure="right"]').textContent()).toMatch(/^¥\d+\.\d{2}$/)
+    const count = (path: string) => sent.filter((request) => request.path.endsWith(path)).length
+    expect([count('/user/personalInfo'), count('/data/totalTradeAndEarnings'), count('/data/achievements')]).toEqual([
+      1, 1, 1,
+    ])
+    const profile = sent.find((request) => request.path.endsWith('/user/personalInfo'))!
+    expect(profile.at).toBeLessThan(released)
+    await page.close()
+  })
 })

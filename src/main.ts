@@ -4,10 +4,14 @@ import './styles/theme.css'
 import './styles/base.css'
 import AppShell from './shell/AppShell.vue'
 import { createRuntime } from './app/runtime'
+import { BOOT_ANSWERS_GLOBAL, withBootAnswers, type BootAnswers } from './net/bootAnswers'
+import { fetchTransport } from './net/transport'
 import { mirrorInHistory, openFromAddress } from './platform/nav/history'
 import { entryPage } from './registry'
+import { settings } from './settings'
 
-const runtime = createRuntime()
+const bootAnswers = (window as unknown as Record<string, BootAnswers | undefined>)[BOOT_ANSWERS_GLOBAL] ?? null
+const runtime = createRuntime({ transport: withBootAnswers(fetchTransport(settings.requestTimeoutMs), bootAnswers) })
 createApp(AppShell, { runtime }).mount('#app')
 mirrorInHistory(runtime.stack)
 openFromAddress(runtime.stack, entryPage)

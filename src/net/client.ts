@@ -3,7 +3,8 @@ import type { Ui } from '@/platform/ui/ui'
 import { looseIs } from '@/lib/loose'
 import { readEnvelope, readJson, type Envelope } from './envelope'
 import { endpoints, type EndpointPath, type EndpointRow, type ServiceName } from './endpoints'
-import { encodeForm, type Transport, type TransportRequest } from './transport'
+import { fieldsOf, requestOf, type Fields } from './request'
+import type { Transport } from './transport'
 
 export const NETWORK_ERROR = '网络异常'
 /** Shown where a refusal toast is due but the answer carried no envelope to take `msg` from. */
@@ -25,7 +26,7 @@ export interface CallOptions {
   quiet?: boolean
 }
 
-export type Fields = Record<string, unknown>
+export type { Fields } from './request'
 
 export interface SentRequest {
   path: string
@@ -50,30 +51,6 @@ export interface NetDeps {
   onSend?(request: SentRequest): void
 }
 
-function bodyOf(row: EndpointRow, fields: Fields): Pick<TransportRequest, 'body' | 'headers'> {
-  switch (row.body ?? 'form') {
-    case 'json':
-      return { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }
-    case 'multipart': {
-      const form = new FormData()
-      for (const [name, value] of Object.entries(fields)) {
-        if (value === undefined) continue
-        if (value instanceof Blob) form.append(name, value)
-        else form.append(name, String(value))
-      }
-      return { headers: {}, body: form }
-    }
-    default:
-      return { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: encodeForm(fields) }
-  }
-}
-
-function withQuery(url: string, query: Record<string, string> | undefined): string {
-  if (!query) return url
-  const search = new URLSearchParams(query).toString()
-  return search === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${search}`
-}
-
 export function createNet(deps: NetDeps): Net {
   async function callRow<T>(
     path: string,
@@ -81,16 +58,9 @@ export function createNet(deps: NetDeps): Net {
     given: Fields = {},
     options: CallOptions = {},
   ): Promise<CallResult<T>> {
-    const fields: Fields = row.session
-      ? { ...given, user_id: deps.store.get('user_id'), token: deps.store.get('token') }
-      : { ...given }
+    const fields = fieldsOf(row, given, deps.store)
     deps.onSend?.({ path, service: row.service, fields })
-    const request: TransportRequest = {
-      url: withQuery(`${deps.baseOf(row.service)}${path}`, options.query),
-      method: 'POST',
-      ...bodyOf(row, fields),
-    }
-    if (options.headers) request.headers = { ...request.headers, ...options.headers }
+    const request = requestOf(deps, path, row, fields, options)
     if (options.loading) deps.ui.showLoading(options.loading.text, { blocking: options.loading.blocking ?? false })
     let status: number
     let text: string

@@ -1,6 +1,14 @@
 import type { CallResult, Fields, Net } from '@/net/client'
 import type { EndpointPath } from '@/net/endpoints'
 
+/** The two figure requests of the home tab on `day`, which need only the stored session. */
+export function figureRequests(day: string): { path: EndpointPath; fields: Fields }[] {
+  return [
+    { path: '/data/totalTradeAndEarnings', fields: { date: day } },
+    { path: '/data/achievements', fields: { date: day } },
+  ]
+}
+
 /**
  * Requests sent beside the profile load, before it is known whether the stored login still holds.
  * Their answers wait unseen: the refresh that would have sent them takes them instead (and shows

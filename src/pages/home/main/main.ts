@@ -6,7 +6,7 @@ import { looseCount, looseRecords, looseText } from '@/lib/loose'
 import { utcDay } from '@/lib/day'
 import { fenOf, volumeText, yuanText } from '@/lib/money'
 import { settings } from '@/settings'
-import { createHeadStart } from './headStart'
+import { createHeadStart, figureRequests } from './headStart'
 import { BANNER_PAGE, HOT_PAGE, homeFunctions, MESSAGE_CENTRE, POLICY_CENTRE, type HomeFunction } from './homeFunctions'
 import { tickerLine, visibleBanners, type Banner, type HotRecord, type Notice } from './homeRecords'
 
@@ -146,8 +146,7 @@ export function homeMain(ctx: PageContext) {
     const profile = app.requestUserInfo(refresh, refresh)
     // The figures need the session only: with a stored one they go out beside the profile load.
     if (app.hasStoredSession()) {
-      headStart.send('/data/totalTradeAndEarnings', { date: today() })
-      headStart.send('/data/achievements', { date: today() })
+      for (const { path, fields } of figureRequests(today())) headStart.send(path, fields)
     }
     await profile
     headStart.drop()
