@@ -8,6 +8,8 @@ const home = `section.page-layer[data-page="${HOME_PATH}"]`
 
 /** The overview's halves start hidden ("******"); revealed before any answer they read "¥0.00". */
 export const homeFiguresFilled: StartProbeOptions = {
+  // The home tab's banner, once the launch screen above it has closed.
+  shown: `body:not(:has(#launch)) ${home} .home__banner-img`,
   reveal: [`${home} button[aria-label="显示交易量"]`, `${home} button[aria-label="显示今日收益"]`],
   conditions: [
     { selector: `${home} [data-figure="left"]`, startTexts: ['******', '¥0.00'] },
@@ -16,6 +18,7 @@ export const homeFiguresFilled: StartProbeOptions = {
 }
 
 export const baselineReady: StartProbeOptions = {
+  shown: '[data-bench-ready]',
   reveal: [],
   conditions: [{ selector: '[data-bench-ready]', startTexts: [] }],
 }

@@ -14,12 +14,16 @@ export interface StartProbeOptions {
   conditions: ReadyCondition[]
   /** Buttons tapped as soon as they appear (hidden figures the agent reveals). */
   reveal: string[]
+  /** The first screen of the page: it counts as shown in the first frame in which this element exists. */
+  shown: string
 }
 
 export interface StartFigures {
   fcp: number | null
   lcp: number | null
   lcpElement: string
+  /** The first frame that shows the page's own first screen (a launch screen gone). */
+  shown: number | null
   ready: number | null
 }
 
@@ -32,8 +36,8 @@ interface StartProbeHandle {
  * Records first and largest contentful paint, and the first frame in which every condition
  * holds (the figures are on screen), all in milliseconds since navigation start.
  */
-export function installStartProbe({ conditions, reveal }: StartProbeOptions): void {
-  const figures: StartFigures = { fcp: null, lcp: null, lcpElement: '', ready: null }
+export function installStartProbe({ conditions, reveal, shown }: StartProbeOptions): void {
+  const figures: StartFigures = { fcp: null, lcp: null, lcpElement: '', shown: null, ready: null }
   let markReady: () => void = () => undefined
   const whenReady = new Promise<void>((resolve) => {
     markReady = resolve
@@ -63,7 +67,13 @@ export function installStartProbe({ conditions, reveal }: StartProbeOptions): vo
       const element = document.querySelector(selector)
       return element !== null && !startTexts.includes((element.textContent ?? '').trim())
     })
+  let shownPending = false
   const check = () => {
+    if (!shownPending && document.querySelector(shown)) {
+      shownPending = true
+      if (pending) observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => (figures.shown = performance.now()), 0))
+    }
     for (const selector of reveal) {
       const button = revealed.has(selector) ? null : document.querySelector<HTMLElement>(selector)
       if (button) {
@@ -73,7 +83,7 @@ export function installStartProbe({ conditions, reveal }: StartProbeOptions): vo
     }
     if (pending || revealed.size < reveal.length || !holds()) return
     pending = true
-    observer.disconnect()
+    if (shownPending) observer.disconnect()
     // The frame that shows the change is painted after this animation frame's callbacks.
     requestAnimationFrame(() =>
       setTimeout(() => {

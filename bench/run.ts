@@ -100,13 +100,18 @@ try {
     appRuns.push(await coldStart(browser, app.baseUrl, homeFiguresFilled, session))
     baselineRuns.push(await coldStart(browser, baseline.baseUrl, baselineReady))
     say(
-      `  run ${run + 1}: app LCP ${ms(appRuns[run]!.lcp)}, figures ${ms(appRuns[run]!.ready)}; baseline LCP ${ms(baselineRuns[run]!.lcp)}`,
+      `  run ${run + 1}: app LCP ${ms(appRuns[run]!.lcp)}, shown ${ms(appRuns[run]!.shown)}, figures ${ms(appRuns[run]!.ready)}; baseline LCP ${ms(baselineRuns[run]!.lcp)}`,
     )
   }
-  const medianOf = (runs: ColdStartRun[], key: 'fcp' | 'lcp' | 'ready') =>
+  const medianOf = (runs: ColdStartRun[], key: 'fcp' | 'lcp' | 'shown' | 'ready') =>
     median(runs.map((run) => run[key] ?? Number.NaN))
   const cold = {
-    app: { fcp: medianOf(appRuns, 'fcp'), lcp: medianOf(appRuns, 'lcp'), figures: medianOf(appRuns, 'ready') },
+    app: {
+      fcp: medianOf(appRuns, 'fcp'),
+      lcp: medianOf(appRuns, 'lcp'),
+      shown: medianOf(appRuns, 'shown'),
+      figures: medianOf(appRuns, 'ready'),
+    },
     baseline: {
       fcp: medianOf(baselineRuns, 'fcp'),
       lcp: medianOf(baselineRuns, 'lcp'),
@@ -179,6 +184,13 @@ try {
       figure: `${ms(cold.app.lcp)} / ${ms(cold.baseline.lcp)} (${ratio(lcpRatio)})`,
       budget: `≤ ${BUDGET.lcpRatio}× baseline`,
       verdict: verdict(lcpRatio <= BUDGET.lcpRatio),
+    },
+    {
+      section: `cold start, median of ${COLD_RUNS}`,
+      measure: 'home tab shown (launch image closed) / baseline painted',
+      figure: `${ms(cold.app.shown)} / ${ms(cold.baseline.ready)} (${ratio(cold.app.shown / cold.baseline.ready)})`,
+      budget: '',
+      verdict: '',
     },
     {
       section: `cold start, median of ${COLD_RUNS}`,
@@ -369,7 +381,7 @@ try {
       figuresRatio,
       lcpElements,
       runs: {
-        app: appRuns.map(({ fcp, lcp, lcpElement, ready }) => ({ fcp, lcp, lcpElement, figures: ready })),
+        app: appRuns.map(({ fcp, lcp, lcpElement, shown, ready }) => ({ fcp, lcp, lcpElement, shown, figures: ready })),
         baseline: baselineRuns.map(({ fcp, lcp, lcpElement, ready }) => ({ fcp, lcp, lcpElement, ready })),
       },
     },
