@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { systemClock, type SandboxClock } from './core/clock'
-import { markSeeded, openDatabase } from './core/db'
+import { markSeeded, openDatabase, schemaId } from './core/db'
 import { refuse } from './core/envelope'
 import { route, text } from './core/route'
 import type { SandboxDeps } from './core/module'
@@ -59,7 +59,12 @@ export interface Sandbox {
 }
 
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
-  const { db, fresh } = openDatabase(options.dataDir)
+  const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`))
+  const schema = schemaId(sandboxModules.flatMap((module) => (module.schema ? [module.schema] : [])))
+  const { db, fresh, setAside } = openDatabase(options.dataDir, schema)
+  if (setAside) {
+    errorLog(`sandbox: the data in ${options.dataDir} came from an earlier version; kept as ${setAside}, seeded afresh`)
+  }
   const deps: SandboxDeps = {
     db,
     clock: options.clock ?? systemClock,
@@ -71,7 +76,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   if (fresh && options.seed !== false) {
     db.transaction(() => {
       for (const module of sandboxModules) module.seed?.(deps)
-      markSeeded(db)
+      markSeeded(db, schema)
     })()
   }
 
@@ -91,7 +96,6 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   // Bodies of other types (plain text from sendBeacon-like clients) still reach the routes as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body))
 
-  const errorLog = options.errorLog ?? ((line: string) => process.stderr.write(`${line}\n`))
   app.setErrorHandler(
     (error: { statusCode?: number; message: string; code?: string; name?: string }, request, reply) => {
       const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500

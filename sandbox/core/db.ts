@@ -1,14 +1,42 @@
 import Database from 'better-sqlite3'
-import { mkdirSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 
-/** Opens the sandbox database: a file in `dataDir`, or memory for ":memory:". */
-export function openDatabase(dataDir: string): { db: Database.Database; fresh: boolean } {
+export interface OpenedDatabase {
+  db: Database.Database
+  fresh: boolean
+  /** Where a file written with another schema was put aside before seeding afresh. */
+  setAside?: string
+}
+
+/** Names a set of table definitions: a file seeded with other definitions is not read with these. */
+export function schemaId(schemas: readonly string[]): string {
+  return createHash('sha256').update(schemas.join('\n')).digest('hex').slice(0, 16)
+}
+
+/**
+ * Opens the sandbox database: a file in `dataDir`, or memory for ":memory:". A file seeded under
+ * another schema is kept beside it (renamed) and a fresh one is started, so no column is missing.
+ */
+export function openDatabase(dataDir: string, schema: string, now: Date = new Date()): OpenedDatabase {
   if (dataDir === ':memory:') return { db: prepare(new Database(':memory:')), fresh: true }
   mkdirSync(dataDir, { recursive: true })
-  const db = prepare(new Database(join(dataDir, 'sandbox.sqlite')))
-  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get()
-  return { db, fresh: seeded === undefined }
+  const file = join(dataDir, 'sandbox.sqlite')
+  const db = prepare(new Database(file))
+  const seeded = metaValue(db, 'seeded')
+  if (seeded === undefined) return { db, fresh: true }
+  if (metaValue(db, 'schema') === schema) return { db, fresh: false }
+  db.close()
+  const setAside = `${file}.${now.toISOString().replace(/[:.]/g, '-')}.old`
+  renameSync(file, setAside)
+  for (const companion of ['-wal', '-shm']) if (existsSync(file + companion)) rmSync(file + companion)
+  return { db: prepare(new Database(file)), fresh: true, setAside }
+}
+
+function metaValue(db: Database.Database, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined
+  return row?.value
 }
 
 function prepare(db: Database.Database): Database.Database {
@@ -18,6 +46,8 @@ function prepare(db: Database.Database): Database.Database {
   return db
 }
 
-export function markSeeded(db: Database.Database): void {
-  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString())
+export function markSeeded(db: Database.Database, schema: string): void {
+  const write = db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)')
+  write.run('seeded', new Date().toISOString())
+  write.run('schema', schema)
 }
