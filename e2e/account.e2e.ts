@@ -249,6 +249,7 @@ describe('account roads', () => {
     })
     try {
       const context = await browser.newContext(PHONE_CONTEXT)
+      await app.clockOn(context)
       await context.grantPermissions(['camera'])
       const page = await context.newPage()
       await page.goto(`${app.baseUrl}#/${SIGN_IN}`)

@@ -18,6 +18,6 @@ function prepare(db: Database.Database): Database.Database {
   return db
 }
 
-export function markSeeded(db: Database.Database): void {
-  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString())
+export function markSeeded(db: Database.Database, at: Date): void {
+  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)").run(at.toISOString())
 }
