@@ -191,7 +191,7 @@ describe('account roads', () => {
     await expect.poll(() => form.getByRole('button', { name: '确定' }).count()).toBe(1)
     // The home tab beneath shows this agent's unread notice over whatever screen is on top when it
     // refreshes; the road dismisses it whenever it comes.
-    const notice = page.getByRole('dialog').filter({ hasText: '12月分红发放通知' })
+    const notice = page.getByRole('dialog').filter({ hasText: '6月分红发放通知' })
     await page.addLocatorHandler(notice, () => notice.getByRole('button', { name: '下次再看' }).click())
 
     await form.getByRole('button', { name: '发送验证码' }).click()
