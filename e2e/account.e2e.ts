@@ -156,8 +156,7 @@ describe('account roads', () => {
     await expect.poll(() => inviter.inputValue()).toBe('894UQV')
     await inviter.fill('WRONG1')
 
-    const inviterName = findUserByPhone(app.sandbox.deps.db, '13800000001')?.user_name ?? ''
-    const invitation = `${app.baseUrl}web/GBTSign/html/register.html?agentName=${inviterName}&code=894UQV`
+    const invitation = `${app.baseUrl}web/GBTSign/html/register.html?agentName=张伟&code=894UQV`
     const picture = await QRCode.toBuffer(invitation, { type: 'png', margin: 4, width: 360 })
     const hasCamera = await page.evaluate(async () =>
       (await navigator.mediaDevices.enumerateDevices()).some((device) => device.kind === 'videoinput'),
