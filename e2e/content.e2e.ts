@@ -30,7 +30,7 @@ function lakalaGuide(app: RunningApp): string {
   const agent = db.prepare("SELECT user_id FROM users WHERE user_phone = '13800000001'").pluck().get() as string
   db.prepare(
     `INSERT OR IGNORE INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
-    VALUES ('e2eguide01', ?, 'D1', '0.60', '0.50', '20', '0.38', '2026-12-01T00:00:00Z')`,
+    VALUES ('e2eguide01', ?, 'D1', '0.60', '0.50', '20', '0.38', '2026-06-15T01:00:00Z')`,
   ).run(agent)
   return `${app.baseUrl}lakala/xhGuide/html/lkl_guide.html?id=e2eguide01`
 }
