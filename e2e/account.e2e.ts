@@ -156,8 +156,7 @@ describe('account roads', () => {
     await expect.poll(() => inviter.inputValue()).toBe('894UQV')
     await inviter.fill('WRONG1')
 
-    const inviterName = findUserByPhone(app.sandbox.deps.db, '13800000001')?.user_name ?? ''
-    const invitation = `${app.baseUrl}web/GBTSign/html/register.html?agentName=${inviterName}&code=894UQV`
+    const invitation = `${app.baseUrl}web/GBTSign/html/register.html?agentName=张伟&code=894UQV`
     const picture = await QRCode.toBuffer(invitation, { type: 'png', margin: 4, width: 360 })
     const hasCamera = await page.evaluate(async () =>
       (await navigator.mediaDevices.enumerateDevices()).some((device) => device.kind === 'videoinput'),
@@ -191,7 +190,7 @@ describe('account roads', () => {
     await expect.poll(() => form.getByRole('button', { name: '确定' }).count()).toBe(1)
     // The home tab beneath shows this agent's unread notice over whatever screen is on top when it
     // refreshes; the road dismisses it whenever it comes.
-    const notice = page.getByRole('dialog').filter({ hasText: '12月分红发放通知' })
+    const notice = page.getByRole('dialog').filter({ hasText: '6月分红发放通知' })
     await page.addLocatorHandler(notice, () => notice.getByRole('button', { name: '下次再看' }).click())
 
     await form.getByRole('button', { name: '发送验证码' }).click()
@@ -249,6 +248,7 @@ describe('account roads', () => {
     })
     try {
       const context = await browser.newContext(PHONE_CONTEXT)
+      await app.clockOn(context)
       await context.grantPermissions(['camera'])
       const page = await context.newPage()
       await page.goto(`${app.baseUrl}#/${SIGN_IN}`)

@@ -12,16 +12,6 @@ const WEB = 'pages/home/activity/webDetail/webDetail'
 const MESSAGES = 'pages/home/message/main/main'
 const MESSAGE = 'pages/home/message/detail/detail'
 
-async function ask(app: RunningApp, path: string, fields: Record<string, string> = {}) {
-  const response = await app.sandbox.app.inject({
-    method: 'POST',
-    url: `/main/guibantong${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return response.json<{ code: number; data: Record<string, string> }>()
-}
-
 /** The home tab of a logged-in agent, with the pop-up notice of its refresh put off. */
 async function openHome(app: RunningApp, page: Page = app.page) {
   await page.goto(app.baseUrl)
@@ -40,7 +30,7 @@ function lakalaGuide(app: RunningApp): string {
   const agent = db.prepare("SELECT user_id FROM users WHERE user_phone = '13800000001'").pluck().get() as string
   db.prepare(
     `INSERT OR IGNORE INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
-    VALUES ('e2eguide01', ?, 'D1', '0.60', '0.50', '20', '0.38', '2026-12-01T00:00:00Z')`,
+    VALUES ('e2eguide01', ?, 'D1', '0.60', '0.50', '20', '0.38', '2026-06-15T01:00:00Z')`,
   ).run(agent)
   return `${app.baseUrl}lakala/xhGuide/html/lkl_guide.html?id=e2eguide01`
 }
@@ -200,19 +190,32 @@ describe('policies and the material store, as a certified agent', () => {
     await home.locator('.entry-card__entry', { hasText: '分红榜' }).click()
     const rank = topPage(page, RANK)
     await expect.poll(() => rank.locator('.rank__row').count(), { timeout: 5000 }).toBe(12)
-    const monthShown = new URLSearchParams((await monthAsked).postData() ?? '').get('y_m') ?? ''
-    const total = (await ask(app, '/allBonus')).data.sum_money
-    expect(await rank.locator('[data-figure="total"]').textContent()).toBe(total)
+    // The ranking month is May, the month before the phone's 15 June.
+    expect(new URLSearchParams((await monthAsked).postData() ?? '').get('y_m')).toBe('2026-05')
+    // Six months of bonuses in all, and May's twelve.
+    expect(await rank.locator('[data-figure="total"]').textContent()).toBe('322927.02')
+    expect((await rank.locator('.rank__month').innerText()).trim()).toBe('上月总分红：59801.30')
     expect(await rank.locator('[data-figure="rank"]').textContent()).toBe('3')
     expect(await rank.locator('[data-figure="bonus"]').textContent()).toBe('8620.00')
-    const month = (await ask(app, '/monthBonus', { y_m: monthShown })).data.sum_money
-    expect((await rank.locator('.rank__month').innerText()).trim()).toBe(`上月总分红：${month}`)
     expect((await rank.locator('.rank__row').nth(3).innerText()).split(/\s+/)).toEqual([
       '刘*明',
       '排名：4',
       '分红：7200.00',
     ])
-    expect(await rank.locator('.rank__name').allTextContents()).toContain('何*怡')
+    expect(await rank.locator('.rank__name').allTextContents()).toEqual([
+      '陈*强',
+      '欧**峰',
+      '张*',
+      '刘*明',
+      '李*',
+      '黄*丽',
+      '黄*涛',
+      '林*',
+      '周*国',
+      '何*华',
+      '何*怡',
+      '马*群',
+    ])
     await snapshot(page, 'content-rank')
   })
 
@@ -280,14 +283,13 @@ describe('policies and the material store, as a certified agent', () => {
 
   it('a banner opens its activity picture with its texts', async () => {
     const { page } = app
-    const banner = app.sandbox.deps.db
-      .prepare('SELECT title, content FROM activities WHERE activity_id = 4 ORDER BY sort LIMIT 1')
-      .get() as { title: string; content: string }
     const home = await openHome(app)
     await home.getByRole('button', { name: '活动1' }).click()
     const activity = topPage(page, 'pages/home/activity/imgDetail/imgDetail')
-    await expect.poll(() => activity.locator('.activity__title').textContent(), { timeout: 5000 }).toBe(banner.title)
-    expect(await activity.locator('.activity__content').textContent()).toBe(banner.content)
+    await expect.poll(() => activity.locator('.activity__title').textContent(), { timeout: 5000 }).toBe('新春采机季')
+    expect(await activity.locator('.activity__content').textContent()).toBe(
+      '活动期间采购拉卡拉电签POS，每台激活后返现，多采多得。',
+    )
     await expect
       .poll(() => activity.locator('.activity__picture').evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0)
@@ -296,21 +298,29 @@ describe('policies and the material store, as a certified agent', () => {
 
   it('the message centre lists the notices and opens one', async () => {
     const { page } = app
-    const newest = app.sandbox.deps.db
-      .prepare('SELECT title, content, notice_time FROM notices ORDER BY notice_time DESC, notice_id DESC LIMIT 1')
-      .get() as { title: string; content: string; notice_time: string }
     const home = await openHome(app)
     await home.getByRole('button', { name: '消息中心' }).click()
     const centre = topPage(page, MESSAGES)
-    await expect.poll(() => centre.locator('.message').count()).toBeGreaterThan(1)
-    expect(await centre.locator('.message__title').first().textContent()).toBe(newest.title)
+    await expect
+      .poll(() => centre.locator('.message__title').allTextContents())
+      .toEqual([
+        '6月分红发放通知',
+        '春节期间发货安排',
+        '结算卡变更提醒',
+        '系统升级公告',
+        '新品上架',
+        '进件资料规范',
+        '提现到账时间说明',
+      ])
     await snapshot(page, 'content-messages')
     await centre.locator('.message').first().click()
     const message = topPage(page, MESSAGE)
     await expect.poll(() => message.count()).toBe(1)
-    expect(await message.locator('.message__time').textContent()).toBe(newest.notice_time)
-    expect(await message.locator('.message__title').innerText()).toBe(newest.title)
-    expect(await message.locator('.message__content').innerText()).toBe(newest.content)
+    expect(await message.locator('.message__time').textContent()).toBe('2026-06-14 10:00:00')
+    expect(await message.locator('.message__title').innerText()).toBe('6月分红发放通知')
+    expect(await message.locator('.message__content').innerText()).toBe(
+      '5月分红已发放至分红余额，可在钱包查看明细，感谢您的辛勤付出！',
+    )
     await snapshot(page, 'content-message')
   })
 })

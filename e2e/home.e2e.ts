@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
-import { ask } from './support/ask'
 import { loginAs } from './support/session'
 
 const HOME = 'pages/home/main/main'
@@ -124,7 +123,7 @@ describe('the home tab, started under another page', () => {
     await expect
       .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').count())
       .toBe(1)
-    await expect.poll(() => page.getByRole('dialog').filter({ hasText: '12月分红发放通知' }).count()).toBe(1)
+    await expect.poll(() => page.getByRole('dialog').filter({ hasText: '6月分红发放通知' }).count()).toBe(1)
   })
 })
 
@@ -137,32 +136,40 @@ describe('the home tab, logged in as a certified agent', () => {
   })
   afterAll(() => app.close())
 
-  it('shows the sandbox figures, badges, ticker and banners; the eyes reveal the figures', async () => {
+  it('shows the figures, badges, ticker and banners of the day; the eyes reveal the figures', async () => {
     const { page } = app
     const home = await openHome(app)
-    const date = new Date().toISOString().slice(0, 10)
-    const counts = (await ask(app, '/data/achievements', { ...session, date })).data as Record<string, number>
-    const purchases = (await ask(app, '/order/latestTenOrders')).data as { user_name: string; num: number }[]
-    const banners = (await ask(app, '/activityList', { page: '1', rows: '99' })).data as {
-      activity_id: number
-      x_img: string
-    }[]
 
+    // Eight customers in the team, 24 merchants on the leader's own terminals.
     await expect
       .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').textContent())
-      .toBe(String(counts.agent_count))
+      .toBe('8')
     expect(await home.locator('.entry-card__entry', { hasText: '我的商户' }).locator('.van-badge').textContent()).toBe(
-      String(counts.merchant_count),
+      '24',
     )
 
+    // The three banners of activity 4, in their order.
     expect(
       await home.locator('.home__banner-img').evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
-    ).toEqual(banners.filter((banner) => banner.activity_id === 4).map((banner) => banner.x_img))
-    expect(purchases.length).toBeGreaterThan(0)
-    const ticker = await home.locator('.home__ticker-line').allTextContents()
-    expect(ticker).toHaveLength(purchases.length)
-    for (const line of ticker)
-      expect(line).toMatch(/^恭喜\p{Script=Han}\*+\p{Script=Han}?在线采机\d+台，柜伴通大舞台欢迎大家!$/u)
+    ).toEqual([
+      '/main/guibantong/static/banner/1.svg',
+      '/main/guibantong/static/banner/2.svg',
+      '/main/guibantong/static/banner/4.svg',
+    ])
+    await expect
+      .poll(() => home.locator('.home__ticker-line').allTextContents())
+      .toEqual([
+        '恭喜黄*涛在线采机30台，柜伴通大舞台欢迎大家!',
+        '恭喜何*华在线采机20台，柜伴通大舞台欢迎大家!',
+        '恭喜周*国在线采机20台，柜伴通大舞台欢迎大家!',
+        '恭喜陈*强在线采机100台，柜伴通大舞台欢迎大家!',
+        '恭喜欧**峰在线采机5台，柜伴通大舞台欢迎大家!',
+        '恭喜郑*燕在线采机3台，柜伴通大舞台欢迎大家!',
+        '恭喜吴*远在线采机10台，柜伴通大舞台欢迎大家!',
+        '恭喜张*在线采机10台，柜伴通大舞台欢迎大家!',
+        '恭喜陈*强在线采机50台，柜伴通大舞台欢迎大家!',
+        '恭喜李*在线采机30台，柜伴通大舞台欢迎大家!',
+      ])
 
     // The notice of this refresh comes first; leave it for later.
     await expect.poll(() => page.getByRole('dialog').count()).toBe(1)
@@ -171,8 +178,8 @@ describe('the home tab, logged in as a certified agent', () => {
     expect(await home.locator('[data-figure]').allTextContents()).toEqual(['******', '******'])
     await home.getByRole('button', { name: '显示交易量' }).click()
     await home.getByRole('button', { name: '显示今日收益' }).click()
-    await expect.poll(() => home.locator('[data-figure="left"]').textContent()).toMatch(/^¥\d+\.\d{2}万$/)
-    expect(await home.locator('[data-figure="right"]').textContent()).toMatch(/^¥\d+\.\d{2}$/)
+    // 6961745.46 traded by the network so far, in 万; six earnings of 1.13 in all this morning.
+    await expect.poll(() => home.locator('[data-figure]').allTextContents()).toEqual(['¥696.17万', '¥1.13'])
     await snapshot(page, 'home-logged-in')
     await scrollToBottom(page, HOME)
     await snapshot(page, 'home-logged-in-bottom')
@@ -181,18 +188,14 @@ describe('the home tab, logged in as a certified agent', () => {
   it('a notice pops up once per refresh until it is confirmed', async () => {
     const { page } = app
     const db = app.sandbox.deps.db
-    const unread = db
-      .prepare(
-        'SELECT title FROM notices n WHERE is_popup = 1 AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.notice_id AND r.user_id = ?) ORDER BY notice_time DESC, notice_id DESC',
-      )
-      .pluck()
-      .all(session.user_id) as string[]
-    expect(unread.length).toBeGreaterThan(0)
     const dialog = page.getByRole('dialog')
 
     const home = await openHome(app)
     await expect.poll(() => dialog.count()).toBe(1)
-    expect(await dialog.locator('.van-dialog__header').textContent()).toBe(unread[0])
+    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('6月分红发放通知')
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe(
+      '5月分红已发放至分红余额，可在钱包查看明细，感谢您的辛勤付出！',
+    )
     await dialog.getByRole('button', { name: '下次再看' }).click()
     await expect.poll(() => dialog.count()).toBe(0)
 
@@ -210,14 +213,10 @@ describe('the home tab, logged in as a certified agent', () => {
     await dialog.getByRole('button', { name: '我已知晓' }).click()
     await expect.poll(readCount).toBe(readBefore + 1)
 
-    // Once confirmed, the next refresh shows the next unread notice, or nothing.
+    // It was the leader's last unread pop-up notice: the next refresh shows none.
     await pullDown(page, home.locator('.page-layer__body'))
-    if (unread.length > 1) {
-      await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe(unread[1])
-    } else {
-      await page.waitForTimeout(1800)
-      expect(await dialog.count()).toBe(0)
-    }
+    await page.waitForTimeout(1800)
+    expect(await dialog.count()).toBe(0)
   })
 
   it('the message button opens the message centre and the hotline button stays on the tab', async () => {

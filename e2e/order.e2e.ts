@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
-import { ask } from './support/ask'
 import { loginAs } from './support/session'
 
 const CONFIRM = 'pages/home/order/confirm/confirm'
@@ -15,22 +14,19 @@ const ORDERS = 'pages/home/order/list/list'
 const DETAIL = 'pages/home/order/detail/detail'
 
 /** The order line the policy detail hands over for one 1台装 pack of policy 2 (¥99.00, is_integral 1). */
-async function orderLine(app: RunningApp) {
-  const policy = (await ask(app, '/goods/policyExplain', { policy_id: '2' })).data as Record<string, unknown>
-  return {
-    goods_id: 201,
-    nums: 1,
-    x_img: policy.x_img,
-    zc_img: policy.zc_img,
-    son_name: policy.son_name,
-    policy_name: policy.policy_name,
-    type: 0,
-    detail: '1台装',
-    num: 1,
-    price: 99,
-    is_integral: 1,
-    policy_id: 2,
-  }
+const ORDER_LINE = {
+  goods_id: 201,
+  nums: 1,
+  x_img: '/main/guibantong/static/policy/2/product.svg',
+  zc_img: '/main/guibantong/static/policy/2/tile.svg',
+  son_name: '拉卡拉智能POS',
+  policy_name: '拉卡拉智能POS·柜贝加赠',
+  type: 0,
+  detail: '1台装',
+  num: 1,
+  price: 99,
+  is_integral: 1,
+  policy_id: 2,
 }
 
 /** The home tab below greets a logged-in agent with its notice, an uncertified one with a reminder. */
@@ -52,7 +48,7 @@ async function dismissGreetings(page: Page) {
 
 /** Opens the confirmation by its address, as "立即购买" pushes it, above the home tab. */
 async function openConfirmation(app: RunningApp, page: Page = app.page) {
-  const info = encodeURIComponent(JSON.stringify([await orderLine(app)]))
+  const info = encodeURIComponent(JSON.stringify([ORDER_LINE]))
   await page.goto(`${app.baseUrl}#/${CONFIRM}?source=1&info=${info}`)
   const confirm = topPage(page, CONFIRM)
   await expect.poll(() => confirm.locator('.confirm__line').count()).toBe(1)
@@ -100,7 +96,9 @@ async function choose(pay: Locator, title: string) {
   await expect.poll(() => pay.getByRole('radio', { checked: true }).textContent()).toContain(title)
 }
 
-const fen = (yuan: unknown) => Math.round(Number(yuan) * 100)
+/** The stored balance of an agent, in fen. */
+const balanceFen = (app: RunningApp, userId: string) =>
+  app.sandbox.deps.db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').pluck().get(userId) as number
 
 describe('buying terminals and paying from the balance', () => {
   let app: RunningApp
@@ -108,14 +106,11 @@ describe('buying terminals and paying from the balance', () => {
   beforeAll(async () => {
     app = await startApp()
     session = await loginAs(app, '13800000001')
-    // The seeded balance follows the earnings, which move with the day; this road starts from a known one.
-    app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 1288650 WHERE user_id = ?').run(session.user_id)
   })
   afterAll(() => app.close())
 
   it('confirms with another address and three packs, pays at 9.8 折 with the pay password, and finds the order', async () => {
     const { page } = app
-    const before = fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)
     const confirm = await openConfirmation(app)
     await expect.poll(() => text(confirm.locator('.confirm__receiver'))).toBe('张伟13800000001')
     expect(await text(confirm.locator('.confirm__site'))).toBe('广东省深圳市南山区科技园南区科苑路15号讯美科技广场3栋')
@@ -138,7 +133,8 @@ describe('buying terminals and paying from the balance', () => {
       '机器兑换券',
       '柜贝',
     ])
-    expect(await text(pay.locator('.pay__amount'))).toMatch(/^支付金额¥297\.00订单号：GBT\d+$/)
+    expect(await text(pay.locator('.pay__amount'))).toMatch(/^支付金额¥297\.00订单号：GBT2026061510\d{10}$/)
+    expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：47264.13')
     await choose(pay, '余额支付（9.8折）')
     await expect.poll(() => pay.locator('.pay__figure').textContent()).toBe('¥ 291.06')
 
@@ -153,8 +149,8 @@ describe('buying terminals and paying from the balance', () => {
     const result = topPage(page, RESULT)
     await expect.poll(() => result.locator('.result__title').textContent()).toBe('支付成功')
     await snapshot(page, 'order-result')
-    const after = fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)
-    expect(before - after).toBe(29106)
+    // 47264.13 less 291.06.
+    expect(balanceFen(app, session.user_id)).toBe(4_697_307)
 
     await result.getByRole('button', { name: '返回', exact: true }).click()
     await expect.poll(() => topPage(page, CONFIRM).count()).toBe(1)
@@ -184,21 +180,16 @@ describe('buying terminals and paying from the balance', () => {
 
   it('finds a completed order by part of a terminal\u2019s SN and lists its terminals', async () => {
     const { page } = app
-    const { data } = await ask(app, '/order/orderList', { ...session, type: '3' })
-    const completed = (data as { order_no: string; goods_info: { type: number }[] }[]).find(
-      (order) => order.goods_info[0]?.type === 0,
-    )
-    const terminals = await ask(app, '/order/orderTerminals', { ...session, order_no: completed?.order_no ?? '' })
-    const [first] = terminals.data as { sn: string }[]
     await page.goto(`${app.baseUrl}#/${ORDERS}?type=0`)
     await dismissGreetings(page)
     const orders = topPage(page, ORDERS)
     await expect.poll(() => orders.locator('.order').count()).toBeGreaterThan(1)
     const field = orders.getByPlaceholder('按SN码搜索')
-    await field.fill(first?.sn.slice(-9) ?? '')
+    // The last nine digits of the first of the 50 terminals of the order completed on 16 May.
+    await field.fill('000005001')
     await field.press('Enter')
     await expect.poll(() => orders.locator('.order').count()).toBe(1)
-    expect(await text(orders.locator('.order__no'))).toBe(`订单号：${completed?.order_no}`)
+    expect(await text(orders.locator('.order__no'))).toBe('订单号：GBT20260516100000000005')
     expect(await text(orders.locator('.goods-line__quantity'))).toBe('1台')
     await snapshot(page, 'order-list-search')
 
@@ -207,35 +198,32 @@ describe('buying terminals and paying from the balance', () => {
     await expect.poll(() => detail.getByText('终端SN').count()).toBe(1)
     await detail.getByText('终端SN').click()
     const list = topPage(page, 'pages/home/order/terminal/terminal')
-    expect((terminals.data as unknown[]).length).toBe(50)
     await expect.poll(() => list.locator('.terminal').count()).toBe(20)
     const body = list.locator('.page-layer__body')
     await body.evaluate((element) => element.scrollTo(0, element.scrollHeight))
     await expect.poll(() => list.locator('.terminal').count()).toBe(40)
     await list.locator('.list-foot').click()
     await expect.poll(() => list.locator('.terminal').count()).toBe(50)
-    expect(await list.locator('.terminal').first().textContent()).toBe(`SN:${first?.sn}`)
+    expect(await list.locator('.terminal').first().textContent()).toBe('SN:LD0000000005001')
+    expect(await list.locator('.terminal').last().textContent()).toBe('SN:LD0000000005050')
     await snapshot(page, 'order-terminals')
   })
 
   it('shows the sandbox\u2019s message for a wrong pay password and charges nothing', async () => {
     const { page } = app
-    const before = fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)
     const confirm = await openConfirmation(app)
     await expect.poll(() => confirm.locator('.confirm__receiver').count()).toBe(1)
     await confirm.getByRole('button', { name: '结算' }).click()
     const pay = topPage(page, PAY)
     await expect.poll(() => pay.getByRole('radio').count()).toBe(4)
-    // 12886.50 before the first payment, less the 291.06 it took.
-    expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：12595.44')
+    // 47264.13 before the first payment, less the 291.06 it took.
+    expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：46973.07')
     await choose(pay, '余额支付（9.8折）')
     await pay.getByRole('button', { name: '立即支付' }).click()
     await typeOnKeypad(page, '111111')
     await expect.poll(() => toast(page).textContent()).toBe('支付密码错误')
     expect(await topPage(page, PAY).count()).toBe(1)
-    expect(fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)).toBe(
-      before,
-    )
+    expect(balanceFen(app, session.user_id)).toBe(4_697_307)
   })
 })
 
@@ -277,9 +265,8 @@ describe('a new agent without a pay password', () => {
   let session: { user_id: string; token: string }
   beforeAll(async () => {
     app = await startApp()
-    session = await loginAs(app, '13800000003')
     // A new agent with money in the account, but neither an address nor a pay password yet.
-    app.sandbox.deps.db.prepare('UPDATE users SET user_money_fen = 50000 WHERE user_id = ?').run(session.user_id)
+    session = await loginAs(app, '13800000003')
   })
   afterAll(() => app.close())
 
@@ -294,7 +281,9 @@ describe('a new agent without a pay password', () => {
     await confirm.getByRole('button', { name: '结算' }).click()
     const pay = topPage(page, PAY)
     await expect.poll(() => pay.getByRole('radio').count()).toBe(4)
+    expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：328.85')
     await choose(pay, '余额支付（9.8折）')
+    await expect.poll(() => pay.locator('.pay__figure').textContent()).toBe('¥ 97.02')
     await pay.getByRole('button', { name: '立即支付' }).click()
     const dialog = page.getByRole('dialog')
     await expect.poll(() => dialog.textContent()).toContain('请先设置支付密码')
@@ -319,8 +308,7 @@ describe('a new agent without a pay password', () => {
     await pay.getByRole('button', { name: '立即支付' }).click()
     await typeOnKeypad(page, '246813')
     await expect.poll(() => topPage(page, RESULT).locator('.result__title').textContent()).toBe('支付成功')
-    expect(fen(((await ask(app, '/user/personalInfo', session)).data as { user_money: string }).user_money)).toBe(
-      50000 - 9702,
-    )
+    // 328.85 less 97.02.
+    expect(balanceFen(app, session.user_id)).toBe(23_183)
   })
 })

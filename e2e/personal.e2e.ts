@@ -163,6 +163,8 @@ describe('an uncertified agent certifies, binds a card, invites, logs out and ca
     await expect
       .poll(() => auth.locator('.auth__content').textContent())
       .toContain('经审核，王强(1101**********6615)符合')
+    // Certified a moment ago, on the road's day.
+    expect(await auth.locator('.auth__time').textContent()).toBe('2026-06-15')
     await snapshot(page, 'personal-certificate')
     await back(page, AUTH)
 

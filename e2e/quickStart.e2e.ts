@@ -19,8 +19,8 @@ describe('the cold start of a logged-in agent', () => {
     await page.goto(app.baseUrl)
     const home = topPage(page, 'pages/home/main/main')
     await home.getByRole('button', { name: '显示交易量' }).click()
-    await expect.poll(() => home.locator('[data-figure="left"]').textContent()).toMatch(/^¥[\d.]+万?$/)
-    await expect.poll(() => page.getByRole('dialog', { name: '12月分红发放通知' }).isVisible()).toBe(true)
+    await expect.poll(() => home.locator('[data-figure="left"]').textContent()).toBe('¥696.17万')
+    await expect.poll(() => page.getByRole('dialog', { name: '6月分红发放通知' }).isVisible()).toBe(true)
     await expect
       .poll(() =>
         page.evaluate(() => {

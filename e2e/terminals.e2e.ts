@@ -126,37 +126,31 @@ describe('terminals, merchants and customers, as the team leader', () => {
 
   it('my merchants sorts, searches, keeps a remark as text over a reload, and opens the trades and the activity', async () => {
     const { page } = app
-    const merchants = await ask<{ sn: string; mer_name: string; sum_deal: number; is_log: string }[]>(
-      app,
-      '/queryMerchantList',
-      session,
-    )
     const screen = await openFromHome(app, '我的商户', MERCHANTS)
     const names = screen.locator('.merchant__name')
+    // The leader's 24 merchants, the newest first: 20 on the first page.
     await expect.poll(() => names.count()).toBe(20)
-    expect(await names.first().textContent()).toBe(merchants[0]?.mer_name)
+    expect(await names.first().textContent()).toBe('北京海淀刘家五金店')
     await still(page, 'merchants')
 
     await screen.getByRole('button', { name: '排序' }).click()
     const sheet = page.locator('.van-action-sheet')
     await expect.poll(() => sheet.locator('.van-action-sheet__header').textContent()).toBe('排序选择')
     await sheet.getByText('按总交易排序').click()
-    const richest = [...merchants].sort((a, b) => b.sum_deal - a.sum_deal)[0]!
-    await expect.poll(() => names.first().textContent()).toBe(richest.mer_name)
+    await expect.poll(() => names.first().textContent()).toBe('北京丰台陈氏水果店')
     await still(page, 'merchants-sorted')
-    expect(await screen.locator('.merchant__figure b').first().textContent()).toBe(richest.sum_deal.toFixed(2))
+    expect(await screen.locator('.merchant__figure b').first().textContent()).toBe('389320.62')
 
     const search = screen.getByPlaceholder('搜索SN、商户名称、政策或备注')
     await search.fill('月底回访')
     await search.press('Enter')
-    await expect
-      .poll(() => names.allTextContents())
-      .toEqual(merchants.filter((m) => m.is_log.includes('月底回访')).map((m) => m.mer_name))
+    await expect.poll(() => names.allTextContents()).toEqual(['北京海淀好邻居水果店'])
     await screen.getByText('取消').click()
     await expect.poll(() => names.count()).toBe(20)
 
     const remark = '<b>周五回访</b> & 换纸'
-    const target = merchants[2]!
+    // The third newest: 16 trades, 72244.00 in all.
+    const target = { sn: 'FZG8349368691', name: '北京丰台张记五金店' }
     await screen.locator('.merchant', { hasText: target.sn }).click()
     await expect.poll(() => sheet.locator('.van-action-sheet__header').textContent()).toBe('操作选择')
     await sheet.getByText('备注', { exact: true }).click()
@@ -177,9 +171,9 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await reloaded.click()
     await sheet.getByText('查看交易').click()
     const trades = topPage(page, TRADES)
-    await expect.poll(() => trades.locator('[data-total]').textContent()).toBe(target.sum_deal.toFixed(2))
-    expect(await trades.locator('.trades__name').textContent()).toBe(target.mer_name)
-    await expect.poll(() => trades.locator('.trade').count()).toBeGreaterThan(0)
+    await expect.poll(() => trades.locator('[data-total]').textContent()).toBe('72244.00')
+    expect(await trades.locator('.trades__name').textContent()).toBe(target.name)
+    await expect.poll(() => trades.locator('.trade').count()).toBe(16)
     await still(page, 'merchant-trades')
     await trades.locator('.trade').first().click()
     await expect.poll(() => topPage(page, TRADE_RECORD).count()).toBe(1)
@@ -260,13 +254,10 @@ describe('terminals, merchants and customers, as the team leader', () => {
   it('the stock shows what is left by policy, and the terminal list searched by SN', async () => {
     const { page } = app
     const stock = await openFromMine(app, '库存终端', STOCK)
-    const policies = await ask<{ policy_name: string; count: number }[]>(app, '/terminal/stockPolicyType', session)
-    await expect
-      .poll(() => stock.locator('.policy__name').allTextContents())
-      .toEqual(policies.map((p) => p.policy_name))
-    expect(await stock.locator('.policy__count').allTextContents()).toEqual(policies.map((p) => `${p.count}台`))
-    expect(await stock.locator('[data-total]').textContent()).toBe(String(policies.reduce((n, p) => n + p.count, 0)))
-    expect(policies.find((p) => p.policy_name === '电签POS畅享版')?.count).toBeGreaterThanOrEqual(10)
+    // Thirteen and seven at the start, less the two handed to 李娜 above.
+    await expect.poll(() => stock.locator('.policy__name').allTextContents()).toEqual(['电签POS畅享版', '富掌柜扫码盒'])
+    expect(await stock.locator('.policy__count').allTextContents()).toEqual(['11台', '7台'])
+    expect(await stock.locator('[data-total]').textContent()).toBe('18')
     await still(page, 'stock')
     await stock.locator('.policy', { hasText: '电签POS畅享版' }).click()
     const list = topPage(page, LIST)
@@ -294,23 +285,20 @@ describe('terminals, merchants and customers, as the team leader', () => {
 
   it("my customers lists the team, and a customer's detail shows the stock the transfer added", async () => {
     const { page } = app
-    const team = await ask<{ user_name: string }[]>(app, '/agent/customerList', session)
     const customers = await openFromHome(app, '我的客户', CUSTOMERS)
+    // The whole team, the newest first.
     await expect
       .poll(() => customers.locator('.customer-row__name').allTextContents())
-      .toEqual(team.map((c) => c.user_name))
+      .toEqual(['吴静', '周涛', '孙丽', '刘洋', '陈杰', '赵敏', '李娜', '王强'])
     expect(await customers.locator('.customers__figure b').allTextContents()).toEqual(['8', '6'])
     await still(page, 'customers')
     await customers.getByRole('button', { name: '李娜' }).click()
     const detail = topPage(page, CUSTOMER)
     await expect.poll(() => detail.locator('.customer__name').textContent()).toMatch(/^\s*李娜\s+直属\s*$/)
-    const figures = await ask<Record<string, string | number>>(app, '/agent/customerDetail', {
-      ...session,
-      agent_id: 'K7M2QA',
-    })
+    // Her own terminals' trade of June and of all time; eight terminals and four in stock before the two.
     await expect
       .poll(() => detail.locator('.customer__figure b').allTextContents())
-      .toEqual([figures.month_trade, figures.total_trade, '10', '6', '4', '4'])
+      .toEqual(['116714.98', '1358488.23', '10', '6', '4', '4'])
     await still(page, 'customer-detail')
   })
 

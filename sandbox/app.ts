@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
-import { systemClock, type SandboxClock } from './core/clock'
+import { fixedClock, systemClock, type SandboxClock } from './core/clock'
 import { markSeeded, openDatabase, schemaId } from './core/db'
 import { refuse } from './core/envelope'
 import { route, text } from './core/route'
@@ -74,9 +74,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   }
   for (const module of sandboxModules) if (module.schema) db.exec(module.schema)
   if (fresh && options.seed !== false) {
+    // Every seed reads one and the same moment, so a fresh sandbox at a given moment holds the same data.
+    const seedDeps = { ...deps, clock: fixedClock(deps.clock.now()) }
     db.transaction(() => {
-      for (const module of sandboxModules) module.seed?.(deps)
-      markSeeded(db, schema)
+      for (const module of sandboxModules) module.seed?.(seedDeps)
+      markSeeded(db, schema, seedDeps.clock.now())
     })()
   }
 

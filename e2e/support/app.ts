@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { buildSandbox, type Sandbox } from '../../sandbox/app'
 import { UNLIMITED_CODES, UNLIMITED_UPLOADS } from '../../sandbox/testing/harness'
 import type { ChaosOptions } from '../../sandbox/core/chaos'
+import { runningClock } from '../../sandbox/core/clock'
 import { findChromium } from './chromium'
 
 export interface RunningApp {
@@ -13,6 +14,8 @@ export interface RunningApp {
   page: Page
   /** A second page in the same browser context (same device store). */
   newPage(): Promise<Page>
+  /** Sets a browser context of the road's own to the sandbox's time. */
+  clockOn(context: BrowserContext): Promise<void>
   close(): Promise<void>
 }
 
@@ -25,12 +28,26 @@ export const PHONE_CONTEXT = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  // A phone in China, whatever the zone of the machine the roads run on.
+  timezoneId: 'Asia/Shanghai',
   userAgent:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 } as const
 
+/**
+ * The moment every road starts at, in the sandbox and in the browser: a Monday in mid-June, China
+ * time, away from a month's or a day's end. Both clocks run on from it.
+ */
+export const ROAD_START = '2026-06-15T10:00:00+08:00'
+
+export interface StartOptions {
+  chaos?: ChaosOptions
+  /** The system's time instead of ROAD_START, for a road about the real clock. */
+  realTime?: boolean
+}
+
 /** The built app served by a sandbox with fresh demo data, and a phone-sized Chromium on it. */
-export async function startApp(options: { chaos?: ChaosOptions } = {}): Promise<RunningApp> {
+export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
   const sandbox = await buildSandbox({
@@ -39,12 +56,18 @@ export async function startApp(options: { chaos?: ChaosOptions } = {}): Promise<
     codeLimits: UNLIMITED_CODES,
     storeLimits: UNLIMITED_UPLOADS,
     chaos: options.chaos,
+    clock: options.realTime ? undefined : runningClock(ROAD_START),
   })
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
   const address = sandbox.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] })
+  // Timers, animations and Date run on as usual, from the sandbox's moment.
+  const clockOn = async (other: BrowserContext) => {
+    if (!options.realTime) await other.clock.install({ time: sandbox.deps.clock.now() })
+  }
   const context = await browser.newContext(PHONE_CONTEXT)
+  await clockOn(context)
   const page = await context.newPage()
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
@@ -53,6 +76,7 @@ export async function startApp(options: { chaos?: ChaosOptions } = {}): Promise<
     context,
     page,
     newPage: () => context.newPage(),
+    clockOn,
     async close() {
       await browser.close()
       await sandbox.app.close()

@@ -5,7 +5,13 @@ export interface SandboxClock {
 
 export const systemClock: SandboxClock = { now: () => new Date() }
 
-export function fixedClock(iso: string): SandboxClock {
-  const at = new Date(iso)
-  return { now: () => new Date(at) }
+export function fixedClock(at: string | Date): SandboxClock {
+  const moment = new Date(at)
+  return { now: () => new Date(moment) }
+}
+
+/** Reads `from` when made and runs on with the system's clock, so waits and lifetimes still pass. */
+export function runningClock(from: string | Date): SandboxClock {
+  const offset = new Date(from).getTime() - Date.now()
+  return { now: () => new Date(Date.now() + offset) }
 }

@@ -13,7 +13,7 @@ function seededDir(schema: string): string {
   dirs.push(dir)
   const { db } = openDatabase(dir, schema)
   db.exec("CREATE TABLE users (user_id TEXT); INSERT INTO users VALUES ('894UQV')")
-  markSeeded(db, schema)
+  markSeeded(db, schema, new Date('2026-12-30T11:00:00Z'))
   db.close()
   return dir
 }

@@ -46,8 +46,8 @@ function prepare(db: Database.Database): Database.Database {
   return db
 }
 
-export function markSeeded(db: Database.Database, schema: string): void {
+export function markSeeded(db: Database.Database, schema: string, at: Date): void {
   const write = db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)')
-  write.run('seeded', new Date().toISOString())
+  write.run('seeded', at.toISOString())
   write.run('schema', schema)
 }

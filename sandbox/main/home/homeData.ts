@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3'
-import { chinaStamp } from '../../core/time'
+import { chinaMonth, chinaStamp } from '../../core/time'
 import { DEMO } from '../../core/demo'
 
 export const homeSchema = `
@@ -35,10 +35,13 @@ const banners = [
   [2, '积分好礼', '积分兑好礼 多兑多得', '积分可在物料专区兑换精美礼品。', '#7a4cc2'],
 ] as const
 
-/** Notices: [title, content, pop-up, days ago, read by the demo leader]. */
+/** "6月" for a moment in June, China time, `back` months earlier. */
+const monthName = (at: Date, back = 0) => `${Number(chinaMonth(at, back).slice(5))}月`
+
+/** Notices: [title, content, pop-up, days ago, read by the demo leader]; "{month}" and "{last}" date the dividend. */
 const notices = [
   ['系统升级公告', '为提升服务质量，系统已完成升级，交易数据统计更准确。', 1, 10, true],
-  ['12月分红发放通知', '11月分红已发放至分红余额，可在钱包查看明细，感谢您的辛勤付出！', 1, 1, false],
+  ['{month}分红发放通知', '{last}分红已发放至分红余额，可在钱包查看明细，感谢您的辛勤付出！', 1, 1, false],
   ['春节期间发货安排', '春节期间物流暂停三天，节前订单将于节后优先发货。', 0, 3, false],
   ['结算卡变更提醒', '变更结算卡后，下一笔提现将打款至新卡，请核对户名与卡号。', 0, 6, true],
   ['新品上架', '拉卡拉电签POS新版已上架物料专区，支持扫码与刷卡。', 0, 14, true],
@@ -59,7 +62,9 @@ export function seedHome(db: Database.Database, now: Date): void {
   )
   const read = db.prepare('INSERT INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)')
   notices.forEach(([title, content, popup, daysAgo, readByLeader], index) => {
-    notice.run(index + 1, title, content, popup, chinaStamp(new Date(now.getTime() - daysAgo * 86_400_000)))
+    const at = new Date(now.getTime() - daysAgo * 86_400_000)
+    const dated = (text: string) => text.replace('{month}', monthName(at)).replace('{last}', monthName(at, 1))
+    notice.run(index + 1, dated(title), dated(content), popup, chinaStamp(at))
     if (readByLeader) read.run(index + 1, DEMO.userId, now.toISOString())
   })
 }
