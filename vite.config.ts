@@ -57,7 +57,13 @@ const installable = VitePWA({
 })
 
 export default defineConfig({
-  define: { __APP_BUILD__: JSON.stringify(appVersion()) },
+  define: {
+    __APP_BUILD__: JSON.stringify(appVersion()),
+    // Every component (ours and Vant's) is written with setup(): the options API runtime is dead weight.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   plugins: [
     embeddedFontsOnly(),
     vue(),
