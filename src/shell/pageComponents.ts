@@ -3,7 +3,12 @@ import { defineAsyncComponent, type Component } from 'vue'
 // Each page's view is its own chunk, fetched the first time the page opens; the entry tab's view
 // ships with the app itself, so the first screen does not wait for one more round trip.
 const entryViews = import.meta.glob<{ default: Component }>('../pages/home/main/main.vue', { eager: true })
-const views = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/home/main/main.vue'])
+// A page's view is named for its folder in camelCase; the PascalCase pieces ship inside their pages' chunks.
+const views = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/[A-Z]*.vue',
+  '!../pages/home/main/main.vue',
+])
 // Only pages without a view of their own need the placeholder (and Vant's empty state with it).
 const PlaceholderPage = defineAsyncComponent(() => import('./PlaceholderPage.vue'))
 const resolved = new Map<string, Component>()
