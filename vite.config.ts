@@ -75,5 +75,10 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: Object.fromEntries(servicePrefixes.map((prefix) => [prefix, sandbox])) },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // Vite's loader falls back to rel=preload where modulepreload is missing; the polyfill adds nothing.
+    modulePreload: { polyfill: false },
+  },
 })
