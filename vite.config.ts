@@ -59,7 +59,13 @@ const installable = VitePWA({
 })
 
 export default defineConfig({
-  define: { __APP_BUILD__: JSON.stringify(appVersion()) },
+  define: {
+    __APP_BUILD__: JSON.stringify(appVersion()),
+    // Every component (ours and Vant's) is written with setup(): the options API runtime is dead weight.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   plugins: [
     embeddedFontsOnly(),
     vue(),
@@ -76,5 +82,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // Vite's loader falls back to rel=preload where modulepreload is missing; the polyfill adds nothing.
+    modulePreload: { polyfill: false },
   },
 })

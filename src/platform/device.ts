@@ -3,16 +3,14 @@
 import { isOperatorLink } from '@/lib/releaseLink'
 import { settings } from '@/settings'
 import type { AlipayOutcome } from './alipay/alipay'
-import { createBrowserCanvas } from './canvas/browserCanvas'
 import { createBrowserCharts } from './chart/browserChart'
 import type { ChartService } from './chart/chart'
 import type { CanvasService } from './canvas/canvas'
 import { fetchPost, type HttpPost } from './http'
-import { createBrowserImagePicker } from './imagePicker/browserImagePicker'
+import { createBrowserImagePicker } from './imagePicker/pickImage'
 import type { PickImageOptions, PickImageResult } from './imagePicker/imagePicker'
 import { fetchPicture } from './download/fetchPicture'
 import { makeQrCode, type QrCodeOptions } from './qrCode/qrCode'
-import { createBrowserSavePicture } from './savePicture/browserSavePicture'
 import { createBrowserScanner } from './scanner/browserScanner'
 import type { Scanner } from './scanner/scanner'
 import { createBrowserShare } from './share/browserShare'
@@ -75,6 +73,24 @@ export interface BrowserDeviceOptions {
   post?: HttpPost
 }
 
+/** A canvas whose drawing code is fetched with the first picture; a failed fetch reads as a failed picture. */
+function canvasOnFirstUse(doc: Document): CanvasService {
+  const drawing = () => import('./canvas/browserCanvas').then(({ createBrowserCanvas }) => createBrowserCanvas(doc))
+  return {
+    imageSize: (url) =>
+      drawing().then(
+        (canvas) => canvas.imageSize(url),
+        () => null,
+      ),
+    stitchVertically: (pictures, width, height) =>
+      drawing().then(
+        (canvas) => canvas.stitchVertically(pictures, width, height),
+        () => null,
+      ),
+    release: (picture) => void drawing().then((canvas) => canvas.release(picture)),
+  }
+}
+
 export function createBrowserDevice(win: Window = window, options: BrowserDeviceOptions = {}): Device {
   const post = options.post ?? fetchPost(settings.requestTimeoutMs)
   const share = createBrowserShare(win)
@@ -102,7 +118,7 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
     pickImage: createBrowserImagePicker(win, { base: settings.filesBase, post }),
     // The browser has no WeChat to pick a chat or the moments: both channels share alike.
     share: (target) => share(target),
-    canvas: createBrowserCanvas(win.document),
+    canvas: canvasOnFirstUse(win.document),
     chart: createBrowserCharts(win),
     async payWithAlipay(orderString) {
       // The payment sheet is fetched with the first payment, not with the app.
@@ -112,7 +128,11 @@ export function createBrowserDevice(win: Window = window, options: BrowserDevice
     fetchPicture: (url) => fetchPicture(url, settings.requestTimeoutMs),
     watchWebFrame: (frame, onBackInside) => watchWebFrame(win, frame, onBackInside),
     qrCode: makeQrCode,
-    savePicture: createBrowserSavePicture(win, settings.requestTimeoutMs),
+    savePicture: (url, name) =>
+      import('./savePicture/browserSavePicture').then(
+        ({ createBrowserSavePicture }) => createBrowserSavePicture(win, settings.requestTimeoutMs)(url, name),
+        () => false,
+      ),
     origin: win.location.origin,
   }
 }

@@ -2,7 +2,7 @@ import { homeFunctions, BANNER_PAGE, HOT_PAGE, MESSAGE_CENTRE, POLICY_CENTRE } f
 import { accountEntries, ORDER_LIST, PROFILE_PAGE, startTools } from '@/pages/mine/main/mineEntries'
 import { CERT_PAGE, LOGIN_PAGE } from '@/app/application'
 import type { PagePath } from '@/registry'
-import { preloadView } from './pageComponents'
+import { preloadView } from './viewIndex'
 
 /** The pages a tap on one of the tabs opens directly, whose first push should not wait for a chunk. */
 export const tabChildPages: readonly PagePath[] = [

@@ -1,6 +1,5 @@
 import { envelopeData, type HttpPost } from '../http'
-import { chooseFile } from './chooseFile'
-import { UPLOAD_FAILED, type PickImageOptions, type PickImageResult } from './imagePicker'
+import { UPLOAD_FAILED, type PickImageResult } from './imagePicker'
 import { HEAD_BYTES, pictureTypeOf } from './pictureType'
 
 export interface ImageStore {
@@ -57,13 +56,5 @@ export async function takePicture(store: ImageStore, file: File, pageUrl: string
     type,
     localUrl: URL.createObjectURL(file),
     storedUrl: stored.url,
-  }
-}
-
-export function createBrowserImagePicker(win: Window, store: ImageStore) {
-  return async (options: PickImageOptions = {}): Promise<PickImageResult> => {
-    const file = await chooseFile(win.document, { accept: 'image/*', capture: options.camera })
-    if (!file) return { kind: 'cancelled' }
-    return takePicture(store, file, win.location.href)
   }
 }

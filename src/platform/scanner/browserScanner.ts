@@ -1,5 +1,4 @@
-import { scanWithCamera } from './cameraScan'
-import { pickPicture, scanPictureFile } from './pictureScan'
+import { chooseFile } from '../imagePicker/chooseFile'
 import type { Scanner } from './scanner'
 
 async function cameraPresent(win: Window): Promise<boolean> {
@@ -21,10 +20,20 @@ export function createBrowserScanner(win: Window = window): Scanner {
       camera ??= cameraPresent(win)
       return camera
     },
-    scanWithCamera: () => scanWithCamera(win),
+    // The viewfinder and the picture reader are fetched with the first scan, not with the app.
+    scanWithCamera: () =>
+      import('./cameraScan').then(
+        ({ scanWithCamera }) => scanWithCamera(win),
+        () => ({ kind: 'cameraUnavailable' }) as const,
+      ),
     async scanPicture() {
-      const file = await pickPicture(win.document)
-      return file ? scanPictureFile(file, win.document) : { kind: 'cancelled' }
+      // The chooser opens before anything is fetched: it needs the tap that asked for it.
+      const file = await chooseFile(win.document, { accept: 'image/*' })
+      if (!file) return { kind: 'cancelled' }
+      return import('./pictureScan').then(
+        ({ scanPictureFile }) => scanPictureFile(file, win.document),
+        () => ({ kind: 'unreadable' }) as const,
+      )
     },
   }
 }

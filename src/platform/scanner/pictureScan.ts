@@ -1,13 +1,7 @@
-import { chooseFile } from '../imagePicker/chooseFile'
 import type { ScanResult } from './scanner'
 
 // A photo is tried small first (fast, and often clearer for jsQR), then near its own size.
 const DECODE_SIDES = [1024, 2048] as const
-
-/** Opens the file chooser for one picture; null when the agent closes it without a choice. */
-export function pickPicture(doc: Document = document): Promise<File | null> {
-  return chooseFile(doc, { accept: 'image/*' })
-}
 
 function loadImage(file: Blob, doc: Document): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {

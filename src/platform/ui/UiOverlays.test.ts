@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import UiOverlays from './UiOverlays.vue'
 import { createUi } from './ui'
 
@@ -18,9 +18,10 @@ describe('the dialogs on screen', () => {
     document.body.append(opener)
     opener.focus()
 
+    // The first dialog fetches the widgets, then takes the focus.
     const first = ui.modal({ title: '提示', content: '确定退出登录吗？', confirmText: '退出' })
-    await settle()
-    expect(document.activeElement?.textContent).toBe('退出')
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('退出'))
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定退出登录吗？')
     expect(document.activeElement?.closest('[role="dialog"]')).not.toBeNull()
 
     const second = ui.modal({ title: '再次确认', confirmText: '好的' })
@@ -37,5 +38,16 @@ describe('the dialogs on screen', () => {
     expect(document.activeElement).toBe(opener)
     wrapper.unmount()
     opener.remove()
+  })
+
+  it('a sheet asked for before any dialog shows its items and answers the tapped one', async () => {
+    const { ui, state } = createUi()
+    const wrapper = mount(UiOverlays, { props: { state }, attachTo: document.body })
+    const picked = ui.actionSheet(['拍照', '从相册选择'], { title: '上传照片' })
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__name').length).toBe(2))
+    expect(document.querySelector('.van-action-sheet__header')?.textContent).toContain('上传照片')
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]!.click()
+    expect(await picked).toBe(1)
+    wrapper.unmount()
   })
 })

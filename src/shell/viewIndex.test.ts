@@ -1,0 +1,23 @@
+import { existsSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { pages } from '@/registry'
+import { hasOwnView, loadView } from './viewIndex'
+
+describe('the view index', () => {
+  it('holds the view of every page that has one, and no view for the others', () => {
+    const withView = pages.filter((page) => existsSync(`src/${page.path}.vue`)).map((page) => page.path)
+    expect(withView.length).toBeGreaterThan(60)
+    expect(pages.map((page) => page.path).filter((path) => hasOwnView(path))).toEqual(
+      withView.filter((path) => path !== 'pages/home/main/main'),
+    )
+  })
+
+  it('hands a page without a view of its own the placeholder', async () => {
+    const [placeholder, own] = await Promise.all([
+      loadView('pages/no/such/page'),
+      loadView('pages/mine/question/question'),
+    ])
+    expect((placeholder.default as { __name?: string }).__name).toBe('PlaceholderPage')
+    expect((own.default as { __name?: string }).__name).toBe('question')
+  })
+})

@@ -1,0 +1,25 @@
+import type { Component } from 'vue'
+
+// Every page's view is its own chunk; this index of them (with the files each one needs) is a chunk
+// too, fetched in idle time after the first screen or with the first push, whichever comes first.
+// A page's view is named for its folder in camelCase; the PascalCase pieces ship inside their pages' chunks.
+const views = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/[A-Z]*.vue',
+  '!../pages/home/main/main.vue',
+])
+
+export const viewFile = (path: string) => `../pages/${path.replace(/^\/?pages\//, '')}.vue`
+
+export const hasOwnView = (path: string) => viewFile(path) in views
+
+/** The view of a page; pages without one of their own get the placeholder (and Vant's empty state with it). */
+export function loadView(path: string): Promise<{ default: Component }> {
+  return (views[viewFile(path)] ?? (() => import('./PlaceholderPage.vue')))()
+}
+
+/** Fetches a page's view chunk ahead of its first push; pages without one, or already fetched, cost nothing. */
+export function preloadView(path: string): Promise<unknown> {
+  const loader = views[viewFile(path)]
+  return loader ? loader().catch(() => undefined) : Promise.resolve()
+}
