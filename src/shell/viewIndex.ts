@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 
 // Every page's view is its own chunk; this index of them (with the files each one needs) is a chunk
-// too, fetched in idle time after the first screen or with the first push, whichever comes first.
+// too, fetched once the home tab has rendered or with the first push, whichever comes first.
 // A page's view is named for its folder in camelCase; the PascalCase pieces ship inside their pages' chunks.
 const views = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
