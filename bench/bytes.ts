@@ -29,6 +29,7 @@ export interface BytesReport {
   /** Cold-start chunks that carry the chart library. */
   echartsInColdStart: string[]
   /** Chunks that carry the chart library, and the page folders that bring them in. */
+  /** The chunks of ECharts, each with the pages whose views draw charts (the chart service fetches them). */
   echartsChunks: { file: string; pages: string[] }[]
 }
 
@@ -66,21 +67,23 @@ export function hasView(build: BuildResult, path: string): boolean {
 const isChartModule = (id: string) => /node_modules\/(echarts|zrender)\//.test(id)
 
 /** Every chunk that depends on `file`, following static and dynamic imports backwards. */
-function importersOf(file: string, chunks: Map<string, ChunkInfo>): Set<string> {
+/** Chunks that load `file` with them: its static importers, and theirs. */
+function staticImportersOf(file: string, chunks: Map<string, ChunkInfo>): Set<string> {
   const found = new Set<string>()
   const queue = [file]
   while (queue.length > 0) {
     const current = queue.pop()!
     for (const chunk of chunks.values()) {
-      if (found.has(chunk.file)) continue
-      if (chunk.imports.includes(current) || chunk.dynamicImports.includes(current)) {
-        found.add(chunk.file)
-        queue.push(chunk.file)
-      }
+      if (found.has(chunk.file) || !chunk.imports.includes(current)) continue
+      found.add(chunk.file)
+      queue.push(chunk.file)
     }
   }
   return found
 }
+
+/** A page draws charts when its view brings the chart component; the chart service fetches ECharts for it. */
+const CHART_VIEW = 'src/components/ChartView.vue'
 
 export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesReport {
   const homeFolder = HOME_PATH.replace(/\/[^/]+$/, '')
@@ -111,21 +114,16 @@ export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesRepor
     }
   }
 
+  const chartPages = new Set<string>()
+  for (const chunk of build.chunks.values()) {
+    if (!chunk.modules.some((id) => id.startsWith(CHART_VIEW))) continue
+    for (const file of [chunk.file, ...staticImportersOf(chunk.file, build.chunks)]) {
+      for (const folder of build.chunks.get(file)?.modules.map(pageFolderOf) ?? []) if (folder) chartPages.add(folder)
+    }
+  }
   const echartsChunks = [...build.chunks.values()]
     .filter((chunk) => chunk.modules.some(isChartModule))
-    .map((chunk) => {
-      const users = [chunk.file, ...importersOf(chunk.file, build.chunks)]
-      const pages = new Set(
-        users.flatMap(
-          (file) =>
-            build.chunks
-              .get(file)
-              ?.modules.map(pageFolderOf)
-              .filter((folder): folder is string => folder !== null) ?? [],
-        ),
-      )
-      return { file: chunk.file, pages: [...pages].sort() }
-    })
+    .map((chunk) => ({ file: chunk.file, pages: [...chartPages].sort() }))
 
   const ordered = assets.filter((asset) => asset.type !== 'font').sort((a, b) => b.gzipBytes - a.gzipBytes)
   return {

@@ -264,7 +264,7 @@ try {
       figure:
         bytes.echartsChunks.length === 0
           ? 'no page uses echarts yet'
-          : bytes.echartsChunks.map((chunk) => `${chunk.file} ← ${chunk.pages.join(', ') || 'no page'}`).join('; '),
+          : `${bytes.echartsChunks.length} chunks ← ${bytes.echartsChunks[0]!.pages.join(', ') || 'no page'}`,
       budget: '',
       verdict: '',
     },
