@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
 import { loginAs } from './support/session'
 
+const HOME = 'pages/home/main/main'
 const RECORDS = 'pages/home/create/xinghui/record/record'
 const WIZARD = 'pages/home/create/xinghui/create/create'
 const LAKALA = 'pages/home/create/lakala/create/create'
@@ -228,6 +229,41 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     const guide = await fetch(new URL(decodeURIComponent(info.url), app.baseUrl))
     expect(guide.status).toBe(200)
     expect(await guide.text()).toContain('星汇盈商户自助进件')
+  })
+
+  it('browser back from a filled wizard asks once; 离开 returns to the records for good', async () => {
+    const { page } = app
+    const records = await openRecords(app)
+    await records.getByRole('button', { name: '新增进件' }).click()
+    await chooseInSheet(page, '代理商进件')
+    const wizard = topPage(page, WIZARD)
+    await wizard.getByPlaceholder('请输入商户简称').fill('半途早餐')
+    await page.goBack()
+    const leave = page.getByRole('dialog')
+    await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
+    await leave.getByRole('button', { name: '继续填写' }).click()
+    await expect.poll(() => leave.count()).toBe(0)
+    expect(await wizard.getByPlaceholder('请输入商户简称').inputValue()).toBe('半途早餐')
+
+    // A second back while the question is open asks no second time.
+    for (let press = 0; press < 2; press++) {
+      await page.goBack()
+      // The mirror has restored the wizard's entry, so the wizard has had its say about this back.
+      await expect.poll(() => page.url()).toContain(WIZARD)
+    }
+    await page.waitForTimeout(300)
+    expect(await leave.count()).toBe(1)
+    await leave.getByRole('button', { name: '离开' }).click()
+    await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
+    expect(await leave.count()).toBe(0)
+    expect(await topPage(page, RECORDS).getByPlaceholder('按姓名或手机号搜索').count()).toBe(1)
+
+    await page.goBack()
+    await expect.poll(() => topPage(page, HOME).getByRole('button', { name: '开通商户' }).count()).toBe(1)
+    // Past the mirror's wait for a traversal that never reports: nothing comes back on top.
+    await page.waitForTimeout(1200)
+    expect(await topPage(page, HOME).count()).toBe(1)
+    expect(await page.locator(`section.page-layer[data-page="${WIZARD}"]`).count()).toBe(0)
   })
 
   it('takes over a Lakala record with its photos, and asks before the filled wizard is left', async () => {

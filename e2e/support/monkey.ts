@@ -23,10 +23,20 @@ const WORDS = [
 ]
 const BAD_TEXT = /NaN|undefined|\bnull\b|\[object Object\]|Invalid Date/
 
+const NOT_DELIVERED = ' (never reached the page)'
+
 /** Watches the page for what a person would call broken: a toast or a blocking spinner that never leaves. */
 function installWatch(): void {
   const faults: string[] = []
-  Object.assign(window, { __monkeyFaults: faults })
+  const taps = { count: 0 }
+  Object.assign(window, { __monkeyFaults: faults, __monkeyTaps: taps })
+  window.addEventListener('pointerdown', () => void (taps.count += 1), true)
+  // Stands in for the dialler: Chromium's unseen prompt before an outside app would swallow every later tap.
+  const navigation = (window as unknown as { navigation?: EventTarget }).navigation
+  navigation?.addEventListener('navigate', (event) => {
+    const { destination } = event as Event & { destination: { url: string } }
+    if (/^(tel|sms|mailto):/i.test(destination.url)) event.preventDefault()
+  })
   window.addEventListener('unhandledrejection', (event) => {
     const reason: unknown = event.reason
     faults.push(`unhandled rejection: ${reason instanceof Error ? (reason.stack ?? reason.message) : String(reason)}`)
@@ -135,8 +145,17 @@ async function step(page: Page, rng: Random): Promise<string> {
     )
     return `type "${word}" into ${label}${typed}`
   }
+  // The same document with the same count of finger-downs: the tap never arrived.
+  const taps = () =>
+    page
+      .evaluate(
+        () =>
+          `${performance.timeOrigin} ${(window as unknown as { __monkeyTaps: { count: number } }).__monkeyTaps.count}`,
+      )
+      .catch(() => 'gone')
+  const before = await taps()
   const tapped = await target.click({ timeout: 1500 }).then(
-    () => '',
+    async () => (before !== 'gone' && (await taps()) === before ? NOT_DELIVERED : ''),
     () => ' (gone before the tap)',
   )
   return `tap ${label}${tapped}`
@@ -253,6 +272,11 @@ export async function createMonkey(
       for (; taken < steps; taken++) {
         const action = await step(page, rng).catch((error: Error) => `step failed: ${error.message}`)
         actions.push(action)
+        // A tap the browser swallowed means the page no longer takes input: say so here, not on a later page.
+        if (action.endsWith(NOT_DELIVERED)) {
+          faults.push(`taps no longer reach the page (${action} on ${await page.evaluate(topPath)})`)
+          break
+        }
         await pause(page, 150)
         if (!page.url().startsWith(app.baseUrl)) {
           await page.goBack().catch(() => undefined)

@@ -94,6 +94,24 @@ describe('the history mirror', () => {
     expect(browser.index).toBe(0)
   })
 
+  it.each([
+    ['with a page pushed above it', ['/pages/a/a/a']],
+    ['with nothing pushed', []],
+  ])('takes a tab address typed into the bar %s as the root, so back goes on past it', async (_case, pushed) => {
+    const { stack, browser, paths } = setUp()
+    pushed.forEach((url) => stack.navigateTo(url))
+    browser.type('#/pages/home/main/main')
+    expect(paths()).toEqual([])
+    const typedAt = browser.index
+    browser.press(-1)
+    await tick()
+    expect(browser.index).toBe(0)
+    expect(browser.index).toBeLessThan(typedAt)
+    stack.navigateTo('/pages/b/b/b')
+    browser.press(-1)
+    expect(paths()).toEqual([])
+  })
+
   it('opens an address typed into the bar above the page shown', () => {
     const { browser, paths } = setUp()
     browser.type('#/pages/c/c/c?id=7')

@@ -91,12 +91,9 @@ export function mirrorInHistory(stack: NavStack, win: Window = window): () => vo
       if (target === null) {
         // An address typed into the bar: open it above what is shown.
         const address = addressFromHash(win.location.hash)
-        if (address !== '' && stack.navigateTo(address)) {
-          depth += 1
-          history.replaceState({ gbtDepth: depth } satisfies Mirrored, '', hashOf(stack.top()!))
-        } else {
-          history.replaceState({ gbtDepth: depth } satisfies Mirrored, '', hashOf(stack.top()!))
-        }
+        // A tab's address closes every pushed page, so the new entry stands at the root.
+        if (address !== '' && stack.navigateTo(address)) depth = stack.state.pushed.length
+        history.replaceState({ gbtDepth: depth } satisfies Mirrored, '', hashOf(stack.top()!))
       } else if (target < depth) {
         const closed = depth - target
         if (stack.navigateBack(closed)) {

@@ -1,6 +1,7 @@
 import { reactive, type UnwrapNestedRefs } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createRatePickers, type RateField } from '@/app/lakalaRates'
+import { createLeaveGuard } from '@/app/leaveGuard'
 import { LONG_TOAST } from '@/app/toasts'
 import { firstFailure, type Check } from '@/lib/checks'
 import { looseNumber, looseText } from '@/lib/loose'
@@ -50,7 +51,7 @@ const WIZARD_RATE_LISTS = {
 export const LEAVE_TITLE = '放弃本次进件？'
 
 export function homeCreateLakalaCreate(ctx: PageContext) {
-  const { net, ui, store, nav } = ctx
+  const { net, ui, store } = ctx
   const state = reactive({
     source: 0,
     merchantNo: '',
@@ -77,7 +78,12 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
       state.isSignAgreement,
     ])
   let opened = entered()
-  let leaving = false
+  // Viewing and an untouched wizard leave at once; entered work is asked about first.
+  const leave = createLeaveGuard(
+    ctx,
+    { title: LEAVE_TITLE, confirmText: '放弃', cancelText: '继续填写', confirmTone: 'danger' },
+    () => !viewing() && entered() !== opened,
+  )
   const photos = createPhotos(ctx, { form: state, slots: state.slots, token: () => state.platform.lklToken })
   const pickers = createPickers(ctx, state)
   const rates = createRatePickers(ctx, state.rateInfo, WIZARD_RATE_LISTS)
@@ -123,18 +129,6 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     return failure === null
   }
 
-  async function askToLeave() {
-    const answer = await ui.modal({
-      title: LEAVE_TITLE,
-      confirmText: '放弃',
-      cancelText: '继续填写',
-      confirmTone: 'danger',
-    })
-    if (answer !== 'confirm') return
-    leaving = true
-    nav.navigateBack()
-  }
-
   return {
     state,
     pickers: pickers.state,
@@ -155,12 +149,7 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
       void getToken()
       void getRateAuth()
     },
-    /** Back from a wizard holding entered work asks first; viewing and an untouched wizard leave at once. */
-    onBackPress(): boolean {
-      if (leaving || viewing() || entered() === opened) return false
-      void askToLeave()
-      return true
-    },
+    onBackPress: leave.onBackPress,
     progressClick(position: number) {
       if (state.step <= position) return
       const target = stepOfName[state.stepList[position - 1] ?? '']

@@ -1,5 +1,6 @@
 import { computed, reactive, type UnwrapNestedRefs } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLeaveGuard } from '@/app/leaveGuard'
 import { submitForm } from '@/app/submitForm'
 import { looseNumber, looseRecord, looseRecords, looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
@@ -29,7 +30,7 @@ const noUploads = (): Record<PhotoKind, number> => ({
 })
 
 export function homeCreateXinghuiCreate(ctx: PageContext) {
-  const { net, ui, nav, store } = ctx
+  const { net, ui, store } = ctx
   const state = reactive({
     source: 0 as number,
     step: 1,
@@ -39,11 +40,17 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
     bankAreaData: [] as BranchProvince[],
     uploads: noUploads(),
   })
-  const flags = { registering: false, binding: false, leaving: false }
+  const flags = { registering: false, binding: false }
   const photos = createPhotoUpload(ctx, state, state.uploads)
   const viewing = computed(() => state.source === MODE.view)
   let opened = ''
   const entered = () => JSON.stringify([state.baseInfo, state.userInfo, state.photoInfo, state.accountInfo])
+  // Once the bank account is bound (step 3) there is nothing left to lose by going back.
+  const leave = createLeaveGuard(
+    ctx,
+    { title: '提示', content: '已填写的资料尚未提交，确定离开吗？', confirmText: '离开', cancelText: '继续填写' },
+    () => !viewing.value && state.step !== 3 && entered() !== opened,
+  )
 
   function requestLists() {
     void net.call('/unionXh/user/openBank', { type: 1 }).then((result) => {
@@ -157,22 +164,7 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
     pickPhoto: (kind: PhotoKind) => photos.pick(kind),
     removePhoto: (kind: PhotoKind) => photos.remove(kind),
 
-    onBackPress() {
-      if (flags.leaving || viewing.value || state.step === 3 || entered() === opened) return false
-      void ui
-        .modal({
-          title: '提示',
-          content: '已填写的资料尚未提交，确定离开吗？',
-          confirmText: '离开',
-          cancelText: '继续填写',
-        })
-        .then((answer) => {
-          if (answer !== 'confirm') return
-          flags.leaving = true
-          nav.navigateBack()
-        })
-      return true
-    },
+    onBackPress: leave.onBackPress,
   }
 }
 
