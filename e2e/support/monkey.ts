@@ -268,13 +268,16 @@ export async function createMonkey(
       await page.goto(`${app.baseUrl}#/${path}`)
       await pause(page, 500)
       let taken = 0
+      let deaf = false
       const actions: string[] = []
       for (; taken < steps; taken++) {
         const action = await step(page, rng).catch((error: Error) => `step failed: ${error.message}`)
         actions.push(action)
         // A tap the browser swallowed means the page no longer takes input: say so here, not on a later page.
         if (action.endsWith(NOT_DELIVERED)) {
-          faults.push(`taps no longer reach the page (${action} on ${await page.evaluate(topPath)})`)
+          const cause = actions.at(-2) ?? 'opening it'
+          faults.push(`taps no longer reach the page (after ${cause}, on ${await page.evaluate(topPath)})`)
+          deaf = true
           break
         }
         await pause(page, 150)
@@ -290,10 +293,12 @@ export async function createMonkey(
       // Give slow answers their time, so a toast or spinner that never closes shows as one.
       await pause(page, 1000)
       for (const fault of await pageFaults(page)) faults.push(fault)
-      if (!(await backHome(app))) {
-        faults.push(
-          `back no longer returns to the home tab (stuck on ${await page.evaluate(topPath).catch(() => '?')})`,
-        )
+      if (deaf || !(await backHome(app))) {
+        if (!deaf)
+          faults.push(
+            `back no longer returns to the home tab (stuck on ${await page.evaluate(topPath).catch(() => '?')})`,
+          )
+        // A fresh start, so the next page is judged on its own.
         await page.goto('about:blank')
         await page.goto(app.baseUrl)
       }
