@@ -8,3 +8,14 @@ export function whenIdle(task: () => void, timeoutMs = 2000): void {
 export function markBackgroundStart(): void {
   performance.mark('gbt:background')
 }
+
+/**
+ * Resolves once the font `family` has loaded (or failed), or after `timeoutMs` at the latest, so
+ * work that would take a connection from it can wait.
+ */
+export function whenFontLoaded(family: string, timeoutMs = 4000): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts
+  const loaded = fonts ? fonts.load(`16px "${family}"`).then(() => undefined) : Promise.resolve()
+  const late = new Promise<void>((resolve) => window.setTimeout(resolve, timeoutMs))
+  return Promise.race([loaded.catch(() => undefined), late])
+}
