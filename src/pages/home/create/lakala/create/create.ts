@@ -40,12 +40,15 @@ import {
 export type DateField =
   'licenseDtStart' | 'licenseDtEnd' | 'larIdCardStart' | 'larIdCardEnd' | 'accountIdDtStart' | 'accountIdDtEnd'
 
-/** The scan picker starts on 0.43 while its field shows 0.38 until a choice or the service's list. */
+/**
+ * Written as the rate fields start ("0.60"), so a picked rate reads and is sent like them. The scan
+ * picker starts on 0.43 while its field shows 0.38 until a choice or the service's list.
+ */
 const WIZARD_RATE_LISTS = {
-  credit_fee: { list: [0.55, 0.56, 0.57, 0.58, 0.59, 0.6], index: 5 },
-  debit_fee: { list: [0.45, 0.5], index: 1 },
-  debit_top: { list: [20], index: 0 },
-  scan_fee: { list: Array.from({ length: 34 }, (_, i) => (25 + i) / 100), index: 18 },
+  credit_fee: { list: ['0.55', '0.56', '0.57', '0.58', '0.59', '0.60'], index: 5 },
+  debit_fee: { list: ['0.45', '0.50'], index: 1 },
+  debit_top: { list: ['20'], index: 0 },
+  scan_fee: { list: Array.from({ length: 34 }, (_, i) => `0.${25 + i}`), index: 18 },
 }
 
 export const LEAVE_TITLE = '放弃本次进件？'

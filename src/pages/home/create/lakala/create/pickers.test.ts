@@ -121,5 +121,14 @@ describe('rates', () => {
     expect(t.net.paths).not.toContain('/dealData/lklTypeRate')
     expect(page.ratePickers[3]!.index).toBe(18)
     expect(page.state.rateInfo.scan_fee).toBe('0.38')
+    expect(page.ratePickers.map((p) => [p.list[0], p.list.at(-1)])).toEqual([
+      ['0.55', '0.60'],
+      ['0.45', '0.50'],
+      ['20', '20'],
+      ['0.25', '0.58'],
+    ])
+    page.onRateChange('credit_fee', 5)
+    page.onRateChange('scan_fee', 18)
+    expect(page.state.rateInfo).toMatchObject({ credit_fee: '0.60', scan_fee: '0.43' })
   })
 })
