@@ -87,7 +87,11 @@ function canvasOnFirstUse(doc: Document): CanvasService {
         (canvas) => canvas.stitchVertically(pictures, width, height),
         () => null,
       ),
-    release: (picture) => void drawing().then((canvas) => canvas.release(picture)),
+    release: (picture) =>
+      void drawing().then(
+        (canvas) => canvas.release(picture),
+        () => undefined,
+      ),
   }
 }
 

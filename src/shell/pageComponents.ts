@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import { viewFile } from './viewFile'
 
 // The entry tab's view ships with the app itself, so the first screen does not wait for one more
 // round trip; every other view comes through the view index.
@@ -9,7 +10,7 @@ export function componentFor(path: string): Component {
   const known = resolved.get(path)
   if (known) return known
   const component =
-    entryViews[`../pages/${path.replace(/^\/?pages\//, '')}.vue`]?.default ??
+    entryViews[viewFile(path)]?.default ??
     defineAsyncComponent(() => import('./viewIndex').then(({ loadView }) => loadView(path)))
   resolved.set(path, component)
   return component

@@ -1,15 +1,14 @@
 import type { Component } from 'vue'
+import { viewFile } from './viewFile'
 
 // Every page's view is its own chunk; this index of them (with the files each one needs) is a chunk
-// too, fetched once the home tab has rendered or with the first push, whichever comes first.
+// too, fetched once the home tab has rendered and its icon font is in, or with the first push if sooner.
 // A page's view is named for its folder in camelCase; the PascalCase pieces ship inside their pages' chunks.
 const views = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '!../pages/**/[A-Z]*.vue',
   '!../pages/home/main/main.vue',
 ])
-
-export const viewFile = (path: string) => `../pages/${path.replace(/^\/?pages\//, '')}.vue`
 
 export const hasOwnView = (path: string) => viewFile(path) in views
 
