@@ -31,6 +31,8 @@ export interface NavStackOptions {
   isTab(path: string): boolean
   exists(path: string): boolean
   titleOf(path: string): string
+  /** Runs when a page stops being shown, before the change is announced. */
+  onLeave?(record: PageRecord): void
 }
 
 export interface NavStack {
@@ -92,11 +94,13 @@ export function createNavStack(options: NavStackOptions): NavStack {
   function hide(record: PageRecord | null) {
     if (!record || !record.visible) return
     record.visible = false
+    options.onLeave?.(record)
     if (inside(record)?.loaded) callHook(inside(record)!.handlers, 'onHide')
   }
 
   function close(record: PageRecord) {
     record.visible = false
+    options.onLeave?.(record)
     const parts = inside(record)
     if (!parts) return
     if (parts.loaded) callHook(parts.handlers, 'onUnload')
