@@ -185,4 +185,17 @@ describe('the history mirror with a dialog open', () => {
     browser.press(-1)
     expect(paths()).toEqual(['pages/a/a/a'])
   })
+
+  it('a page opened by an address typed over a dialog closes the dialog, and Back walks the pages one each', async () => {
+    const { stack, browser, cancelled, openDialog, paths } = setUp()
+    stack.navigateTo('/pages/a/a/a')
+    openDialog('删除')
+    browser.type('#/pages/c/c/c')
+    expect(cancelled).toEqual(['删除'])
+    browser.press(-1)
+    await tick()
+    expect(paths()).toEqual(['pages/a/a/a'])
+    browser.press(-1)
+    expect(paths()).toEqual([])
+  })
 })

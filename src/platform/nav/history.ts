@@ -132,6 +132,8 @@ export function mirrorInHistory(stack: NavStack, win: Window = window, layers?: 
         const closed = depth - target
         if (stack.navigateBack(closed)) {
           depth = target
+          // The entry of a dialog closed by leaving its page is stepped over.
+          if (isLayerEntry(event.state) && !layerEntry) enqueue({ kind: 'go', delta: -1 })
         } else {
           // The page kept itself open: restore its entry.
           enqueue({ kind: 'go', delta: closed })
