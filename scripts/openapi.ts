@@ -49,5 +49,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const document = openApiDocument(allEndpoints, examples, packageJson.version)
   writeFileSync(OPENAPI_FILE, `${JSON.stringify(document, null, 2)}\n`)
   const total = allEndpoints.length
-  console.log(`wrote ${OPENAPI_FILE}: ${total} endpoints, ${Object.keys(examples).length} with an example answer`)
+  process.stdout.write(
+    `wrote ${OPENAPI_FILE}: ${total} endpoints, ${Object.keys(examples).length} with an example answer\n`,
+  )
 }

@@ -12,6 +12,7 @@ export function successCode(endpoint: Endpoint): number {
 export function misfitsOf(endpoint: Endpoint, answer: unknown): string[] {
   if (endpoint.answer === 'raw')
     return decode(endpoint.data, answer, '').misfits.map((path) => path.replace(/^\./, '') || '(answer)')
+  if (typeof answer === 'string') return ['(not JSON)']
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return ['(envelope)']
   const envelope = answer as Record<string, unknown>
   const misfits: string[] = []
