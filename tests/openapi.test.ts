@@ -29,7 +29,7 @@ afterAll(() => sandbox.close())
 describe('the published OpenAPI document', () => {
   it('is a valid OpenAPI 3.1 document', async () => {
     const validator = new Validator()
-    const result = await validator.validate(publishedDocument() as object)
+    const result = await validator.validate(publishedDocument() as Parameters<Validator['validate']>[0])
     expect(result.errors ?? []).toEqual([])
     expect(result.valid).toBe(true)
     expect(validator.version).toBe('3.1')
