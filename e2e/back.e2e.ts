@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { startApp, topPage, type RunningApp } from './support/app'
 import { loginAs } from './support/session'
 
 const HOME = 'pages/home/main/main'
@@ -141,7 +141,6 @@ describe('Back over what is open, for an agent with a card', () => {
     await card.getByRole('button', { name: '分享我的邀请码' }).click()
     const panel = visible(page, '.van-share-sheet')
     await expect.poll(() => panel.getByText('微信好友').count()).toBe(1)
-    await snapshot(page, 'back-share-panel-open')
     await pressBack(page, card, way)
     await expect.poll(() => panel.count()).toBe(0)
     expect(await topPage(page, CARD).count()).toBe(1)
