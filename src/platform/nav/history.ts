@@ -15,7 +15,6 @@ type HistoryOp = { kind: 'go'; delta: number } | { kind: 'push' | 'replace'; dep
 
 /** What is open over the pages, as the mirror needs it. */
 export interface MirroredLayers {
-  count(): number
   cancelTop(): boolean
   subscribe(listener: (count: number) => void): () => void
 }
