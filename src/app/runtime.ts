@@ -74,6 +74,8 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
 
   function contextFor(record: PageRecord): PageContext {
     const onClose = (dispose: () => void) => stack.onClose(record, dispose)
+    let closed = false
+    onClose(() => (closed = true))
     return {
       app: application,
       nav: {
@@ -83,7 +85,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
         navigateBack: (delta) => void stack.navigateBack(delta),
       },
       ui: {
-        ...uiFor(record),
+        ...uiFor(record, () => closed),
         setTitle: (title) => {
           record.title = title
         },

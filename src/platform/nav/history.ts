@@ -15,6 +15,7 @@ type HistoryOp = { kind: 'go'; delta: number } | { kind: 'push' | 'replace'; dep
 
 /** What is open over the pages, as the mirror needs it. */
 export interface MirroredLayers {
+  count(): number
   cancelTop(): boolean
   subscribe(listener: (count: number) => void): () => void
 }
@@ -93,12 +94,20 @@ export function mirrorInHistory(stack: NavStack, win: Window = window, layers?: 
     }
   })
 
-  const unsubscribeLayers = layers?.subscribe((count) => {
+  function pushLayerEntry() {
     const top = stack.top()
-    if (count > 0 && !layerEntry && top) {
-      layerEntry = true
-      enqueue({ kind: 'push', depth, hash: hashOf(top), layer: true })
-    } else if (count === 0 && layerEntry) {
+    if (layerEntry || !top) return
+    layerEntry = true
+    enqueue({ kind: 'push', depth, hash: hashOf(top), layer: true })
+  }
+  // A dialog opened while a browser step is handled (a page asking before it leaves) gets its entry
+  // after that step has restored the page's own.
+  let layerWanted = false
+
+  const unsubscribeLayers = layers?.subscribe((count) => {
+    if (count > 0 && fromBrowser) layerWanted = true
+    else if (count > 0) pushLayerEntry()
+    else if (count === 0 && layerEntry) {
       // Closed by its own answer or by the page: its entry goes, so the next Back closes the page.
       layerEntry = false
       if (!fromBrowser) enqueue({ kind: 'go', delta: -1 })
@@ -143,6 +152,8 @@ export function mirrorInHistory(stack: NavStack, win: Window = window, layers?: 
       }
     } finally {
       fromBrowser = false
+      if (layerWanted && (layers?.count() ?? 0) > 0) pushLayerEntry()
+      layerWanted = false
     }
   }
 

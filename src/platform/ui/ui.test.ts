@@ -87,13 +87,18 @@ describe('the ui store', () => {
     expect(await kept).toBe('confirm')
   })
 
-  it('a page that is not shown opens nothing over another page: it is answered as cancelled', async () => {
-    const { uiFor, state, layers } = ui()
-    const hidden = reactive({ visible: false })
-    expect(await uiFor(hidden).modal({ title: '认证提醒' })).toBe('cancel')
-    expect(await uiFor(hidden).actionSheet(['a'])).toBeNull()
+  it('a closed page opens nothing; a page beneath another asks over the page on top, which takes it along', async () => {
+    const top = page()
+    const { uiFor, state, layers } = createUi(globalThis, { currentOwner: () => top })
+    const beneath = reactive({ visible: false })
+    expect(await uiFor(beneath, () => true).modal({ title: '认证提醒' })).toBe('cancel')
+    expect(await uiFor(beneath, () => true).actionSheet(['a'])).toBeNull()
     expect(state.modals).toEqual([])
-    expect(state.sheet).toBeNull()
     expect(layers.count()).toBe(0)
+    const notice = uiFor(beneath).modal({ title: '6月分红发放通知' })
+    expect(state.modals.map((modal) => modal.title)).toEqual(['6月分红发放通知'])
+    top.visible = false
+    layers.cancelHidden()
+    expect(await notice).toBe('cancel')
   })
 })

@@ -73,6 +73,10 @@ export interface UiScope {
   currentOwner?: () => LayerOwner | null
 }
 
+const CLOSED = Symbol('closed')
+/** Who asks for a dialog: the page it belongs to, none, or a page already closed. */
+type Asker = LayerOwner | null | typeof CLOSED
+
 type Timers = { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout }
 
 export function createUi(timers: Timers = globalThis, scope: UiScope = {}) {
@@ -82,12 +86,9 @@ export function createUi(timers: Timers = globalThis, scope: UiScope = {}) {
   let nextId = 1
   let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-  // A page that is not shown opens nothing over another page: its question is answered as cancelled.
-  const absent = (owner: LayerOwner | null) => owner !== null && !owner.visible
-
-  function modal(owner: LayerOwner | null, options: ModalOptions): Promise<ModalAnswer> {
+  function modal(owner: Asker, options: ModalOptions): Promise<ModalAnswer> {
     return new Promise<ModalAnswer>((resolve) => {
-      if (absent(owner)) return resolve('cancel')
+      if (owner === CLOSED) return resolve('cancel')
       const id = nextId++
       let settled = false
       let closeLayer = () => {}
@@ -113,10 +114,10 @@ export function createUi(timers: Timers = globalThis, scope: UiScope = {}) {
     })
   }
 
-  function actionSheet(owner: LayerOwner | null, items: readonly string[], options: ActionSheetOptions) {
-    state.sheet?.resolve(null)
+  function actionSheet(owner: Asker, items: readonly string[], options: ActionSheetOptions) {
     return new Promise<number | null>((resolve) => {
-      if (absent(owner)) return resolve(null)
+      if (owner === CLOSED) return resolve(null)
+      state.sheet?.resolve(null)
       const id = nextId++
       let settled = false
       let closeLayer = () => {}
@@ -149,12 +150,16 @@ export function createUi(timers: Timers = globalThis, scope: UiScope = {}) {
     },
   }
 
-  /** The widgets as one page uses them: what it opens closes when it is left. */
-  function uiFor(owner: LayerOwner): Ui {
+  /**
+   * The widgets as one page uses them: what it opens closes when it is left. A closed page opens
+   * nothing, its question answered as cancelled; a page beneath another asks over the page on top.
+   */
+  function uiFor(owner: LayerOwner, isClosed: () => boolean = () => false): Ui {
+    const asker = (): Asker => (isClosed() ? CLOSED : owner.visible ? owner : currentOwner())
     return {
       ...shared,
-      modal: (options) => modal(owner, options),
-      actionSheet: (items, options = {}) => actionSheet(owner, items, options),
+      modal: (options) => modal(asker(), options),
+      actionSheet: (items, options = {}) => actionSheet(asker(), items, options),
     }
   }
 

@@ -265,7 +265,7 @@ describe('the one-second step', () => {
   it.each([
     { who: 'a certified agent', realStatus: 2, title: '分红通知' },
     { who: 'an uncertified agent', realStatus: 0, title: '认证提醒' },
-  ])('built beneath another page, the tab keeps the pop-up of $who until it is first shown', async (c) => {
+  ])('built beneath another page, the tab keeps the pop-up of $who until it is first seen', async (c) => {
     const { t, page } = home({ realStatus: c.realStatus })
     page.onLoad()
     await settle()
@@ -276,10 +276,13 @@ describe('the one-second step', () => {
     page.onShow()
     await settle()
     expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title])
-    page.onHide()
-    page.onShow()
+    // Seen once, the tab's later refreshes bring it up as before, shown or not.
+    t.ui.answerModal('cancel')
     await settle()
-    expect(t.ui.modals).toHaveLength(1)
+    page.updateData()
+    t.clock.advance(1000)
+    await settle()
+    expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title, c.title])
   })
 
   it('shows one reminder when the home and personal tabs ask at the same moment', async () => {

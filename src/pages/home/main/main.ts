@@ -51,7 +51,7 @@ export function homeMain(ctx: PageContext) {
   const today = () => utcDay(clock.now())
   const headStart = createHeadStart(net)
   let noticeOpen = false
-  let shown = false
+  let seen = false
   let noticeWaiting = false
 
   function requestBanners() {
@@ -133,7 +133,7 @@ export function homeMain(ctx: PageContext) {
     clock.setTimeout(() => {
       ui.stopPullDownRefresh()
       // Built beneath a page opened by its address, the tab keeps its notice until it is first seen.
-      if (shown) showNotice()
+      if (seen) showNotice()
       else noticeWaiting = true
     }, 1000)
   }
@@ -181,13 +181,10 @@ export function homeMain(ctx: PageContext) {
       void loadProfileAndRefresh()
     },
     onShow() {
-      shown = true
+      seen = true
       void app.requestVersion()
       requestFigures()
       if (noticeWaiting) showNotice()
-    },
-    onHide() {
-      shown = false
     },
     onPullDownRefresh() {
       void app.requestVersion()
