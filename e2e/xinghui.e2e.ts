@@ -28,14 +28,6 @@ async function topQuery(page: Page): Promise<Record<string, string>> {
 
 let visits = 0
 
-/** The home tab below brings up the agent's notice on each start. */
-async function dismissNotice(page: Page) {
-  const notice = page.getByRole('dialog')
-  await expect.poll(() => notice.count(), { timeout: 5000 }).toBe(1)
-  await notice.getByRole('button', { name: '下次再看' }).click()
-  await expect.poll(() => notice.count()).toBe(0)
-}
-
 /** A fresh start of the app on the records, which asks for them once. */
 async function openRecords(app: RunningApp): Promise<Locator> {
   const { page } = app
@@ -43,7 +35,6 @@ async function openRecords(app: RunningApp): Promise<Locator> {
   await page.goto(`${app.baseUrl}?visit=${visits}#/${RECORDS}`)
   const records = topPage(page, RECORDS)
   await expect.poll(() => records.locator('.record').count()).toBeGreaterThan(0)
-  await dismissNotice(page)
   return records
 }
 
@@ -297,7 +288,6 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     expect(await wizard.getByRole('switch').getAttribute('aria-checked')).toBe('true')
     await snapshot(page, 'xinghui-from-lakala')
 
-    await dismissNotice(page)
     await page.getByRole('button', { name: '返回' }).last().click()
     const leave = page.getByRole('dialog')
     await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
