@@ -10,7 +10,6 @@ import { signMatches } from './sign'
 import { companyName } from './token'
 import { randomHex } from '../core/random'
 
-export const LAKALA_GUIDE_PATH = '/lakala/xhGuide/html/lkl_guide.html'
 const TITLE = '拉卡拉商户自助进件'
 const ACCENT = '#1f6fd6'
 

@@ -40,5 +40,3 @@ export function createCodeSender(info: CodeBtnInfo, deps: CodeSenderDeps) {
     },
   }
 }
-
-export type CodeSender = ReturnType<typeof createCodeSender>
