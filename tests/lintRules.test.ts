@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { ESLint } from 'eslint'
 import { describe, expect, it } from 'vitest'
 
@@ -110,5 +111,17 @@ describe('the layer rules', () => {
     expect(result?.messages[0]?.message).toBe(
       'lib/ may not import from platform ("@/platform/clock"): the arrows run shell → pages → components → app → registry → net → platform → lib',
     )
+  })
+})
+
+describe('line width', () => {
+  it('is the same for Prettier and ESLint', async () => {
+    const prettier = JSON.parse(readFileSync(new URL('../.prettierrc.json', import.meta.url), 'utf8')) as {
+      printWidth: number
+    }
+    const config = (await eslint.calculateConfigForFile('src/lib/money.ts')) as {
+      rules: Record<string, [string, { code: number }]>
+    }
+    expect(config.rules['max-len']?.[1].code).toBe(prettier.printWidth)
   })
 })
