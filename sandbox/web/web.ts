@@ -1,7 +1,8 @@
 import type { SandboxModule } from '../core/module'
 import { route, text } from '../core/route'
 import { cspForPage } from '../core/securityHeaders'
-import { publishedBuild, versionNameOf } from '../main/account/version'
+import { versionNameOf } from '../../scripts/version'
+import { publishedBuild } from '../main/account/version'
 import { registerPage } from './registerPage'
 
 const MAIN_BASE = '/main/guibantong'
