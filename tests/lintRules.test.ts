@@ -35,6 +35,11 @@ describe('the layer rules', () => {
       page,
       "import { homeMain } from '@/pages/home/main/main'\nexport const m = homeMain",
     ],
+    [
+      'a page loading platform for an inline type',
+      page,
+      "import { type Clock } from '@/platform/clock'\nexport type C = Clock",
+    ],
     ['a page fetching platform code on demand', page, "export const load = () => import('@/platform/store')"],
     ['a page fetching from a computed path', page, 'export const load = (name: string) => import(name)'],
     ['a page reading document through globalThis', page, 'export const title = globalThis.document.title'],

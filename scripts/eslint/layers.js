@@ -45,10 +45,8 @@ function literalText(node) {
   return null
 }
 
-const typeOnly = (node) =>
-  node.importKind === 'type' ||
-  node.exportKind === 'type' ||
-  (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'))
+// Only `import type` is erased whole; `import { type X }` still loads the module under verbatimModuleSyntax.
+const typeOnly = (node) => node.importKind === 'type' || node.exportKind === 'type'
 
 export const layersRule = {
   meta: {
