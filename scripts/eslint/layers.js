@@ -8,7 +8,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 const src = path.join(root, 'src')
 
 /** The arrows, top to bottom: what each layer may import, and what only as types. */
-export const LAYER_ORDER = ['shell', 'pages', 'components', 'app', 'registry', 'net', 'platform', 'lib']
+const LAYER_ORDER = ['shell', 'pages', 'components', 'app', 'registry', 'net', 'platform', 'lib']
 const ASSETS = ['styles', 'assets']
 const LAYERS = {
   shell: { may: ['pages', 'components', 'app', 'registry', 'net', 'platform', 'lib', 'settings', ...ASSETS] },
