@@ -77,9 +77,10 @@ describe('guessing codes', () => {
     expect(outbox.redeem('13800000001', '1', '246810', SENT).ok).toBe(true)
   })
 
-  it('slows a phone that keeps guessing across fresh codes, and lets it try again once the wait is over', () => {
+  it('slows the codes a phone holds once it keeps guessing across codes, and takes the next code sent', () => {
     let now = SENT
     const outbox = createOutbox()
+    outbox.send({ phone: '13800000001', type: '2', code: '135790', at: SENT.toISOString() })
     const fresh = () => {
       now = new Date(now.getTime() + CODE_LIMITS.gapMs)
       const issued = outbox.issueCode('13800000001', '3', now)
@@ -95,13 +96,20 @@ describe('guessing codes', () => {
     }
     expect(answers.at(4)).toBe(DEAD_CODE)
     expect(answers.at(9)).toBe('验证码错误次数过多，请15分钟后再试')
-    const code = fresh()
-    const slowed = outbox.redeem('13800000001', '3', code, now)
-    expect(slowed).toEqual({ ok: false, msg: '验证码错误次数过多，请14分钟后再试' })
-    expect(outbox.redeem('13800000002', '3', '000000', now).ok).toBe(false)
-    now = new Date(now.getTime() + CODE_LIMITS.guessing.lockMs)
-    expect(outbox.redeem('13800000001', '3', code, now).ok).toBe(false)
+    now = new Date(now.getTime() + 60_000)
+    expect(outbox.redeem('13800000001', '2', '135790', now)).toEqual({
+      ok: false,
+      msg: '验证码错误次数过多，请14分钟后再试',
+    })
     expect(outbox.redeem('13800000001', '3', fresh(), now).ok).toBe(true)
+  })
+
+  it('refuses a try when no code is live without counting it against the phone', () => {
+    const outbox = createOutbox()
+    const tries = Array.from({ length: 30 }, (_, i) => outbox.redeem('13800000001', '1', wrongOf(String(i)), SENT))
+    expect(new Set(tries.map((t) => (t.ok ? 'ok' : t.msg)))).toEqual(new Set([WRONG_CODE]))
+    const issued = outbox.issueCode('13800000001', '1', SENT)
+    expect(outbox.redeem('13800000001', '1', 'sent' in issued ? issued.sent.code : '', SENT).ok).toBe(true)
   })
 })
 
