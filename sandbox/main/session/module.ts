@@ -1,12 +1,12 @@
-import { ok, refuse } from '../core/envelope'
-import type { SandboxModule } from '../core/module'
-import { oneOf, route } from '../core/route'
-import { findUser, usersSchema } from '../core/users'
-import { VERSION_TYPES, versionRecord } from './account/version'
-import { seedAgents } from './agents'
+import { ok, refuse } from '../../core/envelope'
+import type { SandboxModule } from '../../core/module'
+import { oneOf, route } from '../../core/route'
+import { findUser, usersSchema } from '../../core/users'
+import { VERSION_TYPES, versionRecord } from '../account/version'
+import { seedAgents } from './seed'
 import { avatarAddress, avatarSvg } from './avatar'
 import { profileOf } from './profile'
-import { DEMO } from '../core/demo'
+import { DEMO } from '../../core/demo'
 
 /** The agents, their profile and the version check. */
 export const sessionModule: SandboxModule = {

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
-import { hashSecretForSeed } from '../core/passwords'
-import { DEMO } from '../core/demo'
+import { hashSecretForSeed } from '../../core/passwords'
+import { DEMO } from '../../core/demo'
 
 /** The demo agents every seeded module hangs its data on. */
 

@@ -1,6 +1,6 @@
 import type { SandboxModule } from '../../core/module'
-import { ordersSchema } from './ordersSchema'
-import { seedOrders } from './ordersData'
+import { ordersSchema } from './schema'
+import { seedOrders } from './seed'
 import { payRoutes } from './pay'
 import { purchaseRoutes } from './purchase'
 import { orderTerminalRoutes, orderTerminalsSchema, seedOrderTerminals } from './orderTerminals'

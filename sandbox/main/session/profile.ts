@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3'
-import { yuan } from '../core/money'
-import { chinaStamp } from '../core/time'
-import { findUser, type UserRow } from '../core/users'
-import { certificationDay } from './cert/certifiedAt'
+import { yuan } from '../../core/money'
+import { chinaStamp } from '../../core/time'
+import { findUser, type UserRow } from '../../core/users'
+import { certificationDay } from '../cert/certifiedAt'
 
 /** The profile record `/user/personalInfo` answers. */
 export function profileOf(db: Database.Database, user: UserRow) {

@@ -2,17 +2,6 @@ import type Database from 'better-sqlite3'
 import { chinaMonth } from '../../core/time'
 import { DEMO } from '../../core/demo'
 
-export const bonusSchema = `
-CREATE TABLE IF NOT EXISTS bonus_entries (
-  id INTEGER PRIMARY KEY,
-  y_m TEXT NOT NULL,
-  -- agents of this sandbox by id; agents elsewhere in the country by name only
-  user_id TEXT REFERENCES users(user_id),
-  agent_name TEXT NOT NULL DEFAULT '',
-  bonus_fen INTEGER NOT NULL,
-  UNIQUE (y_m, user_id)
-);`
-
 /** Bonuses of last month in fen; earlier months are scaled down from them. 13800000003 is never ranked. */
 const lastMonth: readonly (readonly [agent: { id: string } | { name: string }, fen: number])[] = [
   [{ id: 'W3K6JM' }, 1_286_000],

@@ -2,30 +2,6 @@ import type Database from 'better-sqlite3'
 import { chinaMonth, chinaStamp } from '../../core/time'
 import { DEMO } from '../../core/demo'
 
-export const homeSchema = `
-CREATE TABLE IF NOT EXISTS activities (
-  id INTEGER PRIMARY KEY,
-  activity_id INTEGER NOT NULL,
-  title TEXT NOT NULL,
-  subtitle TEXT NOT NULL,
-  content TEXT NOT NULL,
-  tint TEXT NOT NULL,
-  sort INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS notices (
-  notice_id INTEGER PRIMARY KEY,
-  title TEXT NOT NULL,
-  content TEXT NOT NULL,
-  is_popup INTEGER NOT NULL DEFAULT 0,
-  notice_time TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS notice_reads (
-  notice_id INTEGER NOT NULL REFERENCES notices(notice_id),
-  user_id TEXT NOT NULL REFERENCES users(user_id),
-  read_at TEXT NOT NULL,
-  PRIMARY KEY (notice_id, user_id)
-);`
-
 /** Banners; only those of activity 4 pass the app's restricted display. */
 const banners = [
   [4, '新春采机季', '电签POS 10台起订 享激活返现', '活动期间采购拉卡拉电签POS，每台激活后返现，多采多得。', '#c2372b'],

@@ -3,7 +3,8 @@ import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan } from '../../core/money'
 import { month, route } from '../../core/route'
-import { bonusSchema, seedBonuses } from './bonusData'
+import { seedBonuses } from './seed'
+import { bonusSchema } from './schema'
 
 interface RankedRow {
   user_id: string | null

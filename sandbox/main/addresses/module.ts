@@ -3,7 +3,7 @@ import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { int, pageWindow, paging, route, text } from '../../core/route'
 import { rowId } from '../account/fields'
-import { RECEIVE_PHONE } from './purchase'
+import { RECEIVE_PHONE } from '../orders/purchase'
 import { DEMO } from '../../core/demo'
 
 const addressesSchema = `

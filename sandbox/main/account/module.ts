@@ -10,7 +10,7 @@ import { oneOf, route, text } from '../../core/route'
 import { LOGIN_PASSWORD, PHONE, SMS_CODE } from './fields'
 import { WRONG_CODE } from '../../core/outbox'
 import { registerAgent } from './registration'
-import { seedOtherAgents } from './otherAgents'
+import { seedOtherAgents } from './seed'
 import { PAY_PASSWORD_CODE, payPasswordRoutes } from './payPassword'
 import { ACCOUNT_CANCELLED, isCancelled } from '../personal/cancellation'
 

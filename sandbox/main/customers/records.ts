@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import { yuan } from '../../core/money'
 import { chinaMonth, chinaStamp } from '../../core/time'
-import { avatarAddress } from '../avatar'
+import { avatarAddress } from '../session/avatar'
 import { parsePeriod } from '../data/periods'
 import { teamOf } from '../data/network'
 
