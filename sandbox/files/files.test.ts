@@ -3,7 +3,7 @@ import { sampleBytes } from '../samples/catalog'
 import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { pictureType } from '../core/pictures'
-import { MAX_IMAGE_BYTES, nameFromAddress, readStoredImage } from './store'
+import { MAX_IMAGE_BYTES, nameFromAddress, readStoredImage } from '../core/imageStore'
 import { upload } from '../testing/upload'
 
 let sandbox: TestSandbox

@@ -4,7 +4,7 @@ import type { SandboxModule } from '../core/module'
 import { route } from '../core/route'
 import { sampleBytes, samplePictures, sampleKinds } from '../samples/catalog'
 import { picturesSchema } from '../core/pictures'
-import { addressOf, FILES_PREFIX, makeRoom, readStoredName, saveImage } from './store'
+import { addressOf, FILES_PREFIX, makeRoom, readStoredName, saveImage } from '../core/imageStore'
 import { createAttemptGuard } from '../core/attempts'
 
 const TOO_LARGE = '图片不能超过10MB'

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { storedPicture } from '../core/pictures'
 import { buildSandbox } from '../app'
 import { formClient, lakalaToken, sample, uploadToLakala } from '../testing/lakala'
-import { TOKEN_LIFETIME_MS } from '../lakala/token'
+import { TOKEN_LIFETIME_MS } from '../core/onboarding/token'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
 
 let sandbox: TestSandbox

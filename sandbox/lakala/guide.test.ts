@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
-import { onboardingSign } from './sign'
+import { onboardingSign } from '../core/onboarding/sign'
 
 let sandbox: TestSandbox
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { fixedClock } from '../core/clock'
 import { findUserByPhone } from '../core/users'
 import { newToken } from '../core/random'
 import { CODE_LIMITS, type CodeLimits } from '../core/outbox'
-import { STORE_LIMITS, type StoreLimits } from '../files/store'
+import { STORE_LIMITS, type StoreLimits } from '../core/imageStore'
 
 /** The moment every in-process sandbox of the tests lives at. */
 export const TEST_NOW = '2026-12-15T04:00:00.000Z'

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
-import { withdrawalsOf } from './records'
+import { withdrawalsOf } from '../core/withdrawals'
 import { placeOrder } from '../testing/orders'
 
 let sandbox: TestSandbox

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { onboardingSign } from '../lakala/sign'
+import { onboardingSign } from '../core/onboarding/sign'
 import { sample } from '../testing/lakala'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 

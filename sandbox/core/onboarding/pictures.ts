@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
-import { ok, refuse, type Envelope } from '../core/envelope'
-import { FILES_PREFIX, readStoredImage } from '../files/store'
-import { pictureType, storedPicture, XINGHUI_UPLOADS_PATH, type Picture } from '../core/pictures'
+import { ok, refuse, type Envelope } from '../envelope'
+import { FILES_PREFIX, readStoredImage } from '../imageStore'
+import { pictureType, storedPicture, XINGHUI_UPLOADS_PATH, type Picture } from '../pictures'
 import { recognise, type RecognitionKind } from './recognition'
 import { readSample, SAMPLES_PATH } from './samples'
 

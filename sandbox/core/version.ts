@@ -1,4 +1,4 @@
-import { appVersion } from '../../../scripts/version'
+import { appVersion } from '../../scripts/version'
 
 /** The build the sandbox publishes unless `SANDBOX_VERSION` names another one: the app's own. */
 export const INSTALLED_BUILD = appVersion().buildNumber

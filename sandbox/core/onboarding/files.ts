@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
-import { extensionOf, keepPicture, type Picture } from '../core/pictures'
-import { randomHex } from '../core/random'
-import { chinaDay } from '../core/time'
+import { extensionOf, keepPicture, type Picture } from '../pictures'
+import { randomHex } from '../random'
+import { chinaDay } from '../time'
 
 /** Keeps a picture Lakala accepted and gives its identifier, the `url` of the upload answer. */
 export function storeLakalaFile(

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { pngText } from '../core/picture/png'
+import { pngText } from '../picture/png'
 
 /** What a recognisable picture shows, carried inside the picture itself. */
 export type RecognitionMark =

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
-import { refuse, type Envelope } from './envelope'
-import { oneOf } from './route'
-import { findUser, type UserRow } from './users'
+import { refuse, type Envelope } from '../envelope'
+import { oneOf } from '../route'
+import { findUser, type UserRow } from '../users'
 
 /** The app's source tag; the onboarding services serve this app alone. */
 export const SOURCE_TAG = 'gbt'

@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
-import { newToken } from '../core/random'
-import type { UserRow } from '../core/users'
-import { DEMO } from '../core/demo'
+import { newToken } from '../random'
+import type { UserRow } from '../users'
+import { DEMO } from '../demo'
 
 /** How long an upload token stays good: long enough for one sitting with a merchant. */
 export const TOKEN_LIFETIME_MS = 12 * 3_600_000

@@ -1,7 +1,7 @@
-import { MAX_FILE_BYTES } from '../core/multipart'
+import { MAX_FILE_BYTES } from './multipart'
 import type Database from 'better-sqlite3'
-import { extensionOf, keepPicture, pictureType, rasterExtensions, storedPicture } from '../core/pictures'
-import { randomHex } from '../core/random'
+import { extensionOf, keepPicture, pictureType, rasterExtensions, storedPicture } from './pictures'
+import { randomHex } from './random'
 
 export const FILES_PREFIX = '/files'
 export const MAX_IMAGE_BYTES = MAX_FILE_BYTES

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import { escapeXml, FONT } from '../core/svg'
+import { escapeXml, FONT } from '../svg'
 
 export interface GuideContent {
   title: string

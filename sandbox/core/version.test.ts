@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { startTestSandbox, type TestSandbox } from '../testing/harness'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
