@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { sampleBytes } from '../samples/catalog'
+import { sampleBytes } from '../core/samples/catalog'
 import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { pictureType } from '../core/pictures'

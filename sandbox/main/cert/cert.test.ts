@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { storedAddress } from '../../testing/upload'
-import { sampleBytes } from '../../samples/catalog'
+import { sampleBytes } from '../../core/samples/catalog'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../../testing/harness'
 import { registerAgent } from '../account/registration'
 import { DEMO } from '../../core/demo'

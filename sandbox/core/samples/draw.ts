@@ -1,5 +1,5 @@
 import { CARD_HEIGHT, CARD_WIDTH, sampleBankCard, sampleHolder, type SampleKind } from './catalog'
-import { Raster, rgb } from '../core/picture/raster'
+import { Raster, rgb } from '../picture/raster'
 
 const white = rgb('#ffffff')
 const paper = rgb('#eaf1f6')

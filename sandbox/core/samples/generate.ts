@@ -1,4 +1,4 @@
-// Writes the sample pictures beside this script: `npx tsx sandbox/samples/generate.ts`.
+// Writes the sample pictures beside this script: `npx tsx sandbox/core/samples/generate.ts`.
 import { writeFileSync } from 'node:fs'
 import { samplePath, sampleKinds } from './catalog'
 import { drawSample } from './draw'
