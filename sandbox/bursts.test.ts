@@ -4,6 +4,7 @@ import { Raster } from './core/picture/raster'
 import { SERVICE_LIMITS, startTestSandbox, TEST_NOW, type TestSandbox } from './testing/harness'
 import { placeOrder } from './testing/orders'
 import { upload } from './testing/upload'
+import { PAY_REFUSAL } from './testing/refusals'
 
 // Every limit with the values the service runs with: n tries sent at once must be judged exactly
 // like the same n tries sent one after another.
@@ -49,8 +50,6 @@ const guesses = (right: string) =>
   Array.from({ length: BURST }, (_, i) => String(100_000 + i * 7919)).filter((guess) => guess !== right)
 
 describe('a burst of tries is judged like the same tries in a row', () => {
-  const PAY_LOCKED = '支付密码错误次数过多，已锁定，请30分钟后再试'
-
   it('withdrawal: five wrong pay passwords reach the comparison, the rest are locked', async () => {
     const { inRow, atOnce } = await inRowAndAtOnce(async (sandbox) => {
       const session = sandbox.session(DEMO.phone)
@@ -59,7 +58,7 @@ describe('a burst of tries is judged like the same tries in a row', () => {
         (guess) => async () => msgOf(sandbox, WITHDRAW, { ...fields, pay_password: guess }),
       )
     })
-    expect(tally(inRow)).toEqual({ 支付密码错误: 4, [PAY_LOCKED]: BURST - 4 })
+    expect(tally(inRow)).toEqual({ [PAY_REFUSAL.wrong]: 4, [PAY_REFUSAL.locked]: BURST - 4 })
     expect(tally(atOnce)).toEqual(tally(inRow))
   })
 
@@ -81,9 +80,9 @@ describe('a burst of tries is judged like the same tries in a row', () => {
         pay(DEMO.payPassword),
       ]
     })
-    expect(tally(inRow)).toEqual({ 支付密码错误: 4, [PAY_LOCKED]: BURST - 4 })
+    expect(tally(inRow)).toEqual({ [PAY_REFUSAL.wrong]: 4, [PAY_REFUSAL.locked]: BURST - 4 })
     expect(tally(atOnce)).toEqual(tally(inRow))
-    expect(atOnce.at(-1)).toBe(PAY_LOCKED)
+    expect(atOnce.at(-1)).toBe(PAY_REFUSAL.locked)
   })
 
   it('password login: five wrong passwords reach the comparison, and the right one last is refused', async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 const MAIN = '/main/guibantong'
 let sandbox: TestSandbox
@@ -34,11 +35,11 @@ const NEW_ADDRESS = {
 
 describe('default address and address list', () => {
   it('answers the default address of 894UQV with the parts of the full address', async () => {
-    const { code, data } = await post<Address>('/receive/defaultSite', sandbox.session('13800000001'))
+    const { code, data } = await post<Address>('/receive/defaultSite', sandbox.session(DEMO.phone))
     expect(code).toBe(200)
     expect(data).toMatchObject({
       receive_name: '张伟',
-      receive_phone: '13800000001',
+      receive_phone: DEMO.phone,
       province: '广东省',
       city: '深圳市',
       county: '南山区',
@@ -48,7 +49,7 @@ describe('default address and address list', () => {
   })
 
   it('lists the agent\u2019s own addresses, the default first', async () => {
-    const leader = await list('13800000001')
+    const leader = await list(DEMO.phone)
     expect(leader.length).toBe(3)
     expect(leader.map((a) => a.is_default)).toEqual([1, 0, 0])
     const other = await list('13800000002')
@@ -63,14 +64,14 @@ describe('default address and address list', () => {
   it.each(['/receive/defaultSite', '/receive/siteList', '/receive/addSite', '/receive/editSite', '/receive/delSite'])(
     '%s refuses a stale session',
     async (path) => {
-      expect(await post(path, { user_id: '894UQV', token: 'stale', ...NEW_ADDRESS, site_id: 1 })).toMatchObject({
+      expect(await post(path, { user_id: DEMO.userId, token: 'stale', ...NEW_ADDRESS, site_id: 1 })).toMatchObject({
         code: 401,
       })
     },
   )
 
   it('refuses malformed paging', async () => {
-    const body = await post('/receive/siteList', { ...sandbox.session('13800000001'), rows: 'all' })
+    const body = await post('/receive/siteList', { ...sandbox.session(DEMO.phone), rows: 'all' })
     expect(body.code).toBe(400)
     expect(body.msg).toContain('rows')
   })
@@ -101,7 +102,7 @@ describe('address editor', () => {
     })
     expect(edited).toMatchObject({ code: 200, data: { receive_name: '李娜', city: '杭州市', is_default: 1 } })
     const foreign = await post('/receive/editSite', {
-      ...sandbox.session('13800000001'),
+      ...sandbox.session(DEMO.phone),
       ...NEW_ADDRESS,
       site_id: address?.site_id ?? 0,
     })
@@ -110,10 +111,10 @@ describe('address editor', () => {
   })
 
   it('moves the default to a remaining address when the default is deleted', async () => {
-    const [defaultAddress] = await list('13800000001')
-    const session = sandbox.session('13800000001')
+    const [defaultAddress] = await list(DEMO.phone)
+    const session = sandbox.session(DEMO.phone)
     expect((await post('/receive/delSite', { ...session, site_id: defaultAddress?.site_id ?? 0 })).code).toBe(200)
-    const left = await list('13800000001')
+    const left = await list(DEMO.phone)
     expect(left).toHaveLength(2)
     expect(left.filter((a) => a.is_default === 1)).toHaveLength(1)
   })
@@ -124,7 +125,7 @@ describe('address editor', () => {
     [{ detail_site: 'x'.repeat(121) }, 'detail_site'],
     [{ is_default: 'yes' }, 'is_default'],
   ])('refuses an address with %j', async (change, named) => {
-    const body = await post('/receive/addSite', { ...sandbox.session('13800000001'), ...NEW_ADDRESS, ...change })
+    const body = await post('/receive/addSite', { ...sandbox.session(DEMO.phone), ...NEW_ADDRESS, ...change })
     expect(body.code).toBe(400)
     expect(body.msg).toContain(named)
   })

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -9,21 +10,21 @@ afterAll(() => sandbox.close())
 
 describe('profile and version', () => {
   it('answers the profile of the session agent with the fields the app reads', async () => {
-    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session('13800000001'))
+    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session(DEMO.phone))
     expect(body.code).toBe(200)
-    expect(body.data).toMatchObject({ user_id: '894UQV', user_phone: '13800000001', real_status: 2, pay_pwd: 1 })
+    expect(body.data).toMatchObject({ user_id: DEMO.userId, user_phone: DEMO.phone, real_status: 2, pay_pwd: 1 })
     expect((body.data as Record<string, string>).create_time).toMatch(/^\d{4}-\d{2}-\d{2}/)
   })
 
   it('writes the registration moment in China time, like every other stamp', async () => {
     // Seeded 400 days before 2026-12-15 04:00 UTC, which is noon in China.
-    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session('13800000001'))
+    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session(DEMO.phone))
     expect(body.data).toMatchObject({ create_time: '2025-11-10 12:00:00', real_time: '2025-11-10' })
   })
 
   it.each([
     ['no session', {}],
-    ['a wrong token', { user_id: '894UQV', token: 'nope' }],
+    ['a wrong token', { user_id: DEMO.userId, token: 'nope' }],
   ])('refuses the profile with %s', async (_, fields) => {
     const { body } = await sandbox.post('/main/guibantong/user/personalInfo', fields)
     expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
@@ -43,7 +44,7 @@ describe('profile and version', () => {
 
 describe('avatars', () => {
   it('gives the team leader a picture that the profile names and the sandbox serves', async () => {
-    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session('13800000001'))
+    const { body } = await sandbox.post('/main/guibantong/user/personalInfo', sandbox.session(DEMO.phone))
     const icon = (body.data as { icon: string }).icon
     const picture = await sandbox.app.inject({ method: 'GET', url: icon })
     expect(picture.statusCode).toBe(200)
