@@ -28,14 +28,7 @@ import {
 } from './form'
 import { createPhotos, reactiveSlots, type PhotoSlotName } from './photos'
 import { createPickers } from './pickers'
-import {
-  accountChecks,
-  infoChecks,
-  leaveInfo,
-  settlementChecks,
-  takeOverIdentity,
-  takesOverIdentity,
-} from './stepChecks'
+import { accountChecks, infoChecks, leaveInfo, settlementChecks, takeOverIdentity, takesOverIdentity } from './checks'
 
 export type DateField =
   'licenseDtStart' | 'licenseDtEnd' | 'larIdCardStart' | 'larIdCardEnd' | 'accountIdDtStart' | 'accountIdDtEnd'

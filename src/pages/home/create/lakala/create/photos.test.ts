@@ -4,7 +4,7 @@ import { createTestContext, settle } from '@/testing/createTestContext'
 import { pickedImage } from '@/testing/fakeDevice'
 import { homeCreateLakalaCreate } from './create'
 import { isUploaded } from './photos'
-import { openWizard, session, standardReplies } from './wizardFixture'
+import { openWizard, session, standardReplies } from './create.fixture'
 
 const idFront = ok({ words_result: { 姓名: { words: '陈晓明' }, 公民身份号码: { words: '33010619800101123X' } } })
 const idBack = ok({ words_result: { 签发日期: { words: '20190315' }, 失效日期: { words: '20390315' } } })

@@ -4,17 +4,10 @@ import { createLeaveGuard } from '@/app/leaveGuard'
 import { submitForm } from '@/app/submitForm'
 import { looseNumber, looseRecord, looseRecords, looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
-import { createPhotoUpload } from './photoUpload'
-import { accountChecks, bindingFields, merchantChecks, registrationFields } from './xinghuiChecks'
-import { copyLakalaRecord, copyXinghuiRecord, MODE, newForm, NO_END, parseRecord, type CodeName } from './xinghuiForm'
-import {
-  bankListOf,
-  branchRegionsOf,
-  nameStoredBank,
-  nameStoredBranchRegion,
-  type BranchProvince,
-} from './xinghuiLists'
-import { kindOfAttachment, photoKinds, type PhotoKind } from './xinghuiPhotos'
+import { accountChecks, bindingFields, merchantChecks, registrationFields } from './checks'
+import { copyLakalaRecord, copyXinghuiRecord, MODE, newForm, NO_END, parseRecord, type CodeName } from './form'
+import { bankListOf, branchRegionsOf, nameStoredBank, nameStoredBranchRegion, type BranchProvince } from './pickers'
+import { createPhotoUpload, kindOfAttachment, photoKinds, type PhotoKind } from './photos'
 
 export const STEP_LIST = ['商户信息', '账户信息', '商户小程序'] as const
 export const VIEW_TITLE = '商户信息'
