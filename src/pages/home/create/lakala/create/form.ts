@@ -1,3 +1,4 @@
+import { WIZARD_MODE } from '@/app/wizard/mode'
 import { looseRecord, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { maskNumber } from '@/lib/mask'
 
@@ -97,7 +98,9 @@ export const isCompanyAccount = (form: WizardForm) => String(form.accountInfo.ac
 export const isPersonalAccount = (form: WizardForm) => String(form.accountInfo.accountType) === '58'
 
 export function stepListOf(source: number): string[] {
-  return source === 3 ? ['商户信息', '账户信息', '商户APP'] : ['商户信息', '账户信息', '签署协议', '商户APP']
+  return source === WIZARD_MODE.view
+    ? ['商户信息', '账户信息', '商户APP']
+    : ['商户信息', '账户信息', '签署协议', '商户APP']
 }
 
 /** The step number each name stands for, the same in every mode. */

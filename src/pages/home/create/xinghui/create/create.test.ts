@@ -166,7 +166,7 @@ describe('registration', () => {
     expect(first!.service).toBe('xinghui')
     expect(page.state.step).toBe(2)
 
-    page.goToStep(1)
+    page.progressClick(1)
     await page.nextMerchant()
     expect(sentTo(t, '/unionXh/user/merAuthUser')[1]!.fields).toMatchObject({ user_id: 'XH1', token: 'merchant-token' })
   })
@@ -237,7 +237,7 @@ describe('step 2', () => {
       bankImgUrl: '/xinghui/uploads/card.png',
     })
     expect(page.state.step).toBe(3)
-    page.goToStep(1)
+    page.progressClick(1)
     expect([page.state.step, page.state.baseInfo.mchName]).toEqual([1, '杭州测试餐厅'])
   })
 
@@ -256,13 +256,13 @@ describe('step bar', () => {
   it('leads back only', async () => {
     const { t, page } = open()
     t.net.reply('/unionXh/user/merAuthUser', ok({ user_id: 'XH1', token: 'm' }))
-    page.goToStep(3)
-    page.goToStep(1)
+    page.progressClick(3)
+    page.progressClick(1)
     expect(page.state.step).toBe(1)
     fillMerchant(page)
     await page.nextMerchant()
-    page.goToStep(2)
-    page.goToStep(3)
+    page.progressClick(2)
+    page.progressClick(3)
     expect(page.state.step).toBe(2)
   })
 })

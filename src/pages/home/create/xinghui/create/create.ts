@@ -1,11 +1,12 @@
 import { computed, reactive, type UnwrapNestedRefs } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createLeaveGuard } from '@/app/leaveGuard'
 import { submitForm } from '@/app/submitForm'
-import { looseNumber, looseRecord, looseRecords, looseText } from '@/lib/loose'
+import { modeOf, WIZARD_MODE } from '@/app/wizard/mode'
+import { createWizard } from '@/app/wizard/wizard'
+import { looseRecord, looseRecords, looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
 import { accountChecks, bindingFields, merchantChecks, registrationFields } from './checks'
-import { copyLakalaRecord, copyXinghuiRecord, MODE, newForm, NO_END, parseRecord, type CodeName } from './form'
+import { copyLakalaRecord, copyXinghuiRecord, newForm, NO_END, parseRecord, type CodeName } from './form'
 import { bankListOf, branchRegionsOf, nameStoredBank, nameStoredBranchRegion, type BranchProvince } from './pickers'
 import { createPhotoUpload, kindOfAttachment, photoKinds, type PhotoKind } from './photos'
 
@@ -35,26 +36,29 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
   })
   const flags = { registering: false, binding: false }
   const photos = createPhotoUpload(ctx, state, state.uploads)
-  const viewing = computed(() => state.source === MODE.view)
-  let opened = ''
-  const entered = () => JSON.stringify([state.baseInfo, state.userInfo, state.photoInfo, state.accountInfo])
-  // Once the bank account is bound (step 3) there is nothing left to lose by going back.
-  const leave = createLeaveGuard(
-    ctx,
-    { title: '提示', content: '已填写的资料尚未提交，确定离开吗？', confirmText: '离开', cancelText: '继续填写' },
-    () => !viewing.value && state.step !== 3 && entered() !== opened,
-  )
+  const wizard = createWizard(ctx, state, {
+    leaveQuestion: {
+      title: '提示',
+      content: '已填写的资料尚未提交，确定离开吗？',
+      confirmText: '离开',
+      cancelText: '继续填写',
+    },
+    entered: () => JSON.stringify([state.baseInfo, state.userInfo, state.photoInfo, state.accountInfo]),
+    // Once the bank account is bound (step 3) there is nothing left to lose by going back.
+    settled: () => state.step === 3,
+  })
+  const { viewing } = wizard
 
   function requestLists() {
     void net.call('/unionXh/user/openBank', { type: 1 }).then((result) => {
       if (result.kind !== 'ok') return
       state.bankData = bankListOf(result.data)
-      if (state.source === MODE.correct || viewing.value) nameStoredBank(state, state.bankData)
+      if (state.source === WIZARD_MODE.correct || viewing.value) nameStoredBank(state, state.bankData)
     })
     void net.call('/unionXh/user/openBank', { type: 2 }).then((result) => {
       if (result.kind !== 'ok') return
       state.bankAreaData = branchRegionsOf(result.data)
-      if (state.source === MODE.correct || viewing.value) nameStoredBranchRegion(state, state.bankAreaData)
+      if (state.source === WIZARD_MODE.correct || viewing.value) nameStoredBranchRegion(state, state.bankAreaData)
     })
   }
 
@@ -83,21 +87,18 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
     ),
 
     onLoad(query: Query) {
-      state.source = looseNumber(query.source) ?? MODE.new
+      state.source = modeOf(query.source)
       if (viewing.value) ui.setTitle(VIEW_TITLE)
       state.info.inviter_id = store.get('user_id')
       const record = parseRecord(query.info)
-      if (state.source === MODE.correct || viewing.value) copyXinghuiRecord(state, record, viewing.value)
-      if (state.source === MODE.fromLakala) copyLakalaRecord(state, record)
-      opened = entered()
-      if (state.source === MODE.fromLakala) reuseLakalaPhotos(looseRecord(record).attchments)
+      if (state.source === WIZARD_MODE.correct || viewing.value) copyXinghuiRecord(state, record, viewing.value)
+      if (state.source === WIZARD_MODE.takeOver) copyLakalaRecord(state, record)
+      wizard.keepEntered()
+      if (state.source === WIZARD_MODE.takeOver) reuseLakalaPhotos(looseRecord(record).attchments)
       requestLists()
     },
 
-    /** Back only: a later or the current step is reached through "下一步". */
-    goToStep(position: number) {
-      if (position < state.step) state.step = position
-    },
+    progressClick: wizard.progressClick,
 
     async nextMerchant() {
       if (viewing.value) {
@@ -157,7 +158,7 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
     pickPhoto: (kind: PhotoKind) => photos.pick(kind),
     removePhoto: (kind: PhotoKind) => photos.remove(kind),
 
-    onBackPress: leave.onBackPress,
+    onBackPress: wizard.onBackPress,
   }
 }
 
