@@ -1,4 +1,5 @@
 import type { PageContext } from '@/app/context'
+import type { PhotoView } from '@/app/wizard/photoView'
 import { pickPhoto } from '@/app/pickPhoto'
 import { photoDataUrlOrToast } from '@/lib/base64'
 import { looseText } from '@/lib/loose'
@@ -81,8 +82,20 @@ export const photoKinds: Record<PhotoKind, PhotoKindInfo> = {
   },
 }
 
-export const ID_CARD_KINDS: readonly PhotoKind[] = ['idCardFront', 'idCardBehind']
-export const SHOP_KINDS: readonly PhotoKind[] = ['shopOutsideImg', 'checkstandImg', 'shopInsideImg']
+/** The named photos as the photo row shows them; `uploads` counts each one's uploads in flight. */
+export function photoViews(
+  form: XinghuiForm,
+  uploads: Readonly<Record<PhotoKind, number>>,
+  kinds: readonly PhotoKind[],
+): PhotoView<PhotoKind>[] {
+  return kinds.map((kind) => ({
+    key: kind,
+    label: photoKinds[kind].caption,
+    src: photoKinds[kind].address(form),
+    placeholder: photoKinds[kind].placeholder,
+    busy: uploads[kind] > 0,
+  }))
+}
 
 /** The photo kinds of a Lakala record's attachments that this wizard takes over. */
 export const kindOfAttachment: Readonly<Record<string, PhotoKind>> = {
