@@ -1,13 +1,18 @@
 import { mount } from '@vue/test-utils'
 import { Field } from 'vant/es'
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import DateField from '@/components/DateField.vue'
 import PickerRow from '@/components/PickerRow.vue'
 import WizardFrame from './WizardFrame.vue'
-import WizardPhotoGroup from './WizardPhotoGroup.vue'
+import WizardIdCardPhotos from './WizardIdCardPhotos.vue'
 
-const photo = { key: 'idCardFront', label: '身份证人像面', src: '', placeholder: '', busy: false }
+const labels = { idCardFront: '身份证人像面', idCardBehind: '身份证国徽面' }
+const source = {
+  photoView: (key: keyof typeof labels) => ({ label: labels[key], src: '', placeholder: '', busy: false }),
+  pickPhoto: vi.fn(),
+  removePhoto: vi.fn(),
+}
 
 // A step as the channels write one: a plain field, a picker row, a date row and a photo group.
 const Step = defineComponent(
@@ -16,7 +21,7 @@ const Step = defineComponent(
       h(Field, { label: '邮箱', modelValue: 'chen@example.com' }),
       h(PickerRow, { label: '所在地区', value: '浙江省', placeholder: '请选择所在地区', columns: [[]] }),
       h(DateField, { label: '身份证起始日期', value: '2019-03-15', placeholder: '请选择起始日期' }),
-      h(WizardPhotoGroup, { title: '上传身份证照片', photos: [photo], hint: 'idCard' }),
+      h(WizardIdCardPhotos, { source }),
     ]),
 )
 
@@ -29,7 +34,7 @@ function mountFrame(viewing: boolean, lock: 'readonly' | 'disabled') {
 }
 
 describe('the wizard frame', () => {
-  it('leaves every row open and shows the photos while not viewing', () => {
+  it('leaves every row open and shows the photos while not viewing', async () => {
     const frame = mountFrame(false, 'readonly')
     const inputs = frame.findAll('input')
     expect(inputs.map((input) => input.attributes('readonly') !== undefined)).toEqual([false, true, true])
@@ -37,6 +42,8 @@ describe('the wizard frame', () => {
     expect(frame.text()).toContain('上传身份证照片')
     expect(frame.text()).toContain('边框完整，字体清晰，亮度均匀')
     expect(frame.findAll('.van-field__right-icon')).toHaveLength(2)
+    await frame.get('button[aria-label="上传身份证国徽面"]').trigger('click')
+    expect(source.pickPhoto).toHaveBeenCalledWith('idCardBehind')
     frame.unmount()
   })
 

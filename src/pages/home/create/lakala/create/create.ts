@@ -27,7 +27,7 @@ import {
   type MerType,
   type StoredPhoto,
 } from './form'
-import { createPhotos, photoViews, reactiveSlots, type PhotoSlotName } from './photos'
+import { createPhotos, photoView, reactiveSlots, type PhotoSlotName } from './photos'
 import { createPickers } from './pickers'
 import { accountChecks, infoChecks, leaveInfo, settlementChecks, takeOverIdentity, takesOverIdentity } from './checks'
 
@@ -168,7 +168,7 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     },
     searchBranches: pickers.searchBranches,
     chooseBranch: pickers.chooseBranch,
-    photoViews: (...names: PhotoSlotName[]) => photoViews(state.slots, names),
+    photoView: (slot: PhotoSlotName) => photoView(state.slots, slot),
     pickPhoto: (slot: PhotoSlotName) => photos.pick(slot),
     removePhoto: (slot: PhotoSlotName) => photos.remove(slot),
     infoNext() {

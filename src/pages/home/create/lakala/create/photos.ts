@@ -77,16 +77,13 @@ export const isUploaded = (slot: ImageSlot) => looseText(slot.uploadResult?.url)
 /** What the slot shows: the photo's address, else the local file while its address is pending. */
 const shownPicture = (slot: ImageSlot) => slot.imgUrl || (slot.file.length > 0 ? slot.localUrl : '')
 
-/** The named slots as the photo row shows them. */
-export function photoViews(slots: Slots, names: readonly PhotoSlotName[]): PhotoView<PhotoSlotName>[] {
-  return names.map((name) => ({
-    key: name,
-    label: slotTable[name].label,
-    src: shownPicture(slots[name]),
-    placeholder: `static/image/lakala_${slotTable[name].placeholder}.svg`,
-    busy: slots[name].busy,
-  }))
-}
+/** A slot as the photo row shows it. */
+export const photoView = (slots: Slots, name: PhotoSlotName): PhotoView => ({
+  label: slotTable[name].label,
+  src: shownPicture(slots[name]),
+  placeholder: `static/image/lakala_${slotTable[name].placeholder}.svg`,
+  busy: slots[name].busy,
+})
 
 const SLOT_BY_KIND = new Map(
   (Object.keys(slotTable) as SlotName[])

@@ -8,7 +8,7 @@ import type { Query } from '@/platform/nav/address'
 import { accountChecks, bindingFields, merchantChecks, registrationFields } from './checks'
 import { copyLakalaRecord, copyXinghuiRecord, newForm, NO_END, parseRecord, type CodeName } from './form'
 import { bankListOf, branchRegionsOf, nameStoredBank, nameStoredBranchRegion, type BranchProvince } from './pickers'
-import { createPhotoUpload, kindOfAttachment, photoViews, type PhotoKind } from './photos'
+import { createPhotoUpload, kindOfAttachment, photoView, type PhotoKind } from './photos'
 
 export const STEP_LIST = ['商户信息', '账户信息', '商户小程序'] as const
 export const VIEW_TITLE = '商户信息'
@@ -154,7 +154,7 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
       const city = province.cities.find((entry) => entry.code === cityCode)
       state.accountInfo.bankCity = city ? { ...city } : { name: '', code: '' }
     },
-    photoViews: (...kinds: PhotoKind[]) => photoViews(state, state.uploads, kinds),
+    photoView: (kind: PhotoKind) => photoView(state, state.uploads, kind),
     pickPhoto: (kind: PhotoKind) => photos.pick(kind),
     removePhoto: (kind: PhotoKind) => photos.remove(kind),
 

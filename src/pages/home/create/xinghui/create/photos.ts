@@ -82,20 +82,17 @@ export const photoKinds: Record<PhotoKind, PhotoKindInfo> = {
   },
 }
 
-/** The named photos as the photo row shows them; `uploads` counts each one's uploads in flight. */
-export function photoViews(
+/** A photo as the photo row shows it; `uploads` counts each one's uploads in flight. */
+export const photoView = (
   form: XinghuiForm,
   uploads: Readonly<Record<PhotoKind, number>>,
-  kinds: readonly PhotoKind[],
-): PhotoView<PhotoKind>[] {
-  return kinds.map((kind) => ({
-    key: kind,
-    label: photoKinds[kind].caption,
-    src: photoKinds[kind].address(form),
-    placeholder: photoKinds[kind].placeholder,
-    busy: uploads[kind] > 0,
-  }))
-}
+  kind: PhotoKind,
+): PhotoView => ({
+  label: photoKinds[kind].caption,
+  src: photoKinds[kind].address(form),
+  placeholder: photoKinds[kind].placeholder,
+  busy: uploads[kind] > 0,
+})
 
 /** The photo kinds of a Lakala record's attachments that this wizard takes over. */
 export const kindOfAttachment: Readonly<Record<string, PhotoKind>> = {
