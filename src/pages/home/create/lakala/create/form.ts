@@ -18,6 +18,16 @@ export interface OpenningBank {
 }
 
 export type MerType = 'TP_PERSONAL' | 'TP_MERCHANT'
+
+/** The merchant natures and the settlement ways the steps offer. */
+export const MER_TYPES = [
+  { value: 'TP_PERSONAL', text: '小微商户' },
+  { value: 'TP_MERCHANT', text: '营业执照商户' },
+] as const
+export const SETTLE_WAYS = [
+  { value: '57', text: '对公' },
+  { value: '58', text: '对私' },
+] as const
 export const LONG_TERM = '长期有效'
 
 /** A stored photo of a reopened or reused record. */
