@@ -53,7 +53,7 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     source: 0,
     merchantNo: '',
     step: 1,
-    stepList: stepListOf(0),
+    stepList: stepListOf(WIZARD_MODE.new),
     platform: { in_type: SOURCE_TAG, invite_id: '', lklToken: '', company_name: '', rateAuth: 1 },
     userInfo: startUserInfo(),
     accountInfo: startAccountInfo(),
