@@ -21,7 +21,7 @@ const restrictGlobals = [...browserGlobals, 'globalThis', 'self', 'top', 'parent
 
 // Layers: imports follow the arrows whatever form their path takes (scripts/eslint/layers.js), and
 // screens and lib reach no browser global, not even through globalThis or self.
-const testSupport = ['**/*.test.ts', '**/*.fixture.ts', '**/*Fixture.ts', 'src/testing/**']
+const testSupport = ['**/*.test.ts', '**/*.fixture.ts', 'src/testing/**']
 const layerRules = [
   {
     files: ['src/**/*.{ts,vue}'],
