@@ -226,6 +226,9 @@ describe('an uncertified agent certifies, binds a card, invites, logs out and ca
     await topPage(page, SETTINGS).getByText('账号注销').click()
     const cancel = topPage(page, CANCEL)
     await expect.poll(() => cancel.getByRole('button', { name: '注销' }).count()).toBe(1)
+    expect(
+      await cancel.getByRole('button', { name: '注销' }).evaluate((button) => getComputedStyle(button).backgroundColor),
+    ).toBe('rgb(226, 27, 27)')
     await snapshot(page, 'personal-cancel')
     await cancel.getByRole('button', { name: '注销' }).click()
     const verPhone = topPage(page, VER_PHONE)
