@@ -277,6 +277,8 @@ describe('terminals, merchants and customers, as the team leader', () => {
         'LKL8800000008',
         'LKL8800000009',
       ])
+    // A terminal is named by its policy here as on the transfer.
+    expect(await list.locator('.terminal__line').first().textContent()).toBe('电签POS畅享版 · 入库 2026-06-09')
     await search.fill('LKL8800000003')
     await search.press('Enter')
     await expect.poll(() => list.getByText('没有找到匹配的终端').count()).toBe(1)
