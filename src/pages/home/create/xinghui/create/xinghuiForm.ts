@@ -1,3 +1,4 @@
+import type { CodeName } from '@/lib/codeName'
 import { NO_END_DATE, xinghuiEndDate } from '@/lib/idValidity'
 import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
 import { maskNumber, maskPhone } from '@/lib/mask'
@@ -10,10 +11,7 @@ export const NO_END = NO_END_DATE
 
 export const MODE = { new: 0, correct: 1, fromLakala: 2, view: 3 } as const
 
-export interface CodeName {
-  name: string
-  code: string
-}
+export type { CodeName } from '@/lib/codeName'
 
 const codeName = (): CodeName => ({ name: '', code: '' })
 
