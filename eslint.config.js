@@ -74,6 +74,16 @@ const layerRules = [
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,vue}', 'e2e/**/*.ts'],
+    ignores: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/SlicedList', '**/SlicedList.vue'], message: 'a list view uses ScreenList.vue' }] },
+      ],
+    },
+  },
 ]
 
 export default defineConfigWithVueTs(
