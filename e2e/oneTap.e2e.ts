@@ -37,9 +37,15 @@ async function openHome() {
   return home
 }
 
-/** Double-taps `target` and expects exactly one `path` above what was open, `below` screens deep. */
+/**
+ * Taps `target` twice, both taps landing before the next screen is drawn (a quick thumb on a slow
+ * phone), and expects exactly one `path` above what was open, `below` screens deep.
+ */
 async function doubleTapOpensOne(target: Locator, path: string, below: number) {
-  await target.dblclick()
+  await target.evaluate((element: HTMLElement) => {
+    element.click()
+    element.click()
+  })
   await expect.poll(() => topPage(page, path).count()).toBe(1)
   // Past the repeated-tap window, a second screen would have been pushed by now.
   await page.waitForTimeout(700)
@@ -75,7 +81,9 @@ describe('one tap, one screen', () => {
     const home = await openHome()
     await home.getByRole('button', { name: '我的', exact: true }).click()
     const mine = topPage(page, MINE)
-    await expect.poll(() => mine.getByRole('region', { name: '实用工具' }).getByRole('button').count()).toBeGreaterThan(0)
+    await expect
+      .poll(() => mine.getByRole('region', { name: '实用工具' }).getByRole('button').count())
+      .toBeGreaterThan(0)
     const entries: [string, string][] = [
       ['个人信息', 'pages/mine/userInfo/userInfo'],
       ['全部', ORDERS],
