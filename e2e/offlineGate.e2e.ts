@@ -54,5 +54,11 @@ describe('a dropped connection is not a logout', () => {
     await expect.poll(() => topPage(page, WALLET).count()).toBe(1)
     expect(await topPage(page, LOGIN).count()).toBe(0)
     expect(await storedToken()).toBe(token)
+
+    await page.goBack()
+    await topPage(page, 'pages/mine/main/main').getByRole('button', { name: '首页', exact: true }).click()
+    await topPage(page, HOME).locator('.entry-card__entry', { hasText: '我的商户' }).click()
+    await expect.poll(() => topPage(page, MERCHANTS).locator('.merchant__name').count()).toBeGreaterThan(0)
+    expect(await storedToken()).toBe(token)
   })
 })
