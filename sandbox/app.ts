@@ -13,6 +13,7 @@ import { createSecretLocks } from './core/secretLocks'
 import { addChaos, type ChaosOptions, type FaultTally } from './core/chaos'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
+import { addReference } from './reference'
 import { STORE_LIMITS, type StoreLimits } from './files/store'
 import { errorLine } from './core/errorLine'
 import { serveApp, unknownAddress } from './appFiles'
@@ -111,6 +112,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   for (const module of sandboxModules) {
     await app.register(async (scope) => module.routes(scope, deps), { prefix: module.prefix })
   }
+
+  await addReference(app)
 
   route(app, '/sandbox/outbox', { method: 'GET', fields: { phone: text({ optional: true }) } }, ({ fields }) => ({
     messages: deps.outbox.list(fields.phone === '' ? undefined : fields.phone),

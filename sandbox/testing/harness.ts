@@ -5,6 +5,7 @@ import { findUserByPhone } from '../core/users'
 import { newToken } from '../core/random'
 import type { CodeLimits } from '../core/outbox'
 import { STORE_LIMITS, type StoreLimits } from '../files/store'
+import { checkAnswers, type AnswerMisfit } from './answerCheck'
 
 /** The moment every in-process sandbox of the tests lives at. */
 export const TEST_NOW = '2026-12-15T04:00:00.000Z'
@@ -17,6 +18,8 @@ export interface TestSandbox extends Sandbox {
   ): Promise<{ status: number; body: Record<string, unknown> }>
   /** Gives a demo agent a session and returns its fields. */
   session(phone: string): { user_id: string; token: string }
+  /** Answers of declared endpoints that did not fit their declaration, as they were sent. */
+  misfits: AnswerMisfit[]
   close(): Promise<void>
 }
 
@@ -37,6 +40,7 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     codeLimits: UNLIMITED_CODES,
     storeLimits: UNLIMITED_UPLOADS,
   })
+  const misfits = checkAnswers(sandbox.app)
   const post = async (url: string, fields: Record<string, string | number> = {}) => {
     const payload = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
     const response: LightMyRequestResponse = await sandbox.app.inject({
@@ -54,5 +58,5 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     sandbox.deps.db.prepare('UPDATE users SET token = ? WHERE user_id = ?').run(token, user.user_id)
     return { user_id: user.user_id, token }
   }
-  return { ...sandbox, post, session, close: () => sandbox.app.close() }
+  return { ...sandbox, post, session, misfits, close: () => sandbox.app.close() }
 }
