@@ -40,14 +40,15 @@ export interface RuntimeOptions {
 
 export function createRuntime(options: RuntimeOptions = {}): Runtime {
   const layers = createBackLayers()
+  const clock = options.clock ?? createSystemClock()
   const stack = createNavStack({
     isTab: isTabPath,
     exists: (path) => findPage(path) !== undefined,
     titleOf: (path) => findPage(path)?.title ?? '',
+    now: () => clock.now(),
     // A page that is left takes what it opened with it, as cancelled.
     onLeave: () => layers.cancelHidden(),
   })
-  const clock = options.clock ?? createSystemClock()
   const { ui, state: uiState, uiFor } = createUi(globalThis, { layers, currentOwner: () => stack.top() })
   const store = options.store ?? createDeviceStore(window.localStorage)
   const events = createEventBus()
@@ -79,9 +80,10 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     return {
       app: application,
       nav: {
-        navigateTo: (path, query) => void stack.navigateTo(buildAddress(path, query)),
-        redirectTo: (path, query) => void stack.redirectTo(buildAddress(path, query)),
-        switchTab: (path) => void stack.switchTab(buildAddress(path)),
+        // The page that asks goes along: a repeated tap on it opens one screen.
+        navigateTo: (path, query) => void stack.navigateTo(buildAddress(path, query), record),
+        redirectTo: (path, query) => void stack.redirectTo(buildAddress(path, query), record),
+        switchTab: (path) => void stack.switchTab(buildAddress(path), record),
         navigateBack: (delta) => void stack.navigateBack(delta),
       },
       ui: {
