@@ -17,21 +17,36 @@ export interface LoadState {
   lost(): void
 }
 
+export interface LoadOptions {
+  /** A load asked for while one is on its way does nothing (a bottom reach that asks again). */
+  oneAtATime?: boolean
+}
+
 /**
  * The load state of a screen that asks for its data whole. `ask` sends the request, takes the answer in
  * and resolves true when the service answered with the data; only the latest ask sets the state.
  */
-export function createLoadState(ask: () => Promise<boolean>): LoadState {
+export function createLoadState(ask: () => Promise<boolean>, options: LoadOptions = {}): LoadState {
   const status = shallowRef<LoadStatus>('loading')
   let asked = 0
+  let running = 0
 
   async function load() {
+    if (options.oneAtATime && running > 0) return
     const current = ++asked
+    running++
     if (status.value !== 'loaded') status.value = 'loading'
-    const answered = await ask()
-    if (current !== asked) return
-    if (answered) status.value = 'loaded'
-    else if (status.value !== 'loaded') status.value = 'failed'
+    let answered = false
+    try {
+      answered = await ask()
+    } finally {
+      running--
+      // A thrown ask reads as a failed one, so the foot never spins on.
+      if (current === asked) {
+        if (answered) status.value = 'loaded'
+        else if (status.value !== 'loaded') status.value = 'failed'
+      }
+    }
   }
 
   return {

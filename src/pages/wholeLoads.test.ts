@@ -15,6 +15,7 @@ import RetainedTerminals from './home/terminal/cut/cut.vue'
 import TerminalStock from './home/terminal/stock/stock.vue'
 import TerminalTransfer from './home/terminal/transfer/transfer.vue'
 import PromotionImages from './mine/extend/main/main.vue'
+import IncomeOverview from './mine/income/main/main.vue'
 import PicturePage from './mine/imageData/imageData.vue'
 import MyTrade from './mine/trade/main/main.vue'
 
@@ -138,6 +139,16 @@ const screens: WholeLoad[] = [
     empty: ok([]),
     emptyText: '本期暂无记录',
     open: (page) => page.onLoad?.({ date: '2026-12' }),
+  },
+  {
+    name: 'income overview by month',
+    view: IncomeOverview,
+    path: '/data/ownEarningsRecord',
+    found: ok([{ time: '2026-12', total: '1234.50', direct: 1000 }]),
+    shows: '.period',
+    empty: ok([]),
+    emptyText: '暂无收益',
+    open: (page) => page.onLoad?.({}),
   },
   {
     name: 'my trade overview',
