@@ -29,6 +29,8 @@ interface WholeLoad {
   shows: string
   empty: Script
   emptyText: string
+  /** The part of the screen the load fills, when it has others (a tab's pane). */
+  area?: string
   /** Other requests of the screen, answered with success. */
   beside?: Record<string, Script>
   /** What the screen does before the load under test (answered at once). */
@@ -146,6 +148,7 @@ const screens: WholeLoad[] = [
     path: '/data/ownEarningsRecord',
     found: ok([{ time: '2026-12', total: '1234.50', direct: 1000 }]),
     shows: '.period',
+    area: '.van-tab__panel',
     empty: ok([]),
     emptyText: '暂无收益',
     open: (page) => page.onLoad?.({}),
@@ -172,36 +175,38 @@ async function opened(screen: WholeLoad, answers: Script[], held = false) {
   t.net.reply(screen.path, ...answers)
   let handlers: PageHandlers = {}
   const binding: PageBinding = { context: t.ctx, attach: (model) => (handlers = model), ready: () => {} }
-  const wrapper = mount(screen.view, { global: { provide: { [PAGE_BINDING]: binding } } })
+  const mounted = mount(screen.view, { global: { provide: { [PAGE_BINDING]: binding } } })
   await screen.prepare?.(handlers)
   if (held) t.net.hold()
   screen.open(handlers)
-  const foot = () => wrapper.find('.list-foot')
-  return { t, wrapper, foot, asked: () => t.net.paths.filter((path) => path === screen.path).length }
+  // Found afresh each time: a tab's pane is drawn after the tabs.
+  const area = () => (screen.area ? mounted.find(screen.area) : mounted)
+  const foot = () => area().find('.list-foot')
+  return { t, area, foot, asked: () => t.net.paths.filter((path) => path === screen.path).length }
 }
 
 describe.each(screens)('$name, asked for whole', (screen) => {
   it('reads loading, then a failed foot and no empty text offline; a tap on it shows the records', async () => {
-    const { t, wrapper, foot, asked } = await opened(screen, ['fail', screen.found], true)
+    const { t, area, foot, asked } = await opened(screen, ['fail', screen.found], true)
     await flushPromises()
     expect(foot().text()).toBe('加载中...')
     t.net.release()
     await flushPromises()
     expect(foot().text()).toBe('加载失败，点击重试')
-    expect(wrapper.text()).not.toContain(screen.emptyText)
-    expect(wrapper.find(screen.shows).exists()).toBe(false)
+    expect(area().text()).not.toContain(screen.emptyText)
+    expect(area().find(screen.shows).exists()).toBe(false)
 
     await foot().find('button').trigger('click')
     await flushPromises()
-    expect(wrapper.findAll(screen.shows)).toHaveLength(1)
-    expect(wrapper.text()).not.toContain('加载失败，点击重试')
+    expect(area().findAll(screen.shows)).toHaveLength(1)
+    expect(area().text()).not.toContain('加载失败，点击重试')
     expect(asked()).toBe(2)
   })
 
   it('shows its empty text, and no foot, for an answer with nothing in it', async () => {
-    const { wrapper, foot } = await opened(screen, [screen.empty])
+    const { area, foot } = await opened(screen, [screen.empty])
     await flushPromises()
-    expect(wrapper.text()).toContain(screen.emptyText)
-    expect([foot().exists(), wrapper.find(screen.shows).exists()]).toEqual([false, false])
+    expect(area().text()).toContain(screen.emptyText)
+    expect([foot().exists(), area().find(screen.shows).exists()]).toEqual([false, false])
   })
 })
