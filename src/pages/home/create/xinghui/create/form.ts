@@ -8,8 +8,6 @@ import { SOURCE_TAG } from '@/net/sign'
 /** Identity card validity without an end. */
 export const NO_END = NO_END_DATE
 
-export const MODE = { new: 0, correct: 1, fromLakala: 2, view: 3 } as const
-
 export interface CodeName {
   name: string
   code: string

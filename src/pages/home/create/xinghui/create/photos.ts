@@ -1,5 +1,11 @@
+import type { PageContext } from '@/app/context'
+import type { PhotoView } from '@/app/wizard/photoView'
+import { pickPhoto } from '@/app/pickPhoto'
+import { photoDataUrlOrToast } from '@/lib/base64'
+import { looseText } from '@/lib/loose'
 import { bankCardNumber, cardWords, dashedDate } from '@/lib/ocrResult'
-import { NO_END, type XinghuiForm } from './xinghuiForm'
+import { SOURCE_TAG } from '@/net/sign'
+import { NO_END, type XinghuiForm } from './form'
 
 // The six photos of the wizard: where each one's address and picked file live, how it uploads and
 // what its recognition fills in.
@@ -76,8 +82,17 @@ export const photoKinds: Record<PhotoKind, PhotoKindInfo> = {
   },
 }
 
-export const ID_CARD_KINDS: readonly PhotoKind[] = ['idCardFront', 'idCardBehind']
-export const SHOP_KINDS: readonly PhotoKind[] = ['shopOutsideImg', 'checkstandImg', 'shopInsideImg']
+/** A photo as the photo row shows it; `uploads` counts each one's uploads in flight. */
+export const photoView = (
+  form: XinghuiForm,
+  uploads: Readonly<Record<PhotoKind, number>>,
+  kind: PhotoKind,
+): PhotoView => ({
+  label: photoKinds[kind].caption,
+  src: photoKinds[kind].address(form),
+  placeholder: photoKinds[kind].placeholder,
+  busy: uploads[kind] > 0,
+})
 
 /** The photo kinds of a Lakala record's attachments that this wizard takes over. */
 export const kindOfAttachment: Readonly<Record<string, PhotoKind>> = {
@@ -105,5 +120,59 @@ export function applyRecognition(form: XinghuiForm, kind: PhotoKind, result: unk
     set(cardWords(result, '失效日期'), (value) => (form.userInfo.expiryDate = endDate(value)))
   } else if (kind === 'bankCard') {
     set(bankCardNumber(result), (value) => (form.accountInfo.bankAccount = value))
+  }
+}
+
+/** Picking, uploading and recognising the wizard's photos; `busy` counts each kind's uploads in flight. */
+export function createPhotoUpload(
+  ctx: Pick<PageContext, 'net' | 'ui' | 'device'>,
+  form: XinghuiForm,
+  busy: Record<PhotoKind, number>,
+) {
+  async function recognise(kind: PhotoKind, address: string) {
+    const imgType = photoKinds[kind].ocrType
+    if (imgType === null) return
+    const result = await ctx.net.call('/unionXh/data/baiDuOcr', { img_type: imgType, img_url: address })
+    if (result.kind === 'ok' && result.status === 200) applyRecognition(form, kind, result.data)
+  }
+
+  /** A photo as if picked for `kind`: to Base64, uploaded, then recognised. */
+  async function take(kind: PhotoKind, file: Blob) {
+    const info = photoKinds[kind]
+    info.setFiles(form, [file])
+    const dataUrl = await photoDataUrlOrToast(file, (message) => ctx.ui.toast(message))
+    if (dataUrl === null) return
+    busy[kind]++
+    try {
+      const result = await ctx.net.call('/unionXh/user/uploadImg', {
+        in_type: SOURCE_TAG,
+        imgtype: info.imgtype,
+        img: dataUrl,
+      })
+      const address = result.kind === 'ok' ? looseText(result.data) : ''
+      if (address === '') return
+      info.setAddress(form, address)
+      await recognise(kind, address)
+    } finally {
+      busy[kind]--
+    }
+  }
+
+  return {
+    take,
+    async pick(kind: PhotoKind) {
+      const picked = await pickPhoto(ctx)
+      if (picked) await take(kind, picked.file)
+    },
+    /** Recognised values stay; only the photo goes. */
+    remove(kind: PhotoKind) {
+      photoKinds[kind].setFiles(form, [])
+      photoKinds[kind].setAddress(form, '')
+    },
+    /** Downloads a stored photo and takes it as picked; a failed download leaves the photo missing. */
+    async reuse(kind: PhotoKind, url: string) {
+      const file = await ctx.device.fetchPicture(url)
+      if (file) await take(kind, file)
+    },
   }
 }

@@ -1,5 +1,5 @@
 import { looseRecords, looseText } from '@/lib/loose'
-import type { CodeName, XinghuiForm } from './xinghuiForm'
+import type { CodeName, XinghuiForm } from './form'
 
 // The service's bank list and branch region list, and the names they give a stored record's codes.
 

@@ -1,5 +1,5 @@
 import type { ModalOptions, Ui } from '@/platform/ui/ui'
-import type { PageNav } from './context'
+import type { PageNav } from '../context'
 
 /**
  * Back from a screen holding unsaved work: asks `question` once, keeps the screen on the cancel

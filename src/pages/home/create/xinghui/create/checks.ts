@@ -1,7 +1,7 @@
 import type { Check } from '@/lib/checks'
 import { charCount } from '@/lib/phone'
 import type { Fields } from '@/net/client'
-import type { XinghuiForm } from './xinghuiForm'
+import type { XinghuiForm } from './form'
 
 // What guards each "下一步", in order, and what each request sends.
 

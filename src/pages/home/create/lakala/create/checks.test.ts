@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/lib/checks'
 import type { WizardForm } from './form'
 import type { Slots } from './photos'
-import { accountChecks, infoChecks, settlementChecks } from './stepChecks'
-import { completeForm, licensedForm } from './wizardFixture'
+import { accountChecks, infoChecks, settlementChecks } from './checks'
+import { completeForm, licensedForm } from './create.fixture'
 
 type Form = WizardForm & { slots: Slots }
 type Breaker = [message: string, breaks: (form: Form) => void]
