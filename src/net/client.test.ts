@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { achievements } from './contract/home'
+import { ocrIdCard } from './contract/ocr'
 import { createTestContext } from '@/testing/createTestContext'
 import { onboardingSign } from './sign'
 
@@ -58,6 +60,49 @@ describe('the request convention', () => {
     await pending
     expect(t.ui.loadingNow).toBeNull()
     expect(t.ui.toasts).toEqual(['网络异常'])
+  })
+})
+
+describe('a declared endpoint', () => {
+  it('hands over the data read by its declaration: numeric text as numbers, unknown fields left out', async () => {
+    const t = createTestContext()
+    t.net.reply('/data/achievements', {
+      code: '200',
+      msg: '',
+      data: { agent_count: '3', merchant_count: 2, extra: 'x' },
+    })
+    const result = await t.ctx.net.call(achievements, { date: '2026-12-15' })
+    expect(result.kind === 'ok' && result.data).toEqual({ agent_count: 3, merchant_count: 2 })
+  })
+
+  it('reads a misfit as the defaults and warns once per endpoint, naming the field and never the value', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = createTestContext()
+    try {
+      for (const data of [{ agent_count: 'secret-7', merchant_count: 1 }, null]) {
+        t.net.reply('/data/achievements', { code: 200, msg: '', data })
+        const result = await t.ctx.net.call(achievements, { date: '2026-12-15' })
+        expect(result.kind === 'ok' && result.data.agent_count).toBe(0)
+      }
+      expect(warn).toHaveBeenCalledTimes(1)
+      const line = String(warn.mock.calls[0]?.[0])
+      expect(line).toContain('main /data/achievements')
+      expect(line).toContain('data.agent_count')
+      expect(line).not.toContain('secret-7')
+    } finally {
+      warn.mockRestore()
+    }
+  })
+
+  it('reads an answer without an envelope as a whole', async () => {
+    const t = createTestContext()
+    t.net.reply('/rest/2.0/ocr/v1/idcard', { words_result: 'not a record', log_id: 1 })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const result = await t.ctx.net.call(ocrIdCard, {})
+    expect(result.kind).toBe('ok')
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(String(warn.mock.calls[0]?.[0])).toContain('(answer).words_result')
+    warn.mockRestore()
   })
 })
 

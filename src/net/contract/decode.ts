@@ -1,7 +1,7 @@
 // Reads an answer by its declared shape, with the services' loose rules applied once: numbers
 // may come as numeric text, a missing list is empty, a missing optional field takes its default.
 // What does not fit takes the declared default and its path is reported (never its value).
-import type { Decoded, Shape } from './shape'
+import type { Decoded, RecordShape, Shape } from './shape'
 
 const AMOUNT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
@@ -106,4 +106,9 @@ export function decode<S extends Shape>(
 /** Whether a `code` is the expected one: 200 and "200" alike. */
 export function codeIs(code: unknown, expected: number): boolean {
   return numberOf(code) === expected
+}
+
+/** A record handed on in a page address as its JSON text, read by its declared shape. */
+export function decodeInfo<R extends RecordShape>(shape: R, text: unknown): Decoded<R> {
+  return decode({ kind: 'json', record: shape }, typeof text === 'string' ? text : '').value as Decoded<R>
 }

@@ -1,0 +1,8 @@
+import type { DataOf } from '@/net/client'
+import { decode } from '@/net/contract/decode'
+import type { Endpoint } from '@/net/contract/endpoint'
+
+/** A fixture as a screen receives it: `data` read by the endpoint's declaration. */
+export function decodedData<E extends Endpoint>(endpoint: E, data: unknown): DataOf<E> {
+  return decode(endpoint.data, data).value as DataOf<E>
+}
