@@ -15,7 +15,10 @@ export const policyFields = {
   xq_img: list(url(), { doc: '详情图' }),
 }
 
-const policies = list(record(policyFields))
+/** A policy record, also as a screen hands it on in `info`. */
+export const policyRecord = record(policyFields)
+
+const policies = list(policyRecord)
 const byPolicy = { policy_id: rowId('政策ID') }
 
 export const policyView = endpoint({ path: '/policyView', summary: '首页热门政策', data: policies })

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseRecords, looseText } from '@/lib/loose'
 import { productPicture, type Policy } from '@/lib/policy'
+import type { DataOf } from '@/net/client'
+import { policyCentre } from '@/net/contract/goods'
 
 export const POLICY_DETAIL = 'pages/home/policy/detail/detail'
 
@@ -11,9 +12,9 @@ export interface PolicyGroup {
 }
 
 /** Groups as the service lists them; a group without policies is left out. */
-function groupsOf(data: unknown): PolicyGroup[] {
-  return looseRecords(data)
-    .map((group) => ({ name: looseText(group.group_name), policies: looseRecords<Policy>(group.list) }))
+function groupsOf(data: DataOf<typeof policyCentre>): PolicyGroup[] {
+  return data
+    .map((group) => ({ name: group.group_name, policies: group.list }))
     .filter((group) => group.policies.length > 0)
 }
 
@@ -24,11 +25,11 @@ export function homePolicyMain(ctx: PageContext) {
     state,
     cardOf: (policy: Policy) => ({
       picture: productPicture(policy),
-      name: looseText(policy.policy_name),
-      summary: looseText(policy.summary),
+      name: policy.policy_name,
+      summary: policy.summary,
     }),
     onLoad() {
-      void ctx.net.call('/goods/policyCentre').then((result) => {
+      void ctx.net.call(policyCentre).then((result) => {
         if (result.kind === 'ok') state.groups = groupsOf(result.data)
         state.loaded = true
       })

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseRecords, looseText } from '@/lib/loose'
 import type { Policy } from '@/lib/policy'
+import { materialsSection } from '@/net/contract/goods'
 
 export const POLICY_DETAIL = 'pages/home/policy/detail/detail'
 
@@ -10,10 +10,10 @@ export function homeStoreMain(ctx: PageContext) {
 
   return {
     state,
-    tileOf: (policy: Policy) => ({ picture: looseText(policy.zc_img), name: looseText(policy.policy_name) }),
+    tileOf: (policy: Policy) => ({ picture: policy.zc_img, name: policy.policy_name }),
     onLoad() {
-      void ctx.net.call('/goods/materialsSection').then((result) => {
-        if (result.kind === 'ok') state.dataSource = looseRecords(result.data)
+      void ctx.net.call(materialsSection).then((result) => {
+        if (result.kind === 'ok') state.dataSource = result.data
         state.loaded = true
       })
     },
