@@ -16,7 +16,8 @@ export const personalInfo = sessionEndpoint({
     user_name: text(),
     user_phone: text(),
     icon: url({ doc: '头像地址' }),
-    real_status: int({ values: { 0: '未认证', 1: '已认证', 2: '已绑定结算卡' } }),
+    // Unknown (-1) when missing or unknown: not sent to certify, and no card to bind or change.
+    real_status: int({ values: { 0: '未认证', 1: '已认证', 2: '已绑定结算卡' }, default: -1 }),
     real_name: optional(text()),
     real_time: optional(text({ doc: '认证时间' })),
     card_id: optional(text()),
@@ -30,8 +31,9 @@ export const personalInfo = sessionEndpoint({
     fh_money: money({ doc: '柜贝' }),
     wine_coupon: money({ doc: '抵用券' }),
     integral: money({ doc: '积分' }),
-    pay_pwd: optional(int({ values: { 0: '未设置支付密码', 1: '已设置' } })),
-    pay_pswd: optional(int({ values: { 0: '未设置支付密码', 1: '已设置' } })),
+    // Read as set when missing: only a plain 0 asks the agent to set one first.
+    pay_pwd: optional(int({ values: { 0: '未设置支付密码', 1: '已设置' }, default: 1 })),
+    pay_pswd: optional(int({ values: { 0: '未设置支付密码', 1: '已设置' }, default: 1 })),
   }),
 })
 
@@ -49,6 +51,7 @@ export const versionUpdate = endpoint({
     edition_silence: int({ values: { 0: '提示更新', 1: '静默更新' } }),
     edition_url: url({ doc: '安装包地址' }),
     describe: text({ doc: '更新说明' }),
+    edition_content: optional(text({ doc: '更新说明（旧字段）' })),
   }),
 })
 

@@ -108,7 +108,23 @@ export function codeIs(code: unknown, expected: number): boolean {
   return numberOf(code) === expected
 }
 
-/** A record handed on in a page address as its JSON text, read by its declared shape. */
+/** A record handed on in a page address as its JSON text, read by its declared shape; null when it is none. */
+export function infoOf<R extends RecordShape>(shape: R, text: unknown): Decoded<R> | null {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(typeof text === 'string' ? text : '')
+  } catch {
+    return null
+  }
+  return isRecord(parsed) ? decode(shape, parsed).value : null
+}
+
+/** The same, read as the declared defaults when it is none. */
 export function decodeInfo<R extends RecordShape>(shape: R, text: unknown): Decoded<R> {
-  return decode({ kind: 'json', record: shape }, typeof text === 'string' ? text : '').value as Decoded<R>
+  return infoOf(shape, text) ?? defaultsOf(shape)
+}
+
+/** What a shape reads as when nothing has arrived: its declared defaults. */
+export function defaultsOf<S extends Shape>(shape: S): Decoded<S> {
+  return defaultOf(shape) as Decoded<S>
 }

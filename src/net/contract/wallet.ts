@@ -71,13 +71,14 @@ export const ownEarningsRecord = sessionEndpoint({
   data: list(
     record({
       time: text({ doc: '日 yyyy-mm-dd 或月 yyyy-mm' }),
-      total: money(),
-      direct: money(),
-      team: money(),
-      activity: money(),
-      bonus: money(),
-      fuyou: money(),
-      xyf: money(),
+      // An unreadable figure shows as "-", not as 0.
+      total: money({ default: '' }),
+      direct: money({ default: '' }),
+      team: money({ default: '' }),
+      activity: money({ default: '' }),
+      bonus: money({ default: '' }),
+      fuyou: money({ default: '' }),
+      xyf: money({ default: '' }),
     }),
   ),
 })

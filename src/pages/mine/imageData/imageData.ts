@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseRecord, looseText } from '@/lib/loose'
+import { agreementPicture } from '@/net/contract/personal'
 import type { Query } from '@/platform/nav/address'
 
 export function mineImageData(ctx: PageContext) {
@@ -9,13 +9,11 @@ export function mineImageData(ctx: PageContext) {
   return {
     state,
     async onLoad(query: Query) {
-      const result = await ctx.net.call('/agreementPicture', { source: query.source ?? '' })
+      const result = await ctx.net.call(agreementPicture, { source: query.source ?? '' })
       state.loaded = true
       if (result.kind !== 'ok') return
-      const document = looseRecord(result.data)
-      state.img_url = looseText(document.img_url)
-      const title = looseText(document.title)
-      if (title !== '') ctx.ui.setTitle(title)
+      state.img_url = result.data.img_url
+      if (result.data.title !== '') ctx.ui.setTitle(result.data.title)
     },
   }
 }

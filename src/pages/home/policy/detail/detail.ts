@@ -10,7 +10,7 @@ import {
   type Gift,
   type Policy,
 } from '@/lib/policy'
-import { decodeInfo } from '@/net/contract/decode'
+import { decodeInfo, defaultsOf } from '@/net/contract/decode'
 import { policyExplain, policyGift, policyRecord } from '@/net/contract/goods'
 import type { ShareChannel } from '@/platform/device'
 import { settings } from '@/settings'
@@ -24,7 +24,7 @@ const noGift = (): Gift => ({ goods_id: 0, num: 0, gift_name: '', price: 0 })
 export function homePolicyDetail(ctx: PageContext) {
   const picture = createDescriptionPicture(ctx)
   const state = reactive({
-    policy: decodeInfo(policyRecord, '') as Policy,
+    policy: defaultsOf(policyRecord) as Policy,
     gift_list: [] as Gift[],
     selectGift: noGift(),
     screenWidth: 0,

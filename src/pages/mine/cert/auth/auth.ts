@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseText } from '@/lib/loose'
 import { maskIdNumber } from '@/lib/mask'
 import { settings } from '@/settings'
 
@@ -23,8 +22,8 @@ export function mineCertAuth(ctx: PageContext) {
     companyName: settings.companyName,
     onLoad() {
       const profile = ctx.app.globalData.userInfo
-      state.content = certificateText(looseText(profile?.user_name), looseText(profile?.card_id))
-      state.time = looseText(profile?.real_time)
+      state.content = certificateText(profile?.user_name ?? '', profile?.card_id ?? '')
+      state.time = profile?.real_time ?? ''
     },
   }
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseRecords, looseText } from '@/lib/loose'
+import { extendImages } from '@/net/contract/personal'
 
 export const PROMOTION_DETAIL = 'pages/mine/extend/detail/detail'
 
@@ -14,11 +14,11 @@ export function mineExtendMain(ctx: PageContext) {
   return {
     state,
     async onLoad() {
-      const result = await ctx.net.call('/extendImages')
+      const result = await ctx.net.call(extendImages)
       state.loaded = true
       if (result.kind !== 'ok') return
-      state.list = looseRecords(result.data)
-        .map((record, index) => ({ id: looseText(record.id) || String(index), img_url: looseText(record.img_url) }))
+      state.list = result.data
+        .map((record, index) => ({ id: String(record.id || index), img_url: record.img_url }))
         .filter((image) => image.img_url !== '')
     },
     open(image: PromotionImage) {

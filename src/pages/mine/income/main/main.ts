@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { amountAsSent } from '@/lib/money'
+import type { DataOf } from '@/net/client'
+import { ownEarningsRecord } from '@/net/contract/wallet'
 import type { ListStatus } from '@/net/paging'
 
 export const INCOME_LIST = 'pages/mine/income/list/list'
@@ -27,10 +28,10 @@ type Figure = 'total' | (typeof PERIOD_FIGURES)[number]
 
 export type Period = { time: string } & Record<Figure, string>
 
-function periodOf(record: LooseRecord): Period {
+function periodOf(record: DataOf<typeof ownEarningsRecord>[number]): Period {
   const amount = (figure: Figure) => amountAsSent(record[figure], '-')
   return {
-    time: looseText(record.time),
+    time: record.time,
     total: amount('total'),
     direct: amount('direct'),
     team: amount('team'),
@@ -60,9 +61,9 @@ export function mineIncomeMain(ctx: PageContext) {
     const tab = state.tabs[index]
     if (!tab || tab.loadingType === 'loading') return
     tab.loadingType = 'loading'
-    const result = await ctx.net.call('/data/ownEarningsRecord', { type: tab.type })
+    const result = await ctx.net.call(ownEarningsRecord, { type: tab.type })
     if (result.kind !== 'ok') return
-    tab.list = looseRecords(result.data).map(periodOf)
+    tab.list = result.data.map(periodOf)
     tab.loaded = true
     tab.loadingType = 'noMore'
   }

@@ -3,6 +3,7 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { recordOf, recordState } from './lakalaRecords'
 import { homeCreateLakalaRecord } from './record'
+import { profileOf } from '@/testing/decoded'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 
@@ -22,7 +23,7 @@ function records(count: number) {
 
 async function opened(answer: unknown, profile: Record<string, unknown> = { user_id: '894UQV', real_status: 2 }) {
   const t = createTestContext({ store: session })
-  t.app.globalData.userInfo = profile
+  t.app.globalData.userInfo = profileOf(profile)
   t.net.reply('/dealData/lklMerIncomingRecord', answer as Record<string, unknown>)
   const page = homeCreateLakalaRecord(t.ctx)
   page.onLoad()

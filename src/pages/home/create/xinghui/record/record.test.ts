@@ -4,6 +4,7 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { settings } from '@/settings'
 import { homeCreateXinghuiRecord } from './record'
+import { profileOf } from '@/testing/decoded'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 
@@ -23,7 +24,7 @@ function merchant(n: number, changes: Record<string, unknown> = {}) {
 
 async function opened(answer: unknown, profile: Record<string, unknown> | null = { real_status: 2 }) {
   const t = createTestContext({ store: session })
-  t.app.globalData.userInfo = profile
+  t.app.globalData.userInfo = profile === null ? null : profileOf(profile)
   t.net.reply('/unionXh/user/entryRecord', answer as Record<string, unknown>)
   const page = homeCreateXinghuiRecord(t.ctx)
   page.onLoad()
