@@ -14,6 +14,9 @@ const site = {
   is_default: int({ values: { 0: '否', 1: '默认地址' } }),
 }
 
+/** A delivery address, also as a screen hands it on in `info`. */
+export const siteRecord = record(site)
+
 const siteFields = {
   receive_name: text({ doc: '收货人', max: 30 }),
   receive_phone: text({ doc: '收货电话', pattern: '^[\\d-]{7,20}$' }),
