@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { localDay, periodOrToday, periodText } from '@/lib/day'
-import { looseRecord, looseRecords, looseText } from '@/lib/loose'
 import { fenOf, yuanText } from '@/lib/money'
+import { productTradingVolume, tradingVolume } from '@/net/contract/data'
 import type { Query } from '@/platform/nav/address'
 
 export const TRADE_SUMMARY = 'pages/data/trade/main/main'
@@ -13,7 +13,7 @@ interface ProductRow {
   volume: string
 }
 
-const yuanShown = (value: unknown) => yuanText(fenOf(value) ?? 0)
+const yuanShown = (value: number | string) => yuanText(fenOf(value) ?? 0)
 
 /** The trade of a period: all, the team's and the direct trade, and each product's part. */
 export function dataTradeNewMain(ctx: PageContext) {
@@ -26,9 +26,9 @@ export function dataTradeNewMain(ctx: PageContext) {
   })
 
   function requestSummary() {
-    void net.call('/data/getMonthOrDayTradingVolume', { date: state.date }).then((result) => {
+    void net.call(tradingVolume, { date: state.date }).then((result) => {
       if (result.kind !== 'ok') return
-      const data = looseRecord(result.data)
+      const data = result.data
       state.figures = [
         { title: '总交易(元)', value: yuanShown(data.sum_volume) },
         { title: '团队交易(元)', value: yuanShown(data.team_volume) },
@@ -38,12 +38,12 @@ export function dataTradeNewMain(ctx: PageContext) {
   }
 
   function requestProducts() {
-    void net.call('/data/getMonthOrDayProductTradingVolume', { date: state.date }).then((result) => {
+    void net.call(productTradingVolume, { date: state.date }).then((result) => {
       state.loaded = true
       if (result.kind !== 'ok') return
-      state.products = looseRecords(result.data).map((product) => ({
-        son_id: looseText(product.son_id),
-        son_name: looseText(product.son_name),
+      state.products = result.data.map((product) => ({
+        son_id: String(product.son_id),
+        son_name: product.son_name,
         volume: yuanShown(product.sum_volume),
       }))
     })
