@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
 import type { LooseRecord } from '@/lib/loose'
-import { BAD_MERCHANT_INFO, merchantFromInfo } from '@/lib/merchantInfo'
+import { BAD_MERCHANT_INFO, merchantFromInfo } from '@/app/merchantInfo'
 import { fenOf, yuanText } from '@/lib/money'
 import type { Query } from '@/platform/nav/address'
 

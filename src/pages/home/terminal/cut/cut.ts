@@ -2,8 +2,9 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createCustomerChoice } from '@/app/customerChoice'
 import type { Customer } from '@/lib/customer'
-import { looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { flipAll, flipTick, recount, resetTicks, ticked } from '@/lib/tickSelection'
+import type { DataOf } from '@/net/client'
+import { cancelTerminalCut, cutPolicyType, cutTerminalList } from '@/net/contract/terminals'
 
 export interface RetainedTerminal {
   id: string
@@ -21,15 +22,15 @@ interface Policy {
   policy_name: string
 }
 
-function terminalOf(record: LooseRecord): RetainedTerminal {
+function terminalOf(record: DataOf<typeof cutTerminalList>[number]): RetainedTerminal {
   return {
-    id: looseText(record.id),
-    sn: looseText(record.sn),
-    policy_name: looseText(record.policy_name),
-    son_name: looseText(record.son_name),
-    user_name: looseText(record.user_name),
-    user_phone: looseText(record.user_phone),
-    create_time: looseText(record.create_time),
+    id: String(record.id),
+    sn: record.sn,
+    policy_name: record.policy_name,
+    son_name: record.son_name,
+    user_name: record.user_name,
+    user_phone: record.user_phone,
+    create_time: record.create_time,
     select: false,
   }
 }
@@ -61,15 +62,15 @@ export function homeTerminalCut(ctx: PageContext) {
 
   async function loadTerminals(policyId: string) {
     const request = ++listRequest
-    const result = await ctx.net.call('/cutTerminalList', { policy_id: policyId })
+    const result = await ctx.net.call(cutTerminalList, { policy_id: policyId })
     if (request !== listRequest) return
-    if (result.kind === 'ok') resetTicks(state, looseRecords(result.data).map(terminalOf))
+    if (result.kind === 'ok') resetTicks(state, result.data.map(terminalOf))
     else emptyList()
   }
 
   async function endRetention(chosen: RetainedTerminal[]) {
     const list = state.dataSource
-    const result = await ctx.net.call('/cancelTerminalCut', { id: chosen.map((t) => t.id).join(',') })
+    const result = await ctx.net.call(cancelTerminalCut, { id: chosen.map((t) => t.id).join(',') })
     if (list !== state.dataSource) return
     if (result.kind === 'ok') {
       state.dataSource = list.filter((terminal) => !chosen.includes(terminal))
@@ -84,10 +85,10 @@ export function homeTerminalCut(ctx: PageContext) {
   return {
     state,
     async onLoad() {
-      const result = await ctx.net.call('/cutPolicyType')
+      const result = await ctx.net.call(cutPolicyType)
       if (result.kind !== 'ok') return
-      for (const record of looseRecords(result.data)) {
-        const policy = { policy_id: looseText(record.policy_id), policy_name: looseText(record.policy_name) }
+      for (const record of result.data) {
+        const policy = { policy_id: String(record.policy_id), policy_name: record.policy_name }
         state.productList.push(policy)
         state.itemList.push(policy.policy_name)
       }

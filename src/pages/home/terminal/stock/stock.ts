@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseCount, looseRecords, looseText } from '@/lib/loose'
+import { stockPolicyType } from '@/net/contract/terminals'
 
 export const TERMINAL_LIST = 'pages/home/terminal/list/list'
 export const TERMINAL_TRANSFER = 'pages/home/terminal/transfer/transfer'
@@ -20,13 +20,13 @@ export function homeTerminalStock(ctx: PageContext) {
     total: computed(() => state.policies.reduce((sum, policy) => sum + policy.count, 0)),
     /** Each time it shows, since a transfer opened from here changes the stock. */
     async onShow() {
-      const result = await ctx.net.call('/terminal/stockPolicyType')
+      const result = await ctx.net.call(stockPolicyType)
       if (result.kind === 'ok') {
-        state.policies = looseRecords(result.data).map((record) => ({
-          policy_id: looseText(record.policy_id),
-          policy_name: looseText(record.policy_name),
-          son_name: looseText(record.son_name),
-          count: looseCount(record.count),
+        state.policies = result.data.map((record) => ({
+          policy_id: String(record.policy_id),
+          policy_name: record.policy_name,
+          son_name: record.son_name,
+          count: Math.max(0, record.count),
         }))
       }
       state.loaded = true
