@@ -1,7 +1,7 @@
 // Reads an answer by its declared shape, with the services' loose rules applied once: numbers
 // may come as numeric text, a missing list is empty, a missing optional field takes its default.
 // What does not fit takes the declared default and its path is reported (never its value).
-import type { Decoded, RecordShape, Shape } from './shape'
+import type { Decoded, ListShape, RecordShape, Shape } from './shape'
 
 const AMOUNT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
@@ -108,15 +108,16 @@ export function codeIs(code: unknown, expected: number): boolean {
   return numberOf(code) === expected
 }
 
-/** A record handed on in a page address as its JSON text, read by its declared shape; null when it is none. */
-export function infoOf<R extends RecordShape>(shape: R, text: unknown): Decoded<R> | null {
+/** A value handed on in a page address as its JSON text, read by its declared shape; null when it is none. */
+export function infoOf<S extends RecordShape | ListShape>(shape: S, text: unknown): Decoded<S> | null {
   let parsed: unknown
   try {
     parsed = JSON.parse(typeof text === 'string' ? text : '')
   } catch {
     return null
   }
-  return isRecord(parsed) ? decode(shape, parsed).value : null
+  const fits = shape.kind === 'list' ? Array.isArray(parsed) : isRecord(parsed)
+  return fits ? decode(shape, parsed).value : null
 }
 
 /** The same, read as the declared defaults when it is none. */

@@ -1,21 +1,5 @@
+import type { OrderLine } from '@/app/orderLine'
 import { giftLabel, type Gift, type Policy } from '@/lib/policy'
-
-/** One ordered option as the order confirmation reads it, fields in the order they are built. */
-export interface OrderLine {
-  goods_id: number
-  nums: number
-  x_img: string
-  zc_img: string
-  son_name: string
-  policy_name: string
-  type: number
-  detail: string
-  num: number
-  price: number | string
-  is_integral: number | string
-  /** Lets the payment screen offer the machine voucher of this policy. */
-  policy_id: number
-}
 
 export function orderLineOf(policy: Policy, gift: Gift): OrderLine {
   return {
