@@ -74,7 +74,43 @@ const layerRules = [
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,vue}', 'e2e/**/*.ts'],
+    ignores: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/SlicedList', '**/SlicedList.vue'], message: 'a list view uses ScreenList.vue' }] },
+      ],
+    },
+  },
 ]
+
+// A stand-in service imports its own folder and core/ only; its tests also the test helpers and the assembly.
+const sandboxServices = ['main', 'withdrawal', 'ocr', 'files', 'web', 'lakala', 'lakala-files', 'xinghui']
+const serviceRules = sandboxServices.flatMap((service) =>
+  [1, 2, 3, 4].flatMap((depth) => {
+    const folders = '*/'.repeat(depth - 1)
+    // `depth` steps up from a file reach sandbox/; the next folder named must be one the service may use.
+    const outside = (allowed) => [
+      {
+        regex: `^(\\.\\./){${depth}}(?!(${[service, 'core', ...allowed].join('|')})(/|$))`,
+        message: `a service imports its own folder and core/ only; what two services share goes to sandbox/core/`,
+      },
+    ]
+    return [
+      {
+        files: [`sandbox/${service}/${folders}*.ts`],
+        ignores: ['**/*.test.ts'],
+        rules: { 'no-restricted-imports': ['error', { patterns: outside([]) }] },
+      },
+      {
+        files: [`sandbox/${service}/${folders}*.test.ts`],
+        rules: { 'no-restricted-imports': ['error', { patterns: outside(['testing', 'app']) }] },
+      },
+    ]
+  }),
+)
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', '.sandbox-data/**', 'e2e/artifacts/**', 'coverage/**'] },
@@ -100,4 +136,5 @@ export default defineConfigWithVueTs(
     },
   },
   ...layerRules,
+  ...serviceRules,
 )

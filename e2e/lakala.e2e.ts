@@ -10,7 +10,7 @@ const RECORDS = 'pages/home/create/lakala/record/record'
 const WIZARD = 'pages/home/create/lakala/create/create'
 const RATE = 'pages/home/create/lakala/rate/rate'
 const WEB = 'pages/home/activity/webDetail/webDetail'
-const sample = (name: string) => resolve('sandbox/lakala/samples', name)
+const sample = (name: string) => resolve('sandbox/core/onboarding/samples', name)
 
 const functions = (home: Locator) => home.getByRole('region', { name: '功能' })
 

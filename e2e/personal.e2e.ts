@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { sampleBytes } from '../sandbox/samples/catalog'
+import { sampleBytes } from '../sandbox/core/samples/catalog'
 import { snapshot, startApp, topPage, type RunningApp } from './support/app'
 import { loginAs } from './support/session'
 

@@ -13,7 +13,7 @@ const WEB = 'pages/home/activity/webDetail/webDetail'
 const sample = (name: string) => ({
   name,
   mimeType: 'image/png',
-  buffer: readFileSync(resolve('sandbox/lakala/samples', name)),
+  buffer: readFileSync(resolve('sandbox/core/onboarding/samples', name)),
 })
 
 async function expectToast(page: Page, message: string) {

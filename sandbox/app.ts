@@ -15,7 +15,7 @@ import { addChaos, type ChaosOptions, type FaultTally } from './core/chaos'
 import { addSecurityHeaders } from './core/securityHeaders'
 import { sandboxModules } from './services'
 import { addReference } from './reference'
-import { STORE_LIMITS, type StoreLimits } from './files/store'
+import { STORE_LIMITS, type StoreLimits } from './core/imageStore'
 import { errorLine } from './core/errorLine'
 
 export interface SandboxOptions {

@@ -2,7 +2,7 @@ import { resolve } from 'node:path'
 import { buildSandbox } from './app'
 import { chaosFromEnv } from './core/chaos'
 import { DEMO } from './core/demo'
-import { demoAgents } from './main/agents'
+import { demoAgents } from './main/session/seed'
 
 const port = Number(process.env.PORT ?? 8787)
 const host = process.env.HOST ?? '0.0.0.0'

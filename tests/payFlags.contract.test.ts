@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { payFlagsOf } from '../src/lib/orderLines'
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing/harness'
 import { call, placeOrder } from '../sandbox/testing/orders'
+import { DEMO } from '../sandbox/core/demo'
 
 // The methods the app opens for an order are the ones the sandbox prices and takes.
 let sandbox: TestSandbox
@@ -26,7 +27,7 @@ describe('payment flags and pricing', () => {
     ['a 柜贝 pack and a points good', '201,801', '1,1'],
     ['a good that opens nothing', '901', '1'],
   ])('offers for %s exactly the methods the sandbox prices', async (_, data, num) => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, data, num)
     const flags = payFlagsOf(order.goods_info)
     for (const [type, flag] of METHOD_FLAG) {
@@ -36,7 +37,7 @@ describe('payment flags and pricing', () => {
   })
 
   it('takes a voucher a terminal for the packs of a mixed order and the price of its goods from the balance', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, '101,701', '1,2')
     const fields = { ...session, order_no: order.order_no, type: 3 }
     const priced = await call<{ discount_price: unknown }>(sandbox, '/pay/orderDiscount', fields)

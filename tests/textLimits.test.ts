@@ -3,6 +3,7 @@ import { agreementFields } from '../sandbox/lakala/agreement'
 import { merchantFields } from '../sandbox/xinghui/schema'
 import { TEXT_MAX } from '../sandbox/core/route'
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing/harness'
+import { DEMO } from '../sandbox/core/demo'
 
 // Names of a megabyte were stored and drawn; every stored or drawn text now has its bound.
 let sandbox: TestSandbox
@@ -36,7 +37,7 @@ const cases: [string, string, () => Record<string, string>, string][] = [
   [
     'the 星汇盈 merchant name',
     '/xinghui/unionXh/user/merAuthUser',
-    () => ({ ...filled(merchantFields), in_type: 'gbt', inviter_id: '894UQV', mchName: huge }),
+    () => ({ ...filled(merchantFields), in_type: 'gbt', inviter_id: DEMO.userId, mchName: huge }),
     'mchName',
   ],
 ]

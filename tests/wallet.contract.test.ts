@@ -5,6 +5,7 @@ import { mineWalletRecord } from '../src/pages/mine/wallet/record/record'
 import { createTestContext, settle } from '../src/testing/createTestContext'
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing/harness'
 import { injectTransport } from '../sandbox/testing/injectTransport'
+import { DEMO } from '../sandbox/core/demo'
 
 // The wallet screens against the in-process sandbox: what the app sends is what the services accept.
 let sandbox: TestSandbox
@@ -28,7 +29,7 @@ async function screensOf(phone: string) {
 
 describe('the wallet against the sandbox', () => {
   it('withdraws an entered amount with the six digits and shows it in the balance and the record', async () => {
-    const { t, open } = await screensOf('13800000001')
+    const { t, open } = await screensOf(DEMO.phone)
     const cash = await open(mineWalletCash)
     cash.state.cashMoney = '88.8'
     cash.amountBlur()
@@ -47,7 +48,7 @@ describe('the wallet against the sandbox', () => {
   })
 
   it("shows the service's refusal of a wrong pay password and keeps the balance", async () => {
-    const { t, open } = await screensOf('13800000001')
+    const { t, open } = await screensOf(DEMO.phone)
     const cash = await open(mineWalletCash)
     const before = cash.money.value
     cash.state.cashMoney = '50'

@@ -11,9 +11,17 @@ export interface AttemptGuard {
   lockedFor(key: string, now: Date): number
   /** Counts a miss; true when this miss locks the key. */
   miss(key: string, now: Date): boolean
+  /**
+   * Takes one try before it is judged: refused while the key is locked, else counted as a miss at once
+   * (`locking` when it is the try that locks), so tries that arrive together are judged as if in a row.
+   * A try that turns out right gives its count back with `clear`.
+   */
+  reserve(key: string, now: Date): Reserved
   /** Forgets the misses of a key after a success. */
   clear(key: string): void
 }
+
+export type Reserved = { lockedMs: number } | { locking: boolean }
 
 interface Tally {
   count: number
@@ -32,9 +40,12 @@ export function createAttemptGuard(rule: AttemptRule): AttemptGuard {
       if (tally.lockedUntil <= now && now - tally.since > rule.windowMs) tallies.delete(key)
     }
   }
-  return {
-    lockedFor(key, now) {
-      return Math.max(0, (tallies.get(key)?.lockedUntil ?? 0) - now.getTime())
+  const lockedFor = (key: string, now: Date) => Math.max(0, (tallies.get(key)?.lockedUntil ?? 0) - now.getTime())
+  const guard: AttemptGuard = {
+    lockedFor,
+    reserve(key, now) {
+      const lockedMs = lockedFor(key, now)
+      return lockedMs > 0 ? { lockedMs } : { locking: guard.miss(key, now) }
     },
     miss(key, now) {
       const at = now.getTime()
@@ -51,6 +62,7 @@ export function createAttemptGuard(rule: AttemptRule): AttemptGuard {
       tallies.delete(key)
     },
   }
+  return guard
 }
 
 /** "15分钟" for what is left of a lock, rounded up to whole minutes. */

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { markSeeded, openDatabase, schemaId } from './db'
+import { DEMO } from './demo'
 
 const OLD = schemaId(['CREATE TABLE users (user_id TEXT)'])
 const NEW = schemaId(['CREATE TABLE users (user_id TEXT, real_time TEXT)'])
@@ -25,7 +26,7 @@ describe('the sandbox data file', () => {
     const dir = seededDir(OLD)
     const { db, fresh, setAside } = openDatabase(dir, OLD)
     expect([fresh, setAside]).toEqual([false, undefined])
-    expect(db.prepare('SELECT user_id FROM users').pluck().all()).toEqual(['894UQV'])
+    expect(db.prepare('SELECT user_id FROM users').pluck().all()).toEqual([DEMO.userId])
     db.close()
   })
 
@@ -38,7 +39,7 @@ describe('the sandbox data file', () => {
     db.close()
     const kept = openDatabase(join(dir, 'kept'), OLD).db
     kept.exec(`ATTACH DATABASE '${setAside!}' AS old`)
-    expect(kept.prepare('SELECT user_id FROM old.users').pluck().all()).toEqual(['894UQV'])
+    expect(kept.prepare('SELECT user_id FROM old.users').pluck().all()).toEqual([DEMO.userId])
     kept.close()
     expect(readdirSync(dir).filter((name) => name.endsWith('.old'))).toHaveLength(1)
   })

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { SandboxClock } from './clock'
 import type { Outbox } from './outbox'
 import type { SecretLocks } from './secretLocks'
-import type { StoreLimits } from '../files/store'
+import type { StoreLimits } from './imageStore'
 
 export interface SandboxDeps {
   db: Database.Database

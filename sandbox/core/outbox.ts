@@ -47,7 +47,8 @@ export interface Outbox {
   latest(phone: string, type: string): OutboxMessage | undefined
   /**
    * Uses up a code: only the newest code of that phone and purpose, within its lifetime, the first
-   * time it is presented. A wrong try counts against the code and against the phone.
+   * time it is presented. A wrong try against a live code counts against the code and against the
+   * phone; a try when no code is live is refused without counting, so nobody can use it up ahead.
    */
   redeem(phone: string, type: string, code: string, now: Date): Redeemed
 }
@@ -56,6 +57,8 @@ interface LiveCode {
   message: OutboxMessage
   misses: number
   used: boolean
+  /** Live when its phone was slowed; a code sent afterwards is the owner's to use. */
+  slowed: boolean
 }
 
 const HOUR_MS = 60 * 60_000
@@ -70,7 +73,7 @@ export function createOutbox(limits: CodeLimits = CODE_LIMITS): Outbox {
   const send = (message: OutboxMessage) => {
     history.push({ ...message })
     if (history.length > OUTBOX_HISTORY) history.splice(0, history.length - OUTBOX_HISTORY)
-    codes.set(keyOf(message.phone, message.type), { message: { ...message }, misses: 0, used: false })
+    codes.set(keyOf(message.phone, message.type), { message: { ...message }, misses: 0, used: false, slowed: false })
   }
   const forgetStale = (now: number) => {
     for (const [key, live] of codes) if (now - Date.parse(live.message.at) > CODE_LIFETIME_MS) codes.delete(key)
@@ -93,8 +96,10 @@ export function createOutbox(limits: CodeLimits = CODE_LIMITS): Outbox {
     ok: false,
     msg: `验证码错误次数过多，请${minutesLeft(waitMs)}后再试`,
   })
-  const miss = (phone: string, now: Date): Redeemed =>
-    guessing.miss(phone, now) ? slowed(limits.guessing.lockMs) : { ok: false, msg: WRONG_CODE }
+  const slowPhone = (phone: string) => {
+    for (const live of codes.values()) if (live.message.phone === phone) live.slowed = true
+    return slowed(limits.guessing.lockMs)
+  }
 
   return {
     send,
@@ -118,17 +123,17 @@ export function createOutbox(limits: CodeLimits = CODE_LIMITS): Outbox {
       return live && { ...live.message }
     },
     redeem(phone, type, code, now) {
-      const wait = guessing.lockedFor(phone, now)
-      if (wait > 0) return slowed(wait)
       const live = codes.get(keyOf(phone, type))
-      if (!live || live.used) return miss(phone, now)
+      const expired = live !== undefined && now.getTime() - Date.parse(live.message.at) > CODE_LIFETIME_MS
+      if (!live || live.used || expired) return { ok: false, msg: WRONG_CODE }
+      const wait = live.slowed ? guessing.lockedFor(phone, now) : 0
+      if (wait > 0) return slowed(wait)
       if (live.misses >= WRONG_TRIES_PER_CODE) return { ok: false, msg: DEAD_CODE }
       if (live.message.code !== code) {
         live.misses += 1
-        if (guessing.miss(phone, now)) return slowed(limits.guessing.lockMs)
+        if (guessing.miss(phone, now)) return slowPhone(phone)
         return { ok: false, msg: live.misses >= WRONG_TRIES_PER_CODE ? DEAD_CODE : WRONG_CODE }
       }
-      if (now.getTime() - Date.parse(live.message.at) > CODE_LIFETIME_MS) return miss(phone, now)
       live.used = true
       guessing.clear(phone)
       return { ok: true }

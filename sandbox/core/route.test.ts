@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestSandbox } from '../testing/harness'
 import { day, int, money, month, oneOf, paging, parsed, readFields, text, texts, type FieldSpec } from './route'
+import { DEMO } from './demo'
 
 const refused = (msg: string, code = 400) => ({ refusal: { code, msg, data: null } })
 
@@ -57,7 +58,7 @@ describe('route', () => {
         msg: '参数格式有误：y_m',
       })
       expect((await sandbox.post('/main/guibantong/myRankingBonusList', {})).body).toMatchObject({ code: 401 })
-      const session = sandbox.session('13800000001')
+      const session = sandbox.session(DEMO.phone)
       expect((await sandbox.post('/main/guibantong/myRankingBonusList', session)).body).toMatchObject({
         code: 400,
         msg: '缺少参数：y_m',

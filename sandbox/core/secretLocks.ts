@@ -17,7 +17,11 @@ export function createSecretLocks(): SecretLocks {
 
 export type Guarded = { ok: true } | { ok: false; lockedMs: number }
 
-/** Compares a secret unless its key is locked; a miss counts, a match forgets the misses. */
+/**
+ * Compares a secret unless its key is locked. The try is counted before the hash is computed (which
+ * gives way to other requests), so a burst reaches the comparison no more often than tries in a row;
+ * a match forgets the misses.
+ */
 export async function guardedMatch(
   guard: AttemptGuard,
   key: string,
@@ -25,13 +29,13 @@ export async function guardedMatch(
   stored: string | null | undefined,
   now: Date,
 ): Promise<Guarded> {
-  const locked = guard.lockedFor(key, now)
-  if (locked > 0) return { ok: false, lockedMs: locked }
+  const reserved = guard.reserve(key, now)
+  if ('lockedMs' in reserved) return { ok: false, lockedMs: reserved.lockedMs }
   if (await secretMatches(secret, stored)) {
     guard.clear(key)
     return { ok: true }
   }
-  return { ok: false, lockedMs: guard.miss(key, now) ? guard.lockedFor(key, now) : 0 }
+  return { ok: false, lockedMs: reserved.locking ? guard.lockedFor(key, now) : 0 }
 }
 
 export const WRONG_PAY_PASSWORD = '支付密码错误'

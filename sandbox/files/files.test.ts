@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { sampleBytes } from '../samples/catalog'
+import { sampleBytes } from '../core/samples/catalog'
 import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { pictureType } from '../core/pictures'
-import { MAX_IMAGE_BYTES, nameFromAddress, readStoredImage } from './store'
+import { MAX_IMAGE_BYTES, nameFromAddress, readStoredImage } from '../core/imageStore'
 import { upload } from '../testing/upload'
 
 let sandbox: TestSandbox

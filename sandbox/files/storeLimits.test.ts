@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { buildSandbox, type Sandbox } from '../app'
 import { fixedClock } from '../core/clock'
 import { Raster } from '../core/picture/raster'
-import { readStoredImage } from './store'
+import { readStoredImage } from '../core/imageStore'
 import { TEST_NOW } from '../testing/harness'
 
 let sandbox: Sandbox | undefined

@@ -2,10 +2,10 @@ import type { FastifyReply } from 'fastify'
 import { readMultipart, type MultipartRefusal } from '../core/multipart'
 import type { SandboxModule } from '../core/module'
 import { route } from '../core/route'
-import { isPhotoKind } from '../lakala/attachments'
-import { tokenAgent } from '../lakala/token'
+import { isPhotoKind } from '../core/onboarding/attachments'
+import { tokenAgent } from '../core/onboarding/token'
 import { pictureType } from '../core/pictures'
-import { storeLakalaFile } from '../lakala/files'
+import { storeLakalaFile } from '../core/onboarding/files'
 
 /** Answer statuses of the file service; "00" alone means the picture was taken. */
 const refusals = {

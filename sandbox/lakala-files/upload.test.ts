@@ -3,14 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { storedPicture } from '../core/pictures'
 import { buildSandbox } from '../app'
 import { formClient, lakalaToken, sample, uploadToLakala } from '../testing/lakala'
-import { TOKEN_LIFETIME_MS } from '../lakala/token'
+import { TOKEN_LIFETIME_MS } from '../core/onboarding/token'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
+import { DEMO } from '../core/demo'
 
 let sandbox: TestSandbox
 let token: string
 beforeAll(async () => {
   sandbox = await startTestSandbox()
-  token = await lakalaToken(sandbox, '894UQV')
+  token = await lakalaToken(sandbox, DEMO.userId)
 })
 afterAll(() => sandbox.close())
 
@@ -21,7 +22,7 @@ describe("Lakala's file service", () => {
     expect(status).toBe(200)
     expect(body).toMatchObject({ status: '00', url: expect.stringMatching(/^MMS\/20261215\/[0-9a-f]{24}\.png$/) })
     const stored = storedPicture(sandbox.deps.db, 'lakala', String(body.url))
-    expect(stored).toMatchObject({ kind: 'ID_CARD_FRONT', owner: '894UQV', mediaType: 'image/png' })
+    expect(stored).toMatchObject({ kind: 'ID_CARD_FRONT', owner: DEMO.userId, mediaType: 'image/png' })
     expect(Buffer.compare(stored?.bytes ?? Buffer.alloc(0), bytes)).toBe(0)
   })
 
@@ -83,7 +84,7 @@ describe("Lakala's file service", () => {
     const { app } = await buildSandbox({ dataDir: ':memory:', clock: { now: () => new Date(now) } })
     try {
       const client = formClient(app)
-      const issued = await lakalaToken(client, '894UQV')
+      const issued = await lakalaToken(client, DEMO.userId)
       const options = { token: issued, imgType: 'SHOP_INSIDE_IMG', bytes: sample('shop-inside.png') }
       expect((await uploadToLakala(client, options)).body.status).toBe('00')
       now = new Date(now.getTime() + TOKEN_LIFETIME_MS + 1)

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
-import { onboardingSign } from './sign'
+import { onboardingSign } from '../core/onboarding/sign'
+import { DEMO } from '../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -15,8 +16,8 @@ const rates = { settle_type: 'D1', scan_fee: '0.58', credit_fee: '0.60', debit_f
 const appCode = (fields: Record<string, string>) =>
   sandbox.post('/lakala/dealData/lklAppCode', {
     in_type: 'gbt',
-    invite_id: '894UQV',
-    sign: onboardingSign('894UQV'),
+    invite_id: DEMO.userId,
+    sign: onboardingSign(DEMO.userId),
     ...rates,
     ...fields,
   })
@@ -40,15 +41,15 @@ describe('self-service guide', () => {
   })
 
   it('checks the signature against the prefix setting', async () => {
-    expect(onboardingSign('894UQV')).toMatch(/^[0-9a-f]{32}$/)
+    expect(onboardingSign(DEMO.userId)).toMatch(/^[0-9a-f]{32}$/)
     process.env.SANDBOX_SIGN_PREFIX = 'xyz'
-    expect((await appCode({ sign: onboardingSign('894UQV', 'gbt') })).body.code).toBe(403)
-    expect((await appCode({ sign: onboardingSign('894UQV', 'xyz') })).body.code).toBe(200)
+    expect((await appCode({ sign: onboardingSign(DEMO.userId, 'gbt') })).body.code).toBe(403)
+    expect((await appCode({ sign: onboardingSign(DEMO.userId, 'xyz') })).body.code).toBe(200)
   })
 
   it.each([
     ['a signature made for another agent', { sign: onboardingSign('K7M2QA') }, 403, '签名校验失败'],
-    ['an upper-case signature', { sign: onboardingSign('894UQV').toUpperCase() }, 403, '签名校验失败'],
+    ['an upper-case signature', { sign: onboardingSign(DEMO.userId).toUpperCase() }, 403, '签名校验失败'],
     ['no signature', { sign: '' }, 400, '缺少参数：sign'],
     ['a rate that is not offered', { credit_fee: '0.30' }, 400, '费率不在可选范围内：credit_fee'],
     ['an unknown settlement', { settle_type: 'T7' }, 400, '结算时间无效：T7'],

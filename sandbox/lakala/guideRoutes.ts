@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
+import { isRefusal, namedAgent, sourceTag } from '../core/onboarding/agent'
 import { route, text, texts } from '../core/route'
-import { findUser } from '../core/users'
-import { guideHtml, missingGuideHtml, requestAddress } from './guidePage'
+import { guidePageRoute } from '../core/onboarding/guideRoute'
 import { isOffered, rateFields, SETTLE_TYPES } from './rates'
-import { signMatches } from './sign'
-import { companyName } from './token'
+import { signMatches } from '../core/onboarding/sign'
 import { randomHex } from '../core/random'
 
 export const LAKALA_GUIDE_PATH = '/lakala/xhGuide/html/lkl_guide.html'
@@ -58,35 +56,31 @@ export function guideRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): v
     return ok({ id })
   })
 
-  route(
-    app,
-    '/xhGuide/html/lkl_guide.html',
-    { method: 'GET', fields: { id: text({ optional: true }) } },
-    ({ fields, request, reply }) => {
-      const guide = db.prepare('SELECT * FROM lakala_guides WHERE id = ?').get(fields.id) as GuideRow | undefined
-      const agent = guide && findUser(db, guide.invite_id)
-      reply.type('text/html; charset=utf-8')
-      if (!guide || !agent) return reply.status(404).send(missingGuideHtml(TITLE, ACCENT))
-      return guideHtml({
-        title: TITLE,
-        agency: companyName(db, agent),
-        accent: ACCENT,
-        shareUrl: requestAddress(request),
-        facts: [
-          ['信用卡费率', `${guide.credit_fee}%`],
-          ['储蓄卡费率', `${guide.debit_fee}%`],
-          ['储蓄卡封顶', `${guide.debit_top}元`],
-          ['扫码费率', `${guide.scan_fee}%`],
-          ['结算时间', guide.settle_type === 'D0' ? 'D0秒到' : 'D1次日结算'],
-        ],
-        steps: [
-          '在应用商店搜索并下载“拉卡拉”商户APP。',
-          '使用本人手机号注册并登录，选择“商户进件”。',
-          '按提示拍摄身份证、结算银行卡和店铺门头、收银台、店内照片。',
-          '确认上方费率，签署电子协议后提交。',
-          '提交后1个工作日内完成审核，结果以短信通知。',
-        ],
-      })
+  guidePageRoute(app, db, {
+    path: '/xhGuide/html/lkl_guide.html',
+    title: TITLE,
+    accent: ACCENT,
+    find: (id) => {
+      const guide = db.prepare('SELECT * FROM lakala_guides WHERE id = ?').get(id) as GuideRow | undefined
+      return (
+        guide && {
+          agentId: guide.invite_id,
+          facts: [
+            ['信用卡费率', `${guide.credit_fee}%`],
+            ['储蓄卡费率', `${guide.debit_fee}%`],
+            ['储蓄卡封顶', `${guide.debit_top}元`],
+            ['扫码费率', `${guide.scan_fee}%`],
+            ['结算时间', guide.settle_type === 'D0' ? 'D0秒到' : 'D1次日结算'],
+          ],
+          steps: [
+            '在应用商店搜索并下载“拉卡拉”商户APP。',
+            '使用本人手机号注册并登录，选择“商户进件”。',
+            '按提示拍摄身份证、结算银行卡和店铺门头、收银台、店内照片。',
+            '确认上方费率，签署电子协议后提交。',
+            '提交后1个工作日内完成审核，结果以短信通知。',
+          ],
+        }
+      )
     },
-  )
+  })
 }

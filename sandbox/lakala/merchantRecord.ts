@@ -1,8 +1,8 @@
-import { requiredPhotos, type PhotoKind } from './attachments'
-import { bankByCode } from './banks'
-import { searchBranches } from './branches'
+import { requiredPhotos, type PhotoKind } from '../core/onboarding/attachments'
+import { bankByCode } from '../core/onboarding/banks'
+import { searchBranches } from '../core/onboarding/branches'
 import { categoryByMcc } from './categories'
-import { cityName, countyName, provinceName } from './regions'
+import { cityName, countyName, provinceName } from '../core/onboarding/regions'
 
 export interface MerchantFacts {
   merType: 'TP_PERSONAL' | 'TP_MERCHANT'

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
+import { isRefusal, namedAgent, sourceTag } from '../core/onboarding/agent'
 import { route, text } from '../core/route'
 import { listRecords } from './records'
 import { storeSubmission } from './store'
 import { checkSubmission, submittedObject } from './submission'
-import { companyName, issueToken, TOKEN_LIFETIME_MS } from './token'
+import { companyName, issueToken, TOKEN_LIFETIME_MS } from '../core/onboarding/token'
 
 /** The agent's records, the upload token and the submission of a merchant. */
 export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse, type Body } from '../core/envelope'
-import { sourceTag } from '../core/onboarding'
+import { sourceTag } from '../core/onboarding/agent'
 import { readFields, route, text } from '../core/route'
-import { searchBranches } from './branches'
+import { searchBranches } from '../core/onboarding/branches'
 import { categoryGroups } from './categories'
 import { isRateType, rateLists } from './rates'
-import { allProvinces, citiesOf, countiesOf, levelOf } from './regions'
+import { allProvinces, citiesOf, countiesOf, levelOf } from '../core/onboarding/regions'
 
 function regionLevel(type: '5' | '6', code: string) {
   if (code === '1') return ok(allProvinces())

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
+import { DEMO } from '../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -16,7 +17,7 @@ describe('upload token and rate permission', () => {
   it('issues a token with the agent company name', async () => {
     const { body } = await sandbox.post('/lakala/dealData/lklToken', {
       in_type: 'gbt',
-      invite_id: '894UQV',
+      invite_id: DEMO.userId,
       source: '1',
       type: '1',
     })

@@ -1,6 +1,6 @@
 import { ok } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
-import { sourceTag } from '../core/onboarding'
+import { sourceTag } from '../core/onboarding/agent'
 import { route, text } from '../core/route'
 
 /** 1 lets the wizard choose rates; a deployment may switch it off to try the wizard without them. */

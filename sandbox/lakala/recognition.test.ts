@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { saveImage } from '../files/store'
+import { saveImage } from '../core/imageStore'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
 import { samplePictures } from './sampleCards'
-import { sampleNames, SAMPLES_DIR } from './samples'
+import { sampleNames, SAMPLES_DIR } from '../core/onboarding/samples'
 import { sample } from '../testing/lakala'
 
 let sandbox: TestSandbox

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
+import { DEMO } from '../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -20,7 +21,7 @@ function stateOf(row: Row): 'waiting' | 'passed' | 'failed' {
 
 describe('seeded Lakala records', () => {
   it('gives the first demo agent more than a page of records, newest first, in every state', async () => {
-    const body = await records('894UQV')
+    const body = await records(DEMO.userId)
     expect(body.code).toBe(200)
     const rows = body.data as Row[]
     expect(rows.length).toBeGreaterThan(20)
@@ -34,7 +35,7 @@ describe('seeded Lakala records', () => {
   })
 
   it('answers every field the record screen and the wizard read', async () => {
-    for (const row of (await records('894UQV')).data as Row[]) {
+    for (const row of (await records(DEMO.userId)).data as Row[]) {
       expect(row).toMatchObject({
         merchantNo: expect.stringMatching(/^\d{15}$/),
         create_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
@@ -50,18 +51,18 @@ describe('seeded Lakala records', () => {
   })
 
   it('keeps seeded waiting records waiting however often they are looked at', async () => {
-    const waiting = ((await records('894UQV')).data as Row[])
+    const waiting = ((await records(DEMO.userId)).data as Row[])
       .filter((row) => stateOf(row) === 'waiting')
       .map((row) => row.merchantNo)
     expect(waiting.length).toBeGreaterThan(0)
-    const again = ((await records('894UQV')).data as Row[]).filter((row) => waiting.includes(row.merchantNo))
+    const again = ((await records(DEMO.userId)).data as Row[]).filter((row) => waiting.includes(row.merchantNo))
     expect(again.map(stateOf)).toEqual(waiting.map(() => 'waiting'))
   })
 
   it('answers each agent only its own records', async () => {
     const second = (await records('K7M2QA')).data as Row[]
     expect(second.length).toBe(4)
-    const first = ((await records('894UQV')).data as Row[]).map((row) => row.merchantNo)
+    const first = ((await records(DEMO.userId)).data as Row[]).map((row) => row.merchantNo)
     expect(second.some((row) => first.includes(row.merchantNo))).toBe(false)
     expect((await records('P3X9TB')).data).toEqual([])
   })

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
+import { DEMO } from '../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -12,7 +13,7 @@ const token = { in_type: 'gbt', source: '1', type: '1' }
 // The onboarding service's refusals of requests it cannot act on, endpoint by endpoint.
 it.each<[string, string, Record<string, string | number>, number, string]>([
   ['records without an agent', 'lklMerIncomingRecord', { in_type: 'gbt' }, 400, '缺少参数：invite_id'],
-  ['records without a source tag', 'lklMerIncomingRecord', { invite_id: '894UQV' }, 400, '缺少参数：in_type'],
+  ['records without a source tag', 'lklMerIncomingRecord', { invite_id: DEMO.userId }, 400, '缺少参数：in_type'],
   [
     'records of an unknown agent',
     'lklMerIncomingRecord',
@@ -24,7 +25,7 @@ it.each<[string, string, Record<string, string | number>, number, string]>([
   [
     'a token for a foreign source tag',
     'lklToken',
-    { ...token, in_type: 'other', invite_id: '894UQV' },
+    { ...token, in_type: 'other', invite_id: DEMO.userId },
     400,
     '来源标识无效：other',
   ],

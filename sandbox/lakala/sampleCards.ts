@@ -1,5 +1,5 @@
 import type { PngOptions } from '../core/picture/png'
-import { MARK_KEYWORD, type RecognitionMark } from './recognition'
+import { MARK_KEYWORD, type RecognitionMark } from '../core/onboarding/recognition'
 import { SamplePicture } from './samplePicture'
 
 /** The people, cards and shop of the sample pictures that recognition reads. */

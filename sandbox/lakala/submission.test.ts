@@ -3,21 +3,22 @@ import { buildSandbox } from '../app'
 import type { MerchantFacts } from './merchantRecord'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../testing/harness'
 import { formClient, personalMerchant, postJson, submitUrl, uploadedPhotos } from '../testing/lakala'
+import { DEMO } from '../core/demo'
 
 let sandbox: TestSandbox
 let photos: MerchantFacts['photos']
 beforeAll(async () => {
   sandbox = await startTestSandbox()
-  photos = await uploadedPhotos(sandbox, '894UQV')
+  photos = await uploadedPhotos(sandbox, DEMO.userId)
 })
 afterAll(() => sandbox.close())
 
 type Row = Record<string, unknown>
-const records = async (agentId = '894UQV') =>
+const records = async (agentId: string = DEMO.userId) =>
   (await sandbox.post('/lakala/dealData/lklMerIncomingRecord', { in_type: 'gbt', invite_id: agentId })).body
     .data as Row[]
 const recordOf = async (merchantNo: string) => (await records()).find((row) => row.merchantNo === merchantNo)
-const submit = (record: Row, agentId = '894UQV') => postJson(sandbox, submitUrl(agentId), record)
+const submit = (record: Row, agentId: string = DEMO.userId) => postJson(sandbox, submitUrl(agentId), record)
 const merchantNoOf = (body: Row) => (body.data as { merchantNo: string }).merchantNo
 
 describe('submission', () => {
@@ -115,8 +116,8 @@ describe('submission', () => {
   })
 
   it.each([
-    ['a body that is not JSON', submitUrl('894UQV'), '{"merType":'],
-    ['a JSON list', submitUrl('894UQV'), '[]'],
+    ['a body that is not JSON', submitUrl(DEMO.userId), '{"merType":'],
+    ['a JSON list', submitUrl(DEMO.userId), '[]'],
     ['no agent in the address', '/lakala/dealData/lklMerchant?in_type=gbt', '{}'],
   ])('refuses %s with an envelope', async (_, url, payload) => {
     const response = await sandbox.app.inject({
@@ -182,13 +183,14 @@ describe('audit', () => {
       const client = formClient(app)
       const answer = await postJson(
         client,
-        submitUrl('894UQV'),
-        personalMerchant(await uploadedPhotos(client, '894UQV')),
+        submitUrl(DEMO.userId),
+        personalMerchant(await uploadedPhotos(client, DEMO.userId)),
       )
       const merchantNo = merchantNoOf(answer.body)
       now = new Date(now.getTime() + 61_000)
-      const list = (await client.post('/lakala/dealData/lklMerIncomingRecord', { in_type: 'gbt', invite_id: '894UQV' }))
-        .body.data as Row[]
+      const list = (
+        await client.post('/lakala/dealData/lklMerIncomingRecord', { in_type: 'gbt', invite_id: DEMO.userId })
+      ).body.data as Row[]
       expect(list.find((row) => row.merchantNo === merchantNo)).toMatchObject({ audit_status: 'REVIEW_PASS' })
     } finally {
       await app.close()

@@ -1,9 +1,9 @@
 import type Database from 'better-sqlite3'
 import { missingMessage } from '../core/envelope'
-import { isPhotoKind, photoKindNames, requiredPhotos } from './attachments'
+import { isPhotoKind, photoKindNames, requiredPhotos } from '../core/onboarding/attachments'
 import { categoryByMcc } from './categories'
 import { isOffered, rateFields, SETTLE_TYPES } from './rates'
-import { levelOf } from './regions'
+import { levelOf } from '../core/onboarding/regions'
 import { storedPicture } from '../core/pictures'
 import { isLongerThan, TEXT_MAX } from '../core/route'
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
+import { DEMO } from '../core/demo'
 
 // Amounts the screens add up and sort arrive as numbers, so "98.93" never sorts above "14468.36".
 let sandbox: TestSandbox
@@ -19,7 +20,7 @@ it.each([
   ['/data/getMonthOrDayProductTradingDetails', { date: '2026-12', son_id: 1 }, ['deal_money']],
   ['/queryMerchantList', {}, ['sum_deal', 'this_sum', 'last_sum']],
 ])('%s answers %j with numbers of whole fen', async (path, fields, names) => {
-  const { body } = await sandbox.post(`/main/guibantong${path}`, { ...sandbox.session('13800000001'), ...fields })
+  const { body } = await sandbox.post(`/main/guibantong${path}`, { ...sandbox.session(DEMO.phone), ...fields })
   expect(body.code).toBe(200)
   const rows = firstOf(body.data)
   expect(rows.length).toBeGreaterThan(0)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { storedAddress } from '../testing/upload'
-import { sampleBytes } from '../samples/catalog'
+import { sampleBytes } from '../core/samples/catalog'
 import { Raster } from '../core/picture/raster'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
 import { configuredClient } from './tokens'

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { sampleBankCard, sampleBytes, sampleHolder, sampleKinds, type SampleKind } from '../samples/catalog'
+import { sampleBankCard, sampleBytes, sampleHolder, sampleKinds, type SampleKind } from '../core/samples/catalog'
 
 let byDigest: Map<string, SampleKind> | undefined
 

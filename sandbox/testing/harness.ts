@@ -1,10 +1,10 @@
 import type { LightMyRequestResponse } from 'fastify'
-import { buildSandbox, type Sandbox } from '../app'
+import { buildSandbox, type Sandbox, type SandboxOptions } from '../app'
 import { fixedClock } from '../core/clock'
 import { findUserByPhone } from '../core/users'
 import { newToken } from '../core/random'
-import type { CodeLimits } from '../core/outbox'
-import { STORE_LIMITS, type StoreLimits } from '../files/store'
+import { CODE_LIMITS, type CodeLimits } from '../core/outbox'
+import { STORE_LIMITS, type StoreLimits } from '../core/imageStore'
 import { checkAnswers, type AnswerMisfit } from './answerCheck'
 
 /** The moment every in-process sandbox of the tests lives at. */
@@ -33,12 +33,18 @@ export const UNLIMITED_CODES: CodeLimits = {
 /** Lets the tests and roads upload as many pictures as they need. */
 export const UNLIMITED_UPLOADS: StoreLimits = { ...STORE_LIMITS, uploadsPerMinute: Number.POSITIVE_INFINITY }
 
-export async function startTestSandbox(): Promise<TestSandbox> {
+/** Limits and clock of a test sandbox; by default the limits are lifted and the clock stands at TEST_NOW. */
+export type TestSandboxOptions = Pick<SandboxOptions, 'clock' | 'codeLimits' | 'storeLimits'>
+
+/** The limits the service runs with, for the tests of the limits themselves. */
+export const SERVICE_LIMITS: TestSandboxOptions = { codeLimits: CODE_LIMITS, storeLimits: STORE_LIMITS }
+
+export async function startTestSandbox(options: TestSandboxOptions = {}): Promise<TestSandbox> {
   const sandbox = await buildSandbox({
     dataDir: ':memory:',
-    clock: fixedClock(TEST_NOW),
-    codeLimits: UNLIMITED_CODES,
-    storeLimits: UNLIMITED_UPLOADS,
+    clock: options.clock ?? fixedClock(TEST_NOW),
+    codeLimits: options.codeLimits ?? UNLIMITED_CODES,
+    storeLimits: options.storeLimits ?? UNLIMITED_UPLOADS,
   })
   const misfits = checkAnswers(sandbox.app)
   const post = async (url: string, fields: Record<string, string | number> = {}) => {

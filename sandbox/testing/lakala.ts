@@ -1,8 +1,8 @@
 import type { TestSandbox } from './harness'
-import type { PhotoKind } from '../lakala/attachments'
+import type { PhotoKind } from '../core/onboarding/attachments'
 import { merchantRecord, type MerchantFacts } from '../lakala/merchantRecord'
 import { Raster } from '../core/picture/raster'
-import { readSample } from '../lakala/samples'
+import { readSample } from '../core/onboarding/samples'
 
 export type Answer = { status: number; body: Record<string, unknown> }
 

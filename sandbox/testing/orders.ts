@@ -1,4 +1,5 @@
 import type { TestSandbox } from './harness'
+import { DEMO } from '../core/demo'
 
 export const MAIN = '/main/guibantong'
 
@@ -37,7 +38,7 @@ export async function placeOrder(
     ...session,
     type: 1,
     receive_name: '张伟',
-    receive_phone: '13800000001',
+    receive_phone: DEMO.phone,
     receive_site: '广东省深圳市南山区科苑路15号',
     data,
     num,

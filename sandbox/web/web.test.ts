@@ -1,6 +1,7 @@
 import { Window } from 'happy-dom'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
+import { DEMO } from '../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -42,7 +43,7 @@ describe('registration page', () => {
   it('registers an agent under the inviter of the invitation address', async () => {
     const { $, settle, window, sent } = await openPage(`?agentName=${encodeURIComponent('张伟')}&code=894UQV`)
     expect($<HTMLElement>('agent-name').textContent).toBe('张伟')
-    expect($<HTMLInputElement>('inviter').value).toBe('894UQV')
+    expect($<HTMLInputElement>('inviter').value).toBe(DEMO.userId)
 
     $<HTMLInputElement>('phone').value = '13955550001'
     $<HTMLButtonElement>('send').click()
@@ -61,7 +62,7 @@ describe('registration page', () => {
       .prepare('SELECT inviter_id FROM users WHERE user_phone = ?')
       .pluck()
       .get('13955550001')
-    expect(inviter).toBe('894UQV')
+    expect(inviter).toBe(DEMO.userId)
     await window.happyDOM.close()
   })
 

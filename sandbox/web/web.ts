@@ -1,7 +1,7 @@
 import type { SandboxModule } from '../core/module'
 import { route, text } from '../core/route'
 import { cspForPage } from '../core/securityHeaders'
-import { publishedBuild, versionNameOf } from '../main/account/version'
+import { publishedBuild, versionNameOf } from '../core/version'
 import { registerPage } from './registerPage'
 
 const MAIN_BASE = '/main/guibantong'

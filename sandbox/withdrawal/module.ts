@@ -2,7 +2,7 @@ import type { SandboxModule } from '../core/module'
 import { money, route, text } from '../core/route'
 import { findUser } from '../core/users'
 import { chinaStamp } from '../core/time'
-import { insertWithdrawal, WITHDRAWAL_FEE_FEN, withdrawalsSchema } from './records'
+import { insertWithdrawal, WITHDRAWAL_FEE_FEN, withdrawalsSchema } from '../core/withdrawals'
 import { withdraw } from './withdraw'
 import { DEMO } from '../core/demo'
 

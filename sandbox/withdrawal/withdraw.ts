@@ -4,7 +4,7 @@ import { yuan } from '../core/money'
 import { payPasswordRefusal, type SecretLocks } from '../core/secretLocks'
 import type { UserRow } from '../core/users'
 import { chinaStamp } from '../core/time'
-import { insertWithdrawal, WITHDRAWAL_FEE_FEN, WITHDRAWAL_MIN_FEN } from './records'
+import { insertWithdrawal, WITHDRAWAL_FEE_FEN, WITHDRAWAL_MIN_FEN } from '../core/withdrawals'
 import { randomHex } from '../core/random'
 
 /** The code of an ordinary refusal: the agent's request cannot be met, the service is fine. */

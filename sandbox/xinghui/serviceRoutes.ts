@@ -1,17 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { isRefusal, namedAgent, sourceTag } from '../core/onboarding'
+import { isRefusal, namedAgent, sourceTag } from '../core/onboarding/agent'
 import { DATA_URL_MAX, route, text } from '../core/route'
-import { findUser } from '../core/users'
 import { pictureHeaders, pictureOfDataUrl } from '../core/pictures'
-import { banks } from '../lakala/banks'
-import { guideHtml, missingGuideHtml, requestAddress } from '../lakala/guidePage'
-import { recognitionAnswer } from '../lakala/pictures'
-import { kindOfImgType } from '../lakala/recognition'
-import { allProvinces, citiesOf } from '../lakala/regions'
-import { signMatches } from '../lakala/sign'
-import { companyName } from '../lakala/token'
+import { banks } from '../core/onboarding/banks'
+import { guidePageRoute } from '../core/onboarding/guideRoute'
+import { recognitionAnswer } from '../core/onboarding/pictures'
+import { kindOfImgType } from '../core/onboarding/recognition'
+import { allProvinces, citiesOf } from '../core/onboarding/regions'
+import { signMatches } from '../core/onboarding/sign'
 import { readXinghuiImage, storeXinghuiImage } from './images'
 import { randomHex } from '../core/random'
 
@@ -82,34 +80,30 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     },
   )
 
-  route(
-    app,
-    '/xhGuide/html/guide.html',
-    { method: 'GET', fields: { id: text({ optional: true }) } },
-    ({ fields, request, reply }) => {
-      const guide = db.prepare('SELECT inviter_id FROM xinghui_guides WHERE id = ?').get(fields.id) as
+  guidePageRoute(app, db, {
+    path: '/xhGuide/html/guide.html',
+    title: TITLE,
+    accent: ACCENT,
+    find: (id) => {
+      const guide = db.prepare('SELECT inviter_id FROM xinghui_guides WHERE id = ?').get(id) as
         { inviter_id: string } | undefined
-      const agent = guide && findUser(db, guide.inviter_id)
-      reply.type('text/html; charset=utf-8')
-      if (!agent) return reply.status(404).send(missingGuideHtml(TITLE, ACCENT))
-      return guideHtml({
-        title: TITLE,
-        agency: companyName(db, agent),
-        accent: ACCENT,
-        shareUrl: requestAddress(request),
-        facts: [
-          ['服务商编号', agent.user_id],
-          ['结算方式', 'T1到账'],
-          ['开通费用', '免费'],
-        ],
-        steps: [
-          '微信扫码进入“星汇盈商户”小程序。',
-          '使用商户本人手机号登录，填写商户名称、简称和经营地址。',
-          '拍摄法人身份证正反面和店铺门头、收银台、店内照片。',
-          '绑定本人持有的银行储蓄卡作为结算卡。',
-          '提交后等待审核，审核结果在小程序内查看。',
-        ],
-      })
+      return (
+        guide && {
+          agentId: guide.inviter_id,
+          facts: [
+            ['服务商编号', guide.inviter_id],
+            ['结算方式', 'T1到账'],
+            ['开通费用', '免费'],
+          ],
+          steps: [
+            '微信扫码进入“星汇盈商户”小程序。',
+            '使用商户本人手机号登录，填写商户名称、简称和经营地址。',
+            '拍摄法人身份证正反面和店铺门头、收银台、店内照片。',
+            '绑定本人持有的银行储蓄卡作为结算卡。',
+            '提交后等待审核，审核结果在小程序内查看。',
+          ],
+        }
+      )
     },
-  )
+  })
 }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { onboardingSign } from '../lakala/sign'
+import { onboardingSign } from '../core/onboarding/sign'
 import { sample } from '../testing/lakala'
 import { startTestSandbox, type TestSandbox } from '../testing/harness'
+import { DEMO } from '../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -11,7 +12,7 @@ afterAll(() => sandbox.close())
 
 type Row = Record<string, unknown>
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`
-const records = async (agentId = '894UQV') =>
+const records = async (agentId: string = DEMO.userId) =>
   (await sandbox.post('/xinghui/unionXh/user/entryRecord', { in_type: 'gbt', inviter_id: agentId })).body.data as Row[]
 
 /** The record screen's reading of a 星汇盈 record. */
@@ -47,7 +48,7 @@ async function merchantFields(changes: Record<string, string> = {}): Promise<Rec
     district: '西湖区',
     address: '文三路100号',
     in_type: 'gbt',
-    inviter_id: '894UQV',
+    inviter_id: DEMO.userId,
     ...changes,
   }
 }
@@ -318,8 +319,8 @@ describe('self-service guide', () => {
   it('issues a guide whose page names the agent', async () => {
     const { body } = await sandbox.post('/xinghui/unionXh/user/appCode', {
       in_type: 'gbt',
-      inviter_id: '894UQV',
-      sign: onboardingSign('894UQV'),
+      inviter_id: DEMO.userId,
+      sign: onboardingSign(DEMO.userId),
     })
     expect(body.code).toBe(200)
     const page = await sandbox.app.inject({
@@ -334,7 +335,7 @@ describe('self-service guide', () => {
   it('refuses a wrong signature and shows a missing guide as such', async () => {
     const { body } = await sandbox.post('/xinghui/unionXh/user/appCode', {
       in_type: 'gbt',
-      inviter_id: '894UQV',
+      inviter_id: DEMO.userId,
       sign: onboardingSign('P3X9TB'),
     })
     expect(body).toMatchObject({ code: 403, msg: '签名校验失败' })

@@ -23,11 +23,11 @@ export function createCustomerList(ctx: Pick<PageContext, 'net'>) {
     reload: list.reload,
     find(text: string) {
       team.searchText = text
-      list.pager.load(customersMatching(all, text))
+      list.show(customersMatching(all, text))
     },
     clearSearch() {
       team.searchText = ''
-      list.pager.load(all)
+      list.show(all)
     },
   }
 }

@@ -10,15 +10,21 @@ export interface ListScreenOptions<T> {
   fields?: () => Fields
   /** Turns the answer's records into the shown records (filter, sort); records pass as they are by default. */
   select?: (records: LooseRecord[]) => T[]
+  /** Orders the shown records newest first by this stamp ("yyyy-mm-dd hh:mm:ss", whose text order is its time order). */
+  newestFirst?: (item: T) => string
 }
 
 export interface ListScreen<T> {
   pager: LocalPager<T>
-  /** False until the first answer, so an empty state never flashes before the list arrives. */
+  /** True once the service has answered with the list: only then may an empty list read as empty. */
   readonly loaded: { readonly value: boolean }
   /** Asks for the whole list again and reveals its first slice; a failed request keeps what is shown. */
   reload(): Promise<void>
   reachBottom(): void
+  /** A tap on the foot: asks again after a failed first load, else reveals the next slice. */
+  footTap(): void
+  /** Reveals a new order or selection of the loaded records (a search, a sort) from its first slice. */
+  show(items: readonly T[]): void
 }
 
 /** A list screen's data: the whole list in one request, revealed 20 records at a time. */
@@ -26,12 +32,29 @@ export function createListScreen<T = LooseRecord>(ctx: Pick<PageContext, 'net'>,
   const pager = createLocalPager<T>()
   const loaded = shallowRef(false)
   const select = options.select ?? ((records: LooseRecord[]) => records as T[])
+  const stampOf = options.newestFirst
+  const ordered = (items: T[]) => (stampOf ? items.sort((a, b) => stampOf(b).localeCompare(stampOf(a))) : items)
 
   async function reload() {
+    if (!loaded.value) pager.wait()
     const result = await ctx.net.call(options.path, options.fields?.() ?? {})
-    if (result.kind === 'ok') pager.load(select(looseRecords(result.data)))
-    loaded.value = true
+    if (result.kind === 'ok') {
+      pager.load(ordered(select(looseRecords(result.data))))
+      loaded.value = true
+    } else if (!loaded.value) pager.fail()
   }
 
-  return { pager, loaded, reload, reachBottom: () => pager.reachBottom() } satisfies ListScreen<T>
+  return {
+    pager,
+    loaded,
+    reload,
+    reachBottom: () => pager.reachBottom(),
+    footTap() {
+      if (pager.status.value === 'failed') void reload()
+      else pager.reachBottom()
+    },
+    show(items) {
+      if (loaded.value) pager.load(items)
+    },
+  } satisfies ListScreen<T>
 }

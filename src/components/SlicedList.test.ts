@@ -32,8 +32,6 @@ describe('sliced list', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.sliced-list__slice').map((slice) => slice.findAll('.row').length)).toEqual([20, 20, 5])
     expect(wrapper.findAll('.row').map((row) => Number(row.text()))).toEqual(Array.from({ length: 45 }, (_, i) => i))
-    pager.reachBottom()
-    await wrapper.vm.$nextTick()
     expect(wrapper.find('.list-foot').text()).toBe('没有更多了')
   })
 

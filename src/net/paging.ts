@@ -2,7 +2,8 @@ import { computed, shallowReactive, shallowRef, type ComputedRef, type Ref } fro
 
 // A list loaded whole in one request and revealed 20 records at a time.
 
-export type ListStatus = 'loading' | 'more' | 'noMore'
+/** The foot's state; "failed" is a first load that did not arrive, which a tap asks for again. */
+export type ListStatus = 'loading' | 'more' | 'noMore' | 'failed'
 
 export const SLICE = 20
 
@@ -16,25 +17,25 @@ export interface LocalPager<T> {
   load(items: readonly T[]): void
   /** The bottom reach: reveals the next slice while there is more. */
   reachBottom(): void
-  clear(): void
+  /** The list is being asked for: the foot says so. */
+  wait(): void
+  /** The list could not be loaded: the foot offers to try again. */
+  fail(): void
 }
 
 export function createLocalPager<T>(slice = SLICE): LocalPager<T> {
   let loaded: readonly T[] = []
   let revealed = 0
   const slices = shallowReactive<(readonly T[])[]>([])
-  const status = shallowRef<ListStatus>('more')
+  const status = shallowRef<ListStatus>('loading')
 
   function reveal() {
     status.value = 'loading'
-    if (revealed >= loaded.length) {
-      status.value = 'noMore'
-      return
-    }
     const next = loaded.slice(revealed, revealed + slice)
     revealed += next.length
-    slices.push(Object.freeze(next))
-    status.value = 'more'
+    if (next.length > 0) slices.push(Object.freeze(next))
+    // The foot tells the end as soon as the last record is shown, so a short list never promises more.
+    status.value = revealed >= loaded.length ? 'noMore' : 'more'
   }
 
   return {
@@ -50,11 +51,11 @@ export function createLocalPager<T>(slice = SLICE): LocalPager<T> {
     reachBottom() {
       if (status.value === 'more') reveal()
     },
-    clear() {
-      loaded = []
-      revealed = 0
-      slices.splice(0)
-      status.value = 'more'
+    wait() {
+      status.value = 'loading'
+    },
+    fail() {
+      status.value = 'failed'
     },
   }
 }

@@ -31,13 +31,13 @@ async function profileOf(session: { user_id: string; token: string }) {
 
 describe('password login', () => {
   it('answers the agent id and a fresh token that opens the session, and ends the previous one', async () => {
-    const first = await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO.password })
-    expect(first.body).toMatchObject({ code: 200, data: { user_id: '894UQV' } })
+    const first = await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: DEMO.phone, pwd: DEMO.password })
+    expect(first.body).toMatchObject({ code: 200, data: { user_id: DEMO.userId } })
     const firstSession = first.body.data as { user_id: string; token: string }
     expect(firstSession.token).toMatch(/^[0-9a-f]{32,}$/)
-    expect(await profileOf(firstSession)).toMatchObject({ code: 200, data: { user_id: '894UQV' } })
+    expect(await profileOf(firstSession)).toMatchObject({ code: 200, data: { user_id: DEMO.userId } })
 
-    const second = (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO.password })).body
+    const second = (await sandbox.post(`${MAIN}/user/pwdLogin`, { user_phone: DEMO.phone, pwd: DEMO.password })).body
     const secondSession = second.data as { user_id: string; token: string }
     expect(secondSession.token).not.toBe(firstSession.token)
     expect(await profileOf(secondSession)).toMatchObject({ code: 200 })
@@ -45,7 +45,7 @@ describe('password login', () => {
   })
 
   it.each([
-    ['a wrong password', { user_phone: '13800000001', pwd: 'gbt1234567' }],
+    ['a wrong password', { user_phone: DEMO.phone, pwd: 'gbt1234567' }],
     ['an unknown phone', { user_phone: '13899999999', pwd: DEMO.password }],
   ])('refuses %s with one message that does not tell which', async (_, fields) => {
     const { body } = await sandbox.post(`${MAIN}/user/pwdLogin`, fields)
@@ -53,7 +53,7 @@ describe('password login', () => {
   })
 
   it.each([
-    [{ user_phone: '13800000001' }, 'pwd'],
+    [{ user_phone: DEMO.phone }, 'pwd'],
     [{ user_phone: '1380000000', pwd: DEMO.password }, 'user_phone'],
     [{}, 'user_phone、pwd'],
   ])('refuses a malformed login %j naming %s', async (fields, named) => {
@@ -65,18 +65,18 @@ describe('password login', () => {
 
 describe('SMS codes', () => {
   it('puts a six-digit code in the outbox, newest first, and lists one phone on request', async () => {
-    await sendCode('13800000001', 1)
-    await sendCode('13800000001', 3)
+    await sendCode(DEMO.phone, 1)
+    await sendCode(DEMO.phone, 3)
     await sendCode('13800000002', 1)
-    const messages = await outbox('13800000001')
+    const messages = await outbox(DEMO.phone)
     expect(messages.map((m) => m.type).slice(0, 2)).toEqual(['3', '1'])
-    expect(messages.every((m) => m.phone === '13800000001' && /^\d{6}$/.test(m.code) && m.at === TEST_NOW)).toBe(true)
+    expect(messages.every((m) => m.phone === DEMO.phone && /^\d{6}$/.test(m.code) && m.at === TEST_NOW)).toBe(true)
   })
 
   it.each([
     ['a password code to an unregistered phone', '13911110000', 3, 404],
-    ['a registration code to a registered phone', '13800000001', 2, 409],
-    ['an unknown purpose', '13800000001', 9, 400],
+    ['a registration code to a registered phone', DEMO.phone, 2, 409],
+    ['an unknown purpose', DEMO.phone, 9, 400],
     ['a phone of ten digits', '1380000000', 1, 400],
   ])('refuses %s and sends nothing', async (_, phone, type, code) => {
     const before = (await outbox(phone)).length
@@ -115,7 +115,7 @@ describe('guessing and flooding, with the limits the service runs with', () => {
   })
 
   it('locks the password login after five misses, even for the right password, until the lock has run out', async () => {
-    const login = (pwd: string) => post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd })
+    const login = (pwd: string) => post(`${MAIN}/user/pwdLogin`, { user_phone: DEMO.phone, pwd })
     const misses = [] as string[]
     for (let i = 0; i < 5; i += 1) misses.push((await login('wrong-guess')).msg)
     expect(misses.slice(0, 4)).toEqual(Array(4).fill('账号或密码错误'))
@@ -128,7 +128,7 @@ describe('guessing and flooding, with the limits the service runs with', () => {
 
   it('ends a session left unused for thirty days, and keeps one in use', async () => {
     const login = async () =>
-      (await post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO.password })) as unknown as {
+      (await post(`${MAIN}/user/pwdLogin`, { user_phone: DEMO.phone, pwd: DEMO.password })) as unknown as {
         data: { user_id: string; token: string }
       }
     const profile = async (session: { user_id: string; token: string }) =>
@@ -143,12 +143,12 @@ describe('guessing and flooding, with the limits the service runs with', () => {
   })
 
   it('sends one code per phone per minute', async () => {
-    const send = () => post(`${MAIN}/user/verify_code`, { user_phone: '13800000001', type: '1' })
+    const send = () => post(`${MAIN}/user/verify_code`, { user_phone: DEMO.phone, type: '1' })
     expect((await send()).code).toBe(200)
     expect(await send()).toMatchObject({ code: 429, msg: '验证码发送过于频繁，请60秒后再试' })
     now = new Date(now.getTime() + 60_000)
     expect((await send()).code).toBe(200)
-    expect(own.deps.outbox.list('13800000001')).toHaveLength(2)
+    expect(own.deps.outbox.list(DEMO.phone)).toHaveLength(2)
   })
 })
 
@@ -185,15 +185,15 @@ describe('SMS-code login', () => {
     const post = async (url: string, fields: Record<string, string>) =>
       JSON.parse((await own.app.inject({ method: 'POST', url, payload: fields })).body) as { code: number }
     try {
-      await post(`${MAIN}/user/verify_code`, { user_phone: '13800000001', type: '1' })
-      const stale = own.deps.outbox.latest('13800000001', '1')?.code ?? ''
+      await post(`${MAIN}/user/verify_code`, { user_phone: DEMO.phone, type: '1' })
+      const stale = own.deps.outbox.latest(DEMO.phone, '1')?.code ?? ''
       now = new Date(now.getTime() + 5 * 60_000 + 1)
-      expect((await post(`${MAIN}/user/login`, { user_phone: '13800000001', code: stale })).code).toBe(403)
+      expect((await post(`${MAIN}/user/login`, { user_phone: DEMO.phone, code: stale })).code).toBe(403)
 
-      await post(`${MAIN}/user/verify_code`, { user_phone: '13800000001', type: '1' })
-      const fresh = own.deps.outbox.latest('13800000001', '1')?.code ?? ''
+      await post(`${MAIN}/user/verify_code`, { user_phone: DEMO.phone, type: '1' })
+      const fresh = own.deps.outbox.latest(DEMO.phone, '1')?.code ?? ''
       now = new Date(now.getTime() + 5 * 60_000)
-      expect((await post(`${MAIN}/user/login`, { user_phone: '13800000001', code: fresh })).code).toBe(200)
+      expect((await post(`${MAIN}/user/login`, { user_phone: DEMO.phone, code: fresh })).code).toBe(200)
     } finally {
       await own.app.close()
     }
@@ -202,14 +202,18 @@ describe('SMS-code login', () => {
 
 describe('registration', () => {
   it("registers a new agent under the inviter, logs it in and counts it in the inviter's team", async () => {
-    const leader = sandbox.session('13800000001')
+    const leader = sandbox.session(DEMO.phone)
     const teamSize = async () => {
       const { body } = await sandbox.post(`${MAIN}/data/achievements`, { ...leader, date: '2026-12-15' })
       return (body.data as { agent_count: number }).agent_count
     }
     const before = await teamSize()
     const code = await sendCode('13912340001', 2)
-    const { body } = await sandbox.post(`${MAIN}/user/signIn`, { user_phone: '13912340001', code, user_id: '894UQV' })
+    const { body } = await sandbox.post(`${MAIN}/user/signIn`, {
+      user_phone: '13912340001',
+      code,
+      user_id: DEMO.userId,
+    })
     expect(body).toMatchObject({ code: 200 })
     const session = body.data as { user_id: string; token: string }
     expect(session.user_id).toMatch(/^[A-Z0-9]{6}$/)
@@ -219,7 +223,7 @@ describe('registration', () => {
         user_id: session.user_id,
         user_phone: '13912340001',
         real_status: 0,
-        inviter_phone: '13800000001',
+        inviter_phone: DEMO.phone,
         inviter_name: '张伟',
       },
     })
@@ -238,8 +242,8 @@ describe('registration', () => {
   })
 
   it.each([
-    ['a registered phone', { user_phone: '13800000001', code: '123456', user_id: '894UQV' }, 409],
-    ['a wrong code', { user_phone: '13912340003', code: '000000', user_id: '894UQV' }, 403],
+    ['a registered phone', { user_phone: DEMO.phone, code: '123456', user_id: DEMO.userId }, 409],
+    ['a wrong code', { user_phone: '13912340003', code: '000000', user_id: DEMO.userId }, 403],
     ['no inviter', { user_phone: '13912340003', code: '123456' }, 400],
     ['an inviter with signs', { user_phone: '13912340003', code: '123456', user_id: "8' OR 1=1" }, 400],
   ])('refuses %s', async (_, fields, code) => {

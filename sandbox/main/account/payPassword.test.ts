@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
 import { call, placeOrder } from '../../testing/orders'
 import { findUserByPhone } from '../../core/users'
+import { PAY_REFUSAL } from '../../testing/refusals'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -22,7 +24,7 @@ describe('setting the pay password', () => {
     const session = sandbox.session(NEW_AGENT)
     const code = await codeFor(NEW_AGENT)
     const answer = await call(sandbox, '/user/setPayPwd', { ...session, code, pay_password: '246813' })
-    expect(answer).toMatchObject({ code: 200, msg: '支付密码设置成功' })
+    expect(answer).toMatchObject({ code: 200, msg: PAY_REFUSAL.setDone })
     const stored = findUserByPhone(sandbox.deps.db, NEW_AGENT)?.pay_pwd_hash ?? ''
     expect(stored).not.toBe('')
     expect(stored).not.toContain('246813')
@@ -35,7 +37,7 @@ describe('setting the pay password', () => {
       type: 6,
       pay_password: '111111',
     })
-    expect(wrong.msg).toBe('支付密码错误')
+    expect(wrong.msg).toBe(PAY_REFUSAL.wrong)
   })
 
   it('takes a code once only', async () => {
@@ -53,7 +55,7 @@ describe('setting the pay password', () => {
     expect((await call(sandbox, '/user/setPayPwd', { ...session, code: loginCode, pay_password: '135790' })).code).toBe(
       403,
     )
-    const otherCode = await codeFor('13800000001')
+    const otherCode = await codeFor(DEMO.phone)
     expect((await call(sandbox, '/user/setPayPwd', { ...session, code: otherCode, pay_password: '135790' })).code).toBe(
       403,
     )

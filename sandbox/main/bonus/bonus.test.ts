@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 const MAIN = '/main/guibantong'
 // The tests live in December 2026, so the ranking month is November.
@@ -43,7 +44,7 @@ describe('bonus totals', () => {
 
 describe('ranking', () => {
   it('ranks 894UQV with its own bonus, which the list shows at the same rank', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const own = (await post('/myRankingBonus', { ...session, y_m: RANKING_MONTH })).body
     expect(own).toMatchObject({ code: 200, data: { rank: 3, sum_bonus: '8620.00' } })
 
@@ -70,17 +71,17 @@ describe('ranking', () => {
   })
 
   it('answers an empty list for a month without a ranking', async () => {
-    const { body } = await post('/myRankingBonusList', { ...sandbox.session('13800000001'), y_m: '2020-01' })
+    const { body } = await post('/myRankingBonusList', { ...sandbox.session(DEMO.phone), y_m: '2020-01' })
     expect(body).toMatchObject({ code: 200, data: [] })
   })
 
   it.each(['/myRankingBonus', '/myRankingBonusList'])('%s refuses a stale session', async (path) => {
-    const { body } = await post(path, { user_id: '894UQV', token: 'stale', y_m: RANKING_MONTH })
+    const { body } = await post(path, { user_id: DEMO.userId, token: 'stale', y_m: RANKING_MONTH })
     expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
   })
 
   it('refuses a malformed month with a code other than the one that means not ranked', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const own = (await post('/myRankingBonus', { ...session, y_m: 'last' })).body
     expect(own.code).not.toBe(400)
     expect(own.code).not.toBe(200)

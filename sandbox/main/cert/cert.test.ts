@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { storedAddress } from '../../testing/upload'
-import { sampleBytes } from '../../samples/catalog'
+import { sampleBytes } from '../../core/samples/catalog'
 import { startTestSandbox, TEST_NOW, type TestSandbox } from '../../testing/harness'
 import { registerAgent } from '../account/registration'
 import { DEMO } from '../../core/demo'
@@ -86,7 +86,7 @@ describe('real-name certification', () => {
   })
 
   it('does not take a card-bound agent back to real_status 1', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const { body } = await sandbox.post('/main/guibantong/user/realName', {
       ...session,
       real_name: '张伟',
@@ -182,7 +182,7 @@ describe('settlement card binding', () => {
       '银行卡照片无法读取，请重新上传',
     ],
   ])('refuses %s and keeps the old card', async (_, change, msg) => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const fields = {
       ...session,
       bank_name: '中国建设银行',

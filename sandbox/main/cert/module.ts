@@ -1,7 +1,7 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { route, text } from '../../core/route'
-import { readStoredImage } from '../../files/store'
+import { readStoredImage } from '../../core/imageStore'
 import { certificationsSchema, recordCertification } from './certifiedAt'
 
 const ID_NUMBER = /^\d{17}[\dX]$/

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -24,8 +25,8 @@ async function call<T>(path: string, phone: string, fields: Record<string, strin
 
 describe('customers', () => {
   it("lists the leader's whole team, as many as the home tab counts, with each one's depth, newest first", async () => {
-    const list = (await call<Customer[]>('/agent/customerList', '13800000001')).data
-    const home = (await call<{ agent_count: number }>('/data/achievements', '13800000001', { date: '2026-12-15' })).data
+    const list = (await call<Customer[]>('/agent/customerList', DEMO.phone)).data
+    const home = (await call<{ agent_count: number }>('/data/achievements', DEMO.phone, { date: '2026-12-15' })).data
     expect(list).toHaveLength(home.agent_count)
     expect(list.find((c) => c.user_id === 'K7M2QA')).toMatchObject({ user_name: '李娜', dist: 1 })
     expect(list.find((c) => c.user_id === 'Q8L2VA')).toMatchObject({ user_name: '周涛', dist: 2 })
@@ -39,10 +40,10 @@ describe('customers', () => {
   })
 
   it("gives a customer's figures, and refuses someone outside the team", async () => {
-    const detail = await call<Record<string, unknown>>('/agent/customerDetail', '13800000001', { agent_id: 'K7M2QA' })
+    const detail = await call<Record<string, unknown>>('/agent/customerDetail', DEMO.phone, { agent_id: 'K7M2QA' })
     expect(detail.data).toMatchObject({ user_name: '李娜', dist: 1, team_count: 1, stock_count: 4, terminal_count: 8 })
     expect(detail.data.month_trade).toMatch(/^\d+\.\d{2}$/)
-    const outside = await call('/agent/customerDetail', '13800000002', { agent_id: '894UQV' })
+    const outside = await call('/agent/customerDetail', '13800000002', { agent_id: DEMO.userId })
     expect(outside).toMatchObject({ code: 400, msg: '没有找到这个客户' })
   })
 

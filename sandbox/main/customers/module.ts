@@ -1,7 +1,7 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { route, text } from '../../core/route'
-import { customerDetail, customersOf } from './customers'
+import { customerDetail, customersOf } from './records'
 
 /** The agent's customers: the team below the agent, and one customer's figures. */
 export const customersModule: SandboxModule = {

@@ -8,7 +8,7 @@ let sandbox: TestSandbox
 let leader: { user_id: string; token: string }
 beforeAll(async () => {
   sandbox = await startTestSandbox()
-  leader = sandbox.session('13800000001')
+  leader = sandbox.session(DEMO.phone)
 })
 afterAll(() => sandbox.close())
 
@@ -200,7 +200,7 @@ describe('refusals', () => {
   ]
 
   it.each(endpoints)('%s refuses a wrong session', async (path, fields) => {
-    const { body } = await sandbox.post(`${BASE}${path}`, { user_id: '894UQV', token: 'wrong', ...fields })
+    const { body } = await sandbox.post(`${BASE}${path}`, { user_id: DEMO.userId, token: 'wrong', ...fields })
     expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
   })
 

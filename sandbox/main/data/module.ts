@@ -10,8 +10,7 @@ import { findProduct, productsHeld, productVolumes, thirtyDays } from './product
 import { seededRandom } from '../../core/random'
 import { dataSchema } from './schema'
 import { seedTeam } from './team'
-import { seedTerminals } from './seedTerminals'
-import { seedTrades } from './seedTrades'
+import { seedTerminals, seedTrades } from './seed'
 import { productTrades, volumeFen } from './trades'
 import { newAgents, newTerminals, type TerminalEvent } from './newRecords'
 

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 let session: { user_id: string; token: string }
 beforeAll(async () => {
   sandbox = await startTestSandbox()
-  session = sandbox.session('13800000001')
+  session = sandbox.session(DEMO.phone)
 })
 afterAll(() => sandbox.close())
 
@@ -153,7 +154,7 @@ it.each([
   ['/main/guibantong/data/ownEarningsRecord', { type: 2 }],
   ['/main/guibantong/data/ownEarningsRecordDetails', { type: 1, date: '2026-12' }],
 ])('%s refuses a wrong session', async (url, fields) => {
-  const { body } = await sandbox.post(url, { user_id: '894UQV', token: 'wrong', ...fields })
+  const { body } = await sandbox.post(url, { user_id: DEMO.userId, token: 'wrong', ...fields })
   expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
 })
 
@@ -163,8 +164,8 @@ it('refuses an overview type other than day or month', async () => {
 })
 
 it.each([
-  ['13800000001', '2026-11', '2026-12'],
-  ['13800000001', '2026-10', '2026-11'],
+  [DEMO.phone, '2026-11', '2026-12'],
+  [DEMO.phone, '2026-10', '2026-11'],
   ['13800000002', '2026-11', '2026-12'],
   ['13788000006', '2026-09', '2026-10'],
 ])("credits %s the ranking's bonus of %s on the first of %s", async (phone, ranked, paid) => {

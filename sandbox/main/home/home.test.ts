@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 const MAIN = '/main/guibantong'
 const TODAY = '2026-12-15'
@@ -40,7 +41,7 @@ describe('banners', () => {
 
 describe('the agent\u2019s counts and figures', () => {
   it('counts the whole team and the merchants, growing with the date', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const today = (await post('/data/achievements', { ...session, date: TODAY })).body
     const earlier = (await post('/data/achievements', { ...session, date: '2026-10-01' })).body
     const counts = today.data as { agent_count: number; merchant_count: number }
@@ -57,7 +58,7 @@ describe('the agent\u2019s counts and figures', () => {
   })
 
   it('answers the team trade up to the day and the earnings of that day, as yuan with two decimals', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const today = (await post('/data/totalTradeAndEarnings', { ...session, date: TODAY })).body.data as Record<
       string,
       string
@@ -76,7 +77,7 @@ describe('the agent\u2019s counts and figures', () => {
   it.each(['/data/achievements', '/data/totalTradeAndEarnings', '/homePageShowMessage', '/messageSetRead'])(
     'refuses %s without a valid session',
     async (path) => {
-      const { body } = await post(path, { user_id: '894UQV', token: 'stale', date: TODAY, notice_id: 1 })
+      const { body } = await post(path, { user_id: DEMO.userId, token: 'stale', date: TODAY, notice_id: 1 })
       expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
     },
   )
@@ -87,7 +88,7 @@ describe('the agent\u2019s counts and figures', () => {
     ['/data/totalTradeAndEarnings', { date: '2026-02-30' }],
     ['/data/totalTradeAndEarnings', { date: '15/12/2026' }],
   ])('%s refuses the date %j naming it', async (path, fields) => {
-    const { body } = await post(path, { ...sandbox.session('13800000001'), ...fields })
+    const { body } = await post(path, { ...sandbox.session(DEMO.phone), ...fields })
     expect(body.code).toBe(400)
     expect(body.msg).toContain('date')
   })
@@ -99,7 +100,7 @@ describe('the home figures and the records they summarise', () => {
   it.each(['2026-12-15', '2026-12-03', '2026-11-20'])(
     'answers for %s the earnings that the income lists for that day',
     async (date) => {
-      const session = sandbox.session('13800000001')
+      const session = sandbox.session(DEMO.phone)
       const home = (await post('/data/totalTradeAndEarnings', { ...session, date })).body.data as { sum_money: unknown }
       const days = (await post('/data/ownEarningsRecord', { ...session, type: 1 })).body.data as {
         time: string
@@ -111,7 +112,7 @@ describe('the home figures and the records they summarise', () => {
     },
   )
 
-  it.each(['13800000001', '13800000002', '13800000003'])(
+  it.each([DEMO.phone, '13800000002', '13800000003'])(
     'counts for %s as many merchants as its merchant list holds',
     async (phone) => {
       const session = sandbox.session(phone)
@@ -124,7 +125,7 @@ describe('the home figures and the records they summarise', () => {
   )
 
   it("answers as trade volume the trade of the agent's whole network, its own and its team's", async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const home = (await post('/data/totalTradeAndEarnings', { ...session, date: TODAY })).body.data as {
       total_trade: unknown
     }
@@ -146,7 +147,7 @@ describe('message centre', () => {
     type Listed = { notice_id: number; notice_time: string; is_read: number }
     const list = async (who: { user_id: string; token: string }) =>
       (await post('/messageList', who)).body.data as Listed[]
-    const leaders = await list(sandbox.session('13800000001'))
+    const leaders = await list(sandbox.session(DEMO.phone))
     expect(leaders).toHaveLength(7)
     expect(leaders.map((n) => n.notice_time)).toEqual([...leaders.map((n) => n.notice_time)].sort().reverse())
     expect(leaders.filter((n) => n.is_read === 1)).toHaveLength(4)
@@ -161,7 +162,7 @@ describe('message centre', () => {
 
 describe('pop-up notices', () => {
   it('shows 894UQV one unread notice until it is marked read, for that agent only', async () => {
-    const leader = sandbox.session('13800000001')
+    const leader = sandbox.session(DEMO.phone)
     const unread = (await post('/homePageShowMessage', leader)).body
     const notices = unread.data as { notice_id: number; title: string; content: string }[]
     expect(unread.code).toBe(200)
@@ -185,7 +186,7 @@ describe('pop-up notices', () => {
     [{ notice_id: 'one' }, 400],
     [{ notice_id: 999 }, 404],
   ])('refuses to mark %j read', async (fields, code) => {
-    const { body } = await post('/messageSetRead', { ...sandbox.session('13800000001'), ...fields })
+    const { body } = await post('/messageSetRead', { ...sandbox.session(DEMO.phone), ...fields })
     expect(body.code).toBe(code)
   })
 })

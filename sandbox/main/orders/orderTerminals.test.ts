@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
 import { call, placeOrder, type OrderAnswer } from '../../testing/orders'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -8,10 +9,10 @@ beforeAll(async () => {
 })
 afterAll(() => sandbox.close())
 
-const LEADER = '13800000001'
+const LEADER = DEMO.phone
 const orders = async (fields: Record<string, string | number>) =>
   (await call<OrderAnswer[]>(sandbox, '/order/orderList', { ...sandbox.session(LEADER), ...fields })).data
-const terminals = async (orderNo: string, phone = LEADER) =>
+const terminals = async (orderNo: string, phone: string = LEADER) =>
   call<{ sn: string }[]>(sandbox, '/order/orderTerminals', { ...sandbox.session(phone), order_no: orderNo })
 
 describe('order terminals', () => {

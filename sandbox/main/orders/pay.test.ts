@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
 import { call, placeOrder, type Fields, type OrderAnswer } from '../../testing/orders'
+import { PAY_REFUSAL } from '../../testing/refusals'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -23,7 +25,7 @@ describe('pricing each method', () => {
     [6, '980.00'],
     [3, '0.00'],
   ])('prices a 980.00 order of terminals for method %i at %s', async (type, price) => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, '101', '1')
     const answer = await call(sandbox, '/pay/orderDiscount', { ...session, order_no: order.order_no, type })
     expect(answer).toMatchObject({ code: 200, data: { discount_price: price } })
@@ -37,7 +39,7 @@ describe('pricing each method', () => {
     ['points for points goods', '801', '1', 7, true],
     ['machine vouchers for goods', '701', '1', 3, false],
   ])('offers %s: %s', async (_, data, num, type, allowed) => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, data, num)
     const answer = await call(sandbox, '/pay/orderDiscount', { ...session, order_no: order.order_no, type })
     expect(answer.code === 200).toBe(allowed)
@@ -49,7 +51,7 @@ describe('pricing each method', () => {
     [{ order_no: '' }, 400, 'order_no'],
     [{ order_no: 'GBT0000' }, 404, '订单不存在'],
   ])('refuses %j', async (change, code, named) => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, '101', '1')
     const answer = await call(sandbox, '/pay/orderDiscount', {
       ...session,
@@ -64,7 +66,7 @@ describe('pricing each method', () => {
   it('refuses another agent\u2019s order and a stale session', async () => {
     const order = await placeOrder(sandbox, sandbox.session('13800000002'), '101', '1')
     const foreign = await call(sandbox, '/pay/orderDiscount', {
-      ...sandbox.session('13800000001'),
+      ...sandbox.session(DEMO.phone),
       order_no: order.order_no,
       type: 1,
     })
@@ -81,7 +83,7 @@ describe('pricing each method', () => {
 
 describe('paying from a balance', () => {
   it('checks the pay password, debits the discounted price once and refuses a second payment', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, '101', '1')
     const before = await balancesOf(session)
 
@@ -91,7 +93,7 @@ describe('paying from a balance', () => {
       type: 4,
       pay_password: '654321',
     })
-    expect(wrong).toMatchObject({ code: 403, msg: '支付密码错误' })
+    expect(wrong).toMatchObject({ code: 403, msg: PAY_REFUSAL.wrong })
     expect((await balancesOf(session)).user_money).toBe(before.user_money)
 
     const paid = await call(sandbox, '/pay/orderPay', {
@@ -120,7 +122,7 @@ describe('paying from a balance', () => {
     [5, 'wine_coupon', '801', 3900],
     [7, 'integral', '801', 3900],
   ] as const)('method %i takes from %s', async (type, balance, data, taken) => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, data, '1')
     const before = await balancesOf(session)
     expect(
@@ -134,7 +136,7 @@ describe('paying from a balance', () => {
   })
 
   it('pays terminals with machine vouchers, one a terminal, until they run out', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const thirty = await placeOrder(sandbox, session, '102', '1')
     expect(
       (await call(sandbox, '/pay/orderPay', { ...session, order_no: thirty.order_no, type: 3, pay_password: '123456' }))
@@ -174,13 +176,13 @@ describe('paying from a balance', () => {
       type: 6,
       pay_password: '123456',
     })
-    expect(answer).toMatchObject({ code: 403, msg: '请先设置支付密码' })
+    expect(answer).toMatchObject({ code: 403, msg: PAY_REFUSAL.notSetForOrder })
   })
 
   it.each<Record<string, string>>([{}, { pay_password: '12345' }, { pay_password: 'abcdef' }])(
     'refuses the pay password %j naming it',
     async (change) => {
-      const session = sandbox.session('13800000001')
+      const session = sandbox.session(DEMO.phone)
       const order = await placeOrder(sandbox, session, '101', '1')
       const answer = await call(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 4, ...change })
       expect(answer.code).toBe(400)
@@ -191,7 +193,7 @@ describe('paying from a balance', () => {
 
 describe('paying with Alipay', () => {
   it('answers an order string; the sandbox payment sheet confirms it once and the order is paid', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, '101', '2')
     const before = await balancesOf(session)
     const answer = await call<string>(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 1 })
@@ -210,7 +212,7 @@ describe('paying with Alipay', () => {
   })
 
   it('refuses to confirm a string it did not issue, or nothing', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, '101', '1')
     const answer = await call<string>(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 1 })
     const forged = new URLSearchParams(answer.data)
@@ -224,7 +226,7 @@ describe('paying with Alipay', () => {
   })
 
   it('confirms no older string once the order has been paid another way', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, '101', '1')
     const answer = await call<string>(sandbox, '/pay/orderPay', { ...session, order_no: order.order_no, type: 1 })
     expect(

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
 import { call, placeOrder, type OrderAnswer } from '../../testing/orders'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -11,13 +12,13 @@ afterAll(() => sandbox.close())
 const RECEIVER = {
   type: 1,
   receive_name: '张伟',
-  receive_phone: '13800000001',
+  receive_phone: DEMO.phone,
   receive_site: '广东省深圳市南山区科苑路15号',
 }
 
 describe('creating an order', () => {
   it('answers an order number and the sum computed by the service, ignoring any amount sent', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const answer = await call<OrderAnswer>(sandbox, '/order/purchase', {
       ...session,
       ...RECEIVER,
@@ -36,7 +37,7 @@ describe('creating an order', () => {
   })
 
   it('gives every order its own number', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const numbers = new Set<string>()
     for (let i = 0; i < 5; i++) numbers.add((await placeOrder(sandbox, session, '701', '1')).order_no)
     expect(numbers.size).toBe(5)
@@ -53,7 +54,7 @@ describe('creating an order', () => {
     [{ data: '101', num: '1', type: 'one' }, 400, 'type'],
     [{ data: '555', num: '1' }, 404, '555'],
   ])('refuses %j', async (change, code, named) => {
-    const answer = await call(sandbox, '/order/purchase', { ...sandbox.session('13800000001'), ...RECEIVER, ...change })
+    const answer = await call(sandbox, '/order/purchase', { ...sandbox.session(DEMO.phone), ...RECEIVER, ...change })
     expect(answer.code).toBe(code)
     expect(answer.msg).toContain(named)
   })
@@ -75,7 +76,7 @@ describe('creating an order', () => {
 
 describe('order list', () => {
   it('holds orders of 894UQV in every state, and each entry of the personal centre selects its state', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const all = (await call<OrderAnswer[]>(sandbox, '/order/orderList', { ...session, type: 0 })).data
     expect(new Set(all.map((order) => order.status))).toEqual(new Set([0, 1, 2, 3]))
     for (const type of [1, 2, 3]) {
@@ -87,20 +88,19 @@ describe('order list', () => {
 
   it('lists only the agent\u2019s own orders', async () => {
     const mine = await placeOrder(sandbox, sandbox.session('13800000003'), '301', '1')
-    const others = (
-      await call<OrderAnswer[]>(sandbox, '/order/orderList', { ...sandbox.session('13800000001'), type: 0 })
-    ).data
+    const others = (await call<OrderAnswer[]>(sandbox, '/order/orderList', { ...sandbox.session(DEMO.phone), type: 0 }))
+      .data
     expect(others.map((order) => order.order_no)).not.toContain(mine.order_no)
   })
 
   it('refuses an unknown state', async () => {
-    expect((await call(sandbox, '/order/orderList', { ...sandbox.session('13800000001'), type: 4 })).code).toBe(400)
+    expect((await call(sandbox, '/order/orderList', { ...sandbox.session(DEMO.phone), type: 4 })).code).toBe(400)
   })
 })
 
 describe('purchase ticker', () => {
   it('answers the ten latest paid purchases of terminals, newest first, led by a purchase just paid', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, '102', '1')
     const paid = await call(sandbox, '/pay/orderPay', {
       ...session,
@@ -118,7 +118,7 @@ describe('purchase ticker', () => {
   })
 
   it('leaves unpaid orders and orders of goods out', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     await placeOrder(sandbox, session, '101', '7')
     const goods = await placeOrder(sandbox, session, '701', '4')
     expect(

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -71,7 +72,7 @@ describe('agreement pictures, help and promotion images', () => {
     const help = (await sandbox.post(`${MAIN}/helpList`, {})).body.data as { title: string; content: string }[]
     expect(help.length).toBeGreaterThan(0)
     expect(help.every((entry) => entry.title !== '' && entry.content !== '')).toBe(true)
-    const images = (await sandbox.post(`${MAIN}/extendImages`, sandbox.session('13800000001'))).body.data as {
+    const images = (await sandbox.post(`${MAIN}/extendImages`, sandbox.session(DEMO.phone))).body.data as {
       img_url: string
     }[]
     expect(images.length).toBeGreaterThan(1)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeEach(async () => {
@@ -29,7 +30,7 @@ const transfers = () => sandbox.deps.db.prepare('SELECT COUNT(*) FROM terminal_t
 
 describe('terminals in stock', () => {
   it('counts the stock per policy as the list of each policy holds it', async () => {
-    const leader = sandbox.session('13800000001')
+    const leader = sandbox.session(DEMO.phone)
     const policies = (
       await call<{ policy_id: number; policy_name: string; count: number }[]>('/terminal/stockPolicyType', leader)
     ).data
@@ -40,7 +41,7 @@ describe('terminals in stock', () => {
   })
 
   it('keeps activated terminals out of the stock', async () => {
-    const leader = sandbox.session('13800000001')
+    const leader = sandbox.session(DEMO.phone)
     const activated = sandbox.deps.db
       .prepare("SELECT sn FROM pos_terminals WHERE owner_id = '894UQV' AND activated_at IS NOT NULL")
       .pluck()
@@ -52,7 +53,7 @@ describe('terminals in stock', () => {
 
 describe('terminal transfer', () => {
   it('moves the terminals to the customer once, records the hand-over on both sides, and refuses a repeat', async () => {
-    const leader = sandbox.session('13800000001')
+    const leader = sandbox.session(DEMO.phone)
     const customer = sandbox.session('13800000002')
     const before = await stock(customer)
     const answer = await call('/terminal/transfer', leader, { agent_id: 'K7M2QA', sn: 'LKL8800000003,LKL8800000004' })
@@ -80,9 +81,9 @@ describe('terminal transfer', () => {
   })
 
   it('hands on to a customer further down the team', async () => {
-    const leader = sandbox.session('13800000001')
+    const leader = sandbox.session(DEMO.phone)
     expect((await call('/terminal/transfer', leader, { agent_id: 'Q8L2VA', sn: 'FZG8800000001' })).code).toBe(200)
-    expect(await stock(sandbox.session('13800000001'))).not.toContain('FZG8800000001')
+    expect(await stock(sandbox.session(DEMO.phone))).not.toContain('FZG8800000001')
   })
 
   it.each<[string, Record<string, string>, string]>([
@@ -97,14 +98,14 @@ describe('terminal transfer', () => {
       '终端LKL8800000101不在您的库存中',
     ],
     ['someone outside the team', { agent_id: 'NOPE00', sn: 'LKL8800000001' }, '只能划拨给您团队中的客户'],
-    ['the agent self', { agent_id: '894UQV', sn: 'LKL8800000001' }, '只能划拨给您团队中的客户'],
+    ['the agent self', { agent_id: DEMO.userId, sn: 'LKL8800000001' }, '只能划拨给您团队中的客户'],
     ['a repeated SN', { agent_id: 'K7M2QA', sn: 'LKL8800000001,LKL8800000001' }, 'SN有误或重复，一次最多划拨200台'],
     ['an empty SN part', { agent_id: 'K7M2QA', sn: 'LKL8800000001,' }, 'SN有误或重复，一次最多划拨200台'],
     ['SQL in the SN', { agent_id: 'K7M2QA', sn: "LKL8800000001' OR '1'='1" }, 'SN有误或重复，一次最多划拨200台'],
     ['no receiver', { sn: 'LKL8800000001' }, '缺少参数：agent_id'],
   ])('refuses %s and changes nothing', async (_, fields, msg) => {
     const before = owners()
-    const answer = await call('/terminal/transfer', sandbox.session('13800000001'), fields)
+    const answer = await call('/terminal/transfer', sandbox.session(DEMO.phone), fields)
     expect(answer).toMatchObject({ code: 400, msg })
     expect(owners()).toEqual(before)
     expect(transfers()).toBe(0)
@@ -112,14 +113,14 @@ describe('terminal transfer', () => {
 
   it('refuses more than 200 terminals at once', async () => {
     const sns = Array.from({ length: 201 }, (_, i) => `LKL${String(i).padStart(10, '0')}`).join(',')
-    const answer = await call('/terminal/transfer', sandbox.session('13800000001'), { agent_id: 'K7M2QA', sn: sns })
+    const answer = await call('/terminal/transfer', sandbox.session(DEMO.phone), { agent_id: 'K7M2QA', sn: sns })
     expect(answer.code).toBe(400)
   })
 })
 
 describe('merchant activity', () => {
   it('reports the activation stage as reached for an activated merchant, and the trade stages with their progress', async () => {
-    const leader = sandbox.session('13800000001')
+    const leader = sandbox.session(DEMO.phone)
     const [merchant] = (await call<{ sn: string }[]>('/queryMerchantList', leader)).data
     type Stage = { title: string; status: number; done: string; target: string; reward: string }
     const progress = (

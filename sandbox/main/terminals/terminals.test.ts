@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -44,7 +45,7 @@ const fen = (amount: string | number) => Math.round(Number(amount) * 100)
 
 describe('terminal retention', () => {
   it('lists the policies with retained terminals, and under each only its own running retentions', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const list = await policies(session)
     expect(list.length).toBeGreaterThan(1)
     for (const policy of list) {
@@ -68,7 +69,7 @@ describe('terminal retention', () => {
   })
 
   it("ends exactly the listed ids that are the agent's, and no one else's", async () => {
-    const leader = sandbox.session('13800000001')
+    const leader = sandbox.session(DEMO.phone)
     const other = sandbox.session('13800000002')
     const lists = await Promise.all(
       (await policies(leader)).map(async (p) => ({ policy: p, terminals: await retained(leader, p.policy_id) })),
@@ -112,7 +113,7 @@ describe('terminal retention', () => {
     ['/cancelTerminalCut', { id: '1 OR 1=1' }, '参数格式有误：id'],
     ['/cancelTerminalCut', { id: '0' }, '参数格式有误：id'],
   ])('%s refuses %j', async (path, fields, msg) => {
-    const answer = await call(path, sandbox.session('13800000001'), fields)
+    const answer = await call(path, sandbox.session(DEMO.phone), fields)
     expect(answer).toMatchObject({ code: 400, msg })
   })
 
@@ -121,14 +122,14 @@ describe('terminal retention', () => {
       (sandbox.deps.db.prepare('SELECT COUNT(*) AS n FROM terminal_cuts WHERE ended_at IS NULL').get() as { n: number })
         .n
     const before = running()
-    await call('/cancelTerminalCut', sandbox.session('13800000001'), { id: '1,2,x' })
+    await call('/cancelTerminalCut', sandbox.session(DEMO.phone), { id: '1,2,x' })
     expect(running()).toBe(before)
   })
 })
 
 describe('my merchants', () => {
   it('lists the merchants of the own terminals, newest first, with the fields the screen reads', async () => {
-    const list = await merchants(sandbox.session('13800000001'))
+    const list = await merchants(sandbox.session(DEMO.phone))
     expect(list.length).toBeGreaterThan(20)
     expect(list.map((m) => m.net_time)).toEqual(
       list
@@ -147,7 +148,7 @@ describe('my merchants', () => {
   })
 
   it("adds up each merchant's total and month figures from its trades", async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const [merchant] = (await merchants(session)).filter((m) => fen(m.last_sum) > 0)
     if (!merchant) throw new Error('no merchant with trade last month')
     const trades = (
@@ -168,7 +169,7 @@ describe('my merchants', () => {
   })
 
   it('stores a remark, and an empty one clears it', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const [merchant] = await merchants(session)
     const sn = merchant?.sn ?? ''
     expect((await call('/updateSnRemarks', session, { sn, is_log: '周五上门换纸 & 回访' })).code).toBe(200)
@@ -182,7 +183,7 @@ describe('my merchants', () => {
     ['no remark field', { sn: 'SN' }, 400, '缺少参数：is_log'],
     ['a remark of 201 characters', { sn: 'SN', is_log: '备'.repeat(201) }, 400, '备注不能超过200个字'],
   ])('refuses a remark with %s', async (_, fields, code, msg) => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const [merchant] = await merchants(session)
     const withSn = { ...fields, ...(fields.sn ? { sn: merchant?.sn ?? '' } : {}) }
     expect(await call('/updateSnRemarks', session, withSn)).toMatchObject({ code, msg })
@@ -191,7 +192,7 @@ describe('my merchants', () => {
   it("refuses a remark on another agent's merchant and leaves it unchanged", async () => {
     const owner = sandbox.session('13800000002')
     const [merchant] = await merchants(owner)
-    const answer = await call('/updateSnRemarks', sandbox.session('13800000001'), {
+    const answer = await call('/updateSnRemarks', sandbox.session(DEMO.phone), {
       sn: merchant?.sn ?? '',
       is_log: 'mine now',
     })
@@ -200,14 +201,12 @@ describe('my merchants', () => {
   })
 
   it("gives a leader the trades of a team terminal but not a customer the leader's", async () => {
-    const leaderSn = (await merchants(sandbox.session('13800000001')))[0]?.sn ?? ''
+    const leaderSn = (await merchants(sandbox.session(DEMO.phone)))[0]?.sn ?? ''
     const teamSn = (await merchants(sandbox.session('13800000002')))[0]?.sn ?? ''
-    expect((await call('/data/getAllTerminalTransactions', sandbox.session('13800000001'), { sn: teamSn })).code).toBe(
-      200,
-    )
+    expect((await call('/data/getAllTerminalTransactions', sandbox.session(DEMO.phone), { sn: teamSn })).code).toBe(200)
     const refused = await call('/data/getAllTerminalTransactions', sandbox.session('13800000002'), { sn: leaderSn })
     expect(refused).toMatchObject({ code: 400, msg: '没有找到这台终端' })
-    expect(await call('/data/getAllTerminalTransactions', sandbox.session('13800000001'), {})).toMatchObject({
+    expect(await call('/data/getAllTerminalTransactions', sandbox.session(DEMO.phone), {})).toMatchObject({
       code: 400,
       msg: '缺少参数：sn',
     })
@@ -220,7 +219,7 @@ describe('my merchants', () => {
          VALUES ('LKL0000000000', '894UQV', 1, 1, '2026-12-15 09:00:00', '2026-12-15 10:00:00', '822000000000000', '北京测试小店', '2026-12-15 10:00:00')`,
       )
       .run()
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     expect((await merchants(session)).find((m) => m.sn === 'LKL0000000000')).toMatchObject({
       sum_deal: 0,
       this_sum: 0,
@@ -238,7 +237,7 @@ it.each([
   '/data/getAllTerminalTransactions',
 ])('%s refuses a wrong session', async (path) => {
   const { body } = await sandbox.post(`${BASE}${path}`, {
-    user_id: '894UQV',
+    user_id: DEMO.userId,
     token: 'wrong',
     policy_id: 1,
     id: '1',

@@ -2,7 +2,7 @@ import { ok } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan, yuanNumber } from '../../core/money'
 import { route } from '../../core/route'
-import { withdrawalsOf, type WithdrawalRecord } from '../../withdrawal/records'
+import { withdrawalsOf, type WithdrawalRecord } from '../../core/withdrawals'
 import { movementsOf, statementEntry, totalsOf } from './statement'
 
 const WITHDRAWAL_STATUS: Record<WithdrawalRecord['status'], string> = { processing: '处理中', paid: '已到账' }

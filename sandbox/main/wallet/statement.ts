@@ -4,7 +4,7 @@ import { chinaStamp } from '../../core/time'
 import { sourceNames } from '../earnings/kinds'
 import type { EarningSource } from '../earnings/schema'
 import { PAY } from '../orders/pricing'
-import { withdrawalsOf } from '../../withdrawal/records'
+import { withdrawalsOf } from '../../core/withdrawals'
 
 /** One movement of the account balance: credits positive, debits negative, in fen. */
 export interface Movement {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestSandbox, type TestSandbox } from '../../testing/harness'
 import { call, placeOrder } from '../../testing/orders'
+import { DEMO } from '../../core/demo'
 
 let sandbox: TestSandbox
 beforeAll(async () => {
@@ -35,19 +36,19 @@ const withdrawals = async (session: { user_id: string; token: string }) =>
 
 describe('account overview', () => {
   it('answers the balances', async () => {
-    const data = await account(sandbox.session('13800000001'))
+    const data = await account(sandbox.session(DEMO.phone))
     // Spent: the two seeded withdrawals (2000.00 and 500.00) and one order paid from the balance (940.80).
     expect(data).toMatchObject({ wine_coupon: 500, fh_money: 3560.2, integral: 1200, out_money: 3440.8 })
   })
 
   it('credits in total what the monthly earnings add up to', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const months = (await call<{ total: string }[]>(sandbox, '/data/ownEarningsRecord', { ...session, type: 2 })).data
     const earned = months.reduce((sum, month) => sum + fen(month.total), 0)
     expect(fen((await account(session)).in_money)).toBe(earned)
   })
 
-  it.each(['13800000001', '13800000002', '13800000003', '13900000011', '13900000016'])(
+  it.each([DEMO.phone, '13800000002', '13800000003', '13900000011', '13900000016'])(
     'holds for %s a balance of exactly what was credited less what was spent',
     async (phone) => {
       const session = sandbox.session(phone)
@@ -61,7 +62,7 @@ describe('account overview', () => {
 
 describe('statement and withdrawal record', () => {
   it('lists the seeded withdrawals newest first with fee and arriving amount', async () => {
-    const rows = await withdrawals(sandbox.session('13800000001'))
+    const rows = await withdrawals(sandbox.session(DEMO.phone))
     expect(rows.map(({ tx_money, fee, arrival_money, status }) => [tx_money, fee, arrival_money, status])).toEqual([
       ['500.00', '3.00', '497.00', '已到账'],
       ['2000.00', '3.00', '1997.00', '已到账'],
@@ -71,7 +72,7 @@ describe('statement and withdrawal record', () => {
   })
 
   it('lists credits and debits newest first, adding up to the overview totals', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const rows = await statement(session)
     const times = rows.map((row) => row.change_time)
     expect(times).toEqual([...times].sort().reverse())
@@ -88,7 +89,7 @@ describe('statement and withdrawal record', () => {
   })
 
   it('shows a new withdrawal and a balance payment at the top, and counts both as spent', async () => {
-    const session = sandbox.session('13800000001')
+    const session = sandbox.session(DEMO.phone)
     const before = await account(session)
     const withdrawn = await sandbox.post('/withdrawal/guibantong/user/withdrawDeposit', {
       ...session,
@@ -133,7 +134,7 @@ describe('statement and withdrawal record', () => {
 it.each(['/user/myAccount', '/user/accountStatement', '/user/withdrawRecord'])(
   '%s refuses a wrong session',
   async (path) => {
-    const { body } = await sandbox.post(`/main/guibantong${path}`, { user_id: '894UQV', token: '' })
+    const { body } = await sandbox.post(`/main/guibantong${path}`, { user_id: DEMO.userId, token: '' })
     expect(body).toMatchObject({ code: 401, msg: '登录已失效，请重新登录' })
   },
 )

@@ -47,7 +47,7 @@ export function homeMerchantMain(ctx: PageContext) {
       if (!sorted) return
       state.dataSource = sorted
       endSearch()
-      list.pager.load(sorted)
+      list.show(sorted)
     },
     startSearch() {
       state.searching = true

@@ -22,13 +22,12 @@ function messageOf(record: LooseRecord): Message & { read: boolean } {
   }
 }
 
-/** Newest first; stamps are "yyyy-mm-dd hh:mm:ss", so their text order is their time order. */
-function newestFirst(records: LooseRecord[]) {
-  return records.map(messageOf).sort((a, b) => b.notice_time.localeCompare(a.notice_time))
-}
-
 export function homeMessageMain(ctx: PageContext) {
-  const list = createListScreen(ctx, { path: '/messageList', select: newestFirst })
+  const list = createListScreen(ctx, {
+    path: '/messageList',
+    select: (records) => records.map(messageOf),
+    newestFirst: (message) => message.notice_time,
+  })
   const state = reactive({ readIds: new Set<string>() })
 
   return {

@@ -28,7 +28,6 @@ export function homeOrderList(ctx: PageContext) {
       void list.reload()
     },
     onReachBottom: list.reachBottom,
-    nextPage: list.reachBottom,
     itemClick(order: LooseRecord) {
       ctx.nav.navigateTo(ORDER_DETAIL, { info: JSON.stringify(order) })
     },

@@ -32,6 +32,5 @@ export function homeOrderTerminal(ctx: PageContext) {
       void list.reload()
     },
     onReachBottom: list.reachBottom,
-    nextPage: list.reachBottom,
   }
 }

@@ -31,11 +31,11 @@ export function homeTerminalList(ctx: PageContext) {
     /** SNs holding the text, typed in any case, over every terminal of the policy. */
     find(text: string) {
       state.searchText = text
-      list.pager.load(matching())
+      list.show(matching())
     },
     clearSearch() {
       state.searchText = ''
-      list.pager.load(all)
+      list.show(all)
     },
   }
 }

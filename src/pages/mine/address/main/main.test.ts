@@ -27,14 +27,17 @@ async function shown(source: string, ...answers: object[]) {
 }
 
 describe('address list', () => {
-  it('asks for every address and reveals 20, then "noMore" on the next reach without adding any', async () => {
-    const { t, page } = await shown('1', ok(addresses(20)))
+  it('asks for every address; 21 read 20 and "more", then all 21 and "noMore" on the next reach', async () => {
+    const { t, page } = await shown('1', ok(addresses(21)))
     expect(t.net.sent[0]?.fields).toEqual({ user_id: '894UQV', token: 'tk', page: 1, rows: 999 })
-    expect(page.list.pager.shown.value).toHaveLength(20)
-    expect(page.list.pager.status.value).toBe('more')
+    expect([page.list.pager.shown.value.length, page.list.pager.status.value]).toEqual([20, 'more'])
     page.onReachBottom()
-    expect(page.list.pager.shown.value).toHaveLength(20)
-    expect(page.list.pager.status.value).toBe('noMore')
+    expect([page.list.pager.shown.value.length, page.list.pager.status.value]).toEqual([21, 'noMore'])
+  })
+
+  it('reads "noMore" at once for exactly 20 addresses', async () => {
+    const { page } = await shown('1', ok(addresses(20)))
+    expect([page.list.pager.shown.value.length, page.list.pager.status.value]).toEqual([20, 'noMore'])
   })
 
   it('goes to "noMore" at once for no addresses', async () => {

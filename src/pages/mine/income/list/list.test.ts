@@ -32,12 +32,10 @@ describe('income details', () => {
     ])
   })
 
-  it('shows 20 of 30, then all 30 at the bottom, then no more at the next reach', async () => {
+  it('shows 20 of 30, then all 30 and no more at the bottom', async () => {
     const { page, shown } = await opened(ok(entries(30)))
     expect([shown().length, page.list.pager.status.value]).toEqual([20, 'more'])
     page.onReachBottom()
-    expect([shown().length, page.list.pager.status.value]).toEqual([30, 'more'])
-    page.footTap()
     expect([shown().length, page.list.pager.status.value]).toEqual([30, 'noMore'])
   })
 
@@ -71,9 +69,9 @@ describe('income details', () => {
     ])
   })
 
-  it('toasts a refusal and shows the empty state', async () => {
+  it('toasts a refusal and offers to try again instead of the empty state', async () => {
     const { t, page } = await opened(refused('参数格式有误：date', 400))
     expect(t.ui.toasts).toEqual(['参数格式有误：date'])
-    expect([page.list.loaded.value, page.list.pager.shown.value]).toEqual([true, []])
+    expect([page.list.loaded.value, page.list.pager.status.value]).toEqual([false, 'failed'])
   })
 })

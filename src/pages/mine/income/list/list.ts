@@ -59,8 +59,6 @@ export function mineIncomeList(ctx: PageContext) {
     onReachBottom() {
       if (!state.searching) list.reachBottom()
     },
-    /** A tap on the list's foot reveals the next page like the bottom does. */
-    footTap: list.reachBottom,
     searchFocus() {
       state.searching = true
     },

@@ -76,16 +76,26 @@ describe('income overview', () => {
     expect(types()).toEqual([2, 2])
   })
 
-  it('toasts a refusal and leaves the tab loading, not asked again', async () => {
+  it('toasts a refusal and offers the tab again, without the empty state; a tap on its foot loads it', async () => {
     const { t, page, types } = opened()
-    t.net.reply('/data/ownEarningsRecord', refused('登录已失效，请重新登录', 401))
+    t.net.reply('/data/ownEarningsRecord', refused('登录已失效，请重新登录', 401), ok([month]))
+    page.onLoad()
+    await settle()
+    expect(t.ui.toasts).toEqual(['登录已失效，请重新登录'])
+    expect([page.state.tabs[0]?.loaded, page.state.tabs[0]?.loadingType]).toEqual([false, 'failed'])
+    page.footTap(0)
+    await settle()
+    expect([types(), page.state.tabs[0]?.list.length, page.state.tabs[0]?.loadingType]).toEqual([[2, 2], 1, 'noMore'])
+  })
+
+  it('keeps a loaded tab when asking again fails', async () => {
+    const { t, page } = opened()
+    t.net.reply('/data/ownEarningsRecord', ok([month]), 'fail')
     page.onLoad()
     await settle()
     page.onReachBottom()
-    page.changeTab(0)
     await settle()
-    expect(t.ui.toasts).toEqual(['登录已失效，请重新登录'])
-    expect([types(), page.state.tabs[0]?.loadingType]).toEqual([[2], 'loading'])
+    expect([page.state.tabs[0]?.list.length, page.state.tabs[0]?.loadingType]).toEqual([1, 'noMore'])
   })
 
   it('shows junk figures without NaN or undefined', async () => {

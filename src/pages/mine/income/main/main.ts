@@ -56,13 +56,16 @@ export function mineIncomeMain(ctx: PageContext) {
     tabs: INCOME_TABS.map((tab): IncomeTab => ({ ...tab, list: [], loaded: false, loadingType: 'more' })),
   })
 
-  // A refused or lost answer leaves the tab loading: it is not asked again until the screen opens anew.
+  // A refused or lost answer keeps what the tab shows; a tab that never loaded offers to try again.
   async function loadTab(index: number) {
     const tab = state.tabs[index]
     if (!tab || tab.loadingType === 'loading') return
     tab.loadingType = 'loading'
     const result = await ctx.net.call(ownEarningsRecord, { type: tab.type })
-    if (result.kind !== 'ok') return
+    if (result.kind !== 'ok') {
+      tab.loadingType = tab.loaded ? 'noMore' : 'failed'
+      return
+    }
     tab.list = result.data.map(periodOf)
     tab.loaded = true
     tab.loadingType = 'noMore'
@@ -79,6 +82,10 @@ export function mineIncomeMain(ctx: PageContext) {
     },
     onReachBottom() {
       void loadTab(state.current)
+    },
+    /** A tap on a tab's foot asks for it again like the bottom does. */
+    footTap(index: number) {
+      void loadTab(index)
     },
     async openPeriod(period: Period) {
       const picked = await ctx.ui.actionSheet(

@@ -34,10 +34,9 @@ describe('trade list', () => {
     const shown = () => page.list.pager.shown.value.length
     expect([shown(), page.list.pager.status.value]).toEqual([20, 'more'])
     page.onReachBottom()
+    expect([shown(), page.list.pager.status.value]).toEqual([40, 'more'])
     page.onReachBottom()
-    expect([shown(), page.list.pager.status.value]).toEqual([45, 'more'])
-    page.onReachBottom()
-    expect(page.list.pager.status.value).toBe('noMore')
+    expect([shown(), page.list.pager.status.value]).toEqual([45, 'noMore'])
     // Forty-four of 0.2 and one of 0.1, summed in fen.
     expect(page.totalText.value).toBe('共45笔，合计8.90元')
   })

@@ -43,10 +43,10 @@ describe('statement', () => {
   })
 
   it.each([
-    ['an empty list', ok([])],
-    ['a refusal', refused('登录已失效，请重新登录', 401)],
-  ])('ends in the empty state for %s', async (_, answer) => {
+    ['an empty list', ok([]), true, 'noMore'],
+    ['a refusal', refused('登录已失效，请重新登录', 401), false, 'failed'],
+  ])('after %s the empty state shows only for an answered list', async (_, answer, loaded, status) => {
     const { page, shown } = await opened(answer)
-    expect([page.list.loaded.value, shown()]).toEqual([true, []])
+    expect([page.list.loaded.value, shown(), page.list.pager.status.value]).toEqual([loaded, [], status])
   })
 })

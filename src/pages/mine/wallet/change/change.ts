@@ -24,13 +24,12 @@ function movementOf(record: LooseRecord, index: number): Movement {
   }
 }
 
-/** Newest first; stamps are "yyyy-mm-dd hh:mm:ss", so their text order is their time order. */
-function newestFirst(records: LooseRecord[]): Movement[] {
-  return records.map(movementOf).sort((a, b) => b.change_time.localeCompare(a.change_time))
-}
-
 export function mineWalletChange(ctx: PageContext) {
-  const list = createListScreen(ctx, { path: '/user/accountStatement', select: newestFirst })
+  const list = createListScreen(ctx, {
+    path: '/user/accountStatement',
+    select: (records) => records.map(movementOf),
+    newestFirst: (movement) => movement.change_time,
+  })
   return {
     list,
     onLoad() {

@@ -32,12 +32,12 @@ function withdrawalOf(record: LooseRecord, index: number): Withdrawal {
   }
 }
 
-function newestFirst(records: LooseRecord[]): Withdrawal[] {
-  return records.map(withdrawalOf).sort((a, b) => b.create_time.localeCompare(a.create_time))
-}
-
 export function mineWalletRecord(ctx: PageContext) {
-  const list = createListScreen(ctx, { path: '/user/withdrawRecord', select: newestFirst })
+  const list = createListScreen(ctx, {
+    path: '/user/withdrawRecord',
+    select: (records) => records.map(withdrawalOf),
+    newestFirst: (withdrawal) => withdrawal.create_time,
+  })
   return {
     list,
     onLoad() {

@@ -3,7 +3,7 @@ import { refused } from '@/testing/answers'
 import { settle } from '@/testing/createTestContext'
 import { agreementFields, submissionRecord } from './agreement'
 import { startRateInfo } from './form'
-import { completeForm, licensedForm, openWizard } from './wizardFixture'
+import { completeForm, licensedForm, openWizard } from './create.fixture'
 
 const SIGNATURE = 'data:image/png;base64,iVBORw0KGgo='
 

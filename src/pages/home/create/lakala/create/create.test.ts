@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settle } from '@/testing/createTestContext'
 import { pickedImage } from '@/testing/fakeDevice'
-import { completeForm, licensedForm, openWizard } from './wizardFixture'
+import { completeForm, licensedForm, openWizard } from './create.fixture'
 
 type Opened = Awaited<ReturnType<typeof openWizard>>
 

@@ -1,8 +1,9 @@
 import { reactive, type UnwrapNestedRefs } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createRatePickers, type RateField } from '@/app/lakalaRates'
-import { createLeaveGuard } from '@/app/leaveGuard'
 import { LONG_TOAST } from '@/app/toasts'
+import { modeOf, WIZARD_MODE } from '@/app/wizard/mode'
+import { createWizard } from '@/app/wizard/wizard'
 import { firstFailure, type Check } from '@/lib/checks'
 import { looseNumber, looseText } from '@/lib/loose'
 import { lakalaRatePermission } from '@/net/endpoints'
@@ -26,16 +27,9 @@ import {
   type MerType,
   type StoredPhoto,
 } from './form'
-import { createPhotos, reactiveSlots, type PhotoSlotName } from './photos'
+import { createPhotos, photoView, reactiveSlots, type PhotoSlotName } from './photos'
 import { createPickers } from './pickers'
-import {
-  accountChecks,
-  infoChecks,
-  leaveInfo,
-  settlementChecks,
-  takeOverIdentity,
-  takesOverIdentity,
-} from './stepChecks'
+import { accountChecks, infoChecks, leaveInfo, settlementChecks, takeOverIdentity, takesOverIdentity } from './checks'
 
 export type DateField =
   'licenseDtStart' | 'licenseDtEnd' | 'larIdCardStart' | 'larIdCardEnd' | 'accountIdDtStart' | 'accountIdDtEnd'
@@ -59,7 +53,7 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     source: 0,
     merchantNo: '',
     step: 1,
-    stepList: stepListOf(0),
+    stepList: stepListOf(WIZARD_MODE.new),
     platform: { in_type: SOURCE_TAG, invite_id: '', lklToken: '', company_name: '', rateAuth: 1 },
     userInfo: startUserInfo(),
     accountInfo: startAccountInfo(),
@@ -71,22 +65,19 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     submitting: false,
     signing: false,
   })
-  const viewing = () => state.source === 3
-  // What the agent has entered, compared with how the wizard opened, decides whether back asks first.
-  const entered = () =>
-    JSON.stringify([
-      state.userInfo,
-      state.accountInfo,
-      Object.values(state.slots).map((slot) => slot.file.length),
-      state.isSignAgreement,
-    ])
-  let opened = entered()
-  // Viewing and an untouched wizard leave at once; entered work is asked about first.
-  const leave = createLeaveGuard(
-    ctx,
-    { title: LEAVE_TITLE, confirmText: '放弃', cancelText: '继续填写', confirmTone: 'danger' },
-    () => !viewing() && entered() !== opened,
-  )
+  const wizard = createWizard(ctx, state, {
+    leaveQuestion: { title: LEAVE_TITLE, confirmText: '放弃', cancelText: '继续填写', confirmTone: 'danger' },
+    entered: () =>
+      JSON.stringify([
+        state.userInfo,
+        state.accountInfo,
+        Object.values(state.slots).map((slot) => slot.file.length),
+        state.isSignAgreement,
+      ]),
+    // In viewing the bar lacks "签署协议", so a position names its step by its name.
+    stepAt: (position) => stepOfName[state.stepList[position - 1] ?? ''],
+  })
+  const viewing = () => wizard.viewing.value
   const photos = createPhotos(ctx, { form: state, slots: state.slots, token: () => state.platform.lklToken })
   const pickers = createPickers(ctx, state)
   const rates = createRatePickers(ctx, state.rateInfo, WIZARD_RATE_LISTS)
@@ -98,7 +89,7 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     platform: state.platform,
     upload: (file) => photos.upload('agreeMent', file),
     // Once Lakala holds the merchant there is nothing left to lose by going back.
-    onSubmitted: () => void (opened = entered()),
+    onSubmitted: wizard.keepEntered,
   })
 
   async function getToken() {
@@ -138,26 +129,23 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     ratePickers: rates.pickers,
     onLoad(query: Query) {
       state.platform.invite_id = store.get('user_id')
-      state.source = looseNumber(query.source) ?? 0
+      state.source = modeOf(query.source)
       state.stepList = stepListOf(state.source)
-      if (state.source === 1 || state.source === 3) {
+      if (state.source === WIZARD_MODE.correct || viewing()) {
         state.merchantNo = looseText(query.merchantNo)
         state.attchments = fillFromRecord(state, parseRecord(query.json_data), viewing())
-      } else if (state.source === 2) {
+      } else if (state.source === WIZARD_MODE.takeOver) {
         state.merchantNo = looseText(query.merchantNo)
         // The 星汇盈 records hand their merchant over as json_data; info is read as well.
         state.attchments = fillFromXinghui(state, parseRecord(query.json_data ?? query.info))
       }
-      opened = entered()
+      wizard.keepEntered()
       void getToken()
       void getRateAuth()
     },
-    onBackPress: leave.onBackPress,
-    progressClick(position: number) {
-      if (state.step <= position) return
-      const target = stepOfName[state.stepList[position - 1] ?? '']
-      if (target !== undefined) state.step = target
-    },
+    viewing: wizard.viewing,
+    onBackPress: wizard.onBackPress,
+    progressClick: wizard.progressClick,
     merTypeChange(merType: MerType) {
       chooseMerType(state, merType)
       void pickers.reloadCategories()
@@ -180,6 +168,7 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
     },
     searchBranches: pickers.searchBranches,
     chooseBranch: pickers.chooseBranch,
+    photoView: (slot: PhotoSlotName) => photoView(state.slots, slot),
     pickPhoto: (slot: PhotoSlotName) => photos.pick(slot),
     removePhoto: (slot: PhotoSlotName) => photos.remove(slot),
     infoNext() {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { xinghuiRecord } from '@/testing/onboardingRecords'
 import {
   chooseMerType,
   chooseSettle,
@@ -82,25 +83,9 @@ describe('filling the form from a stored record', () => {
 })
 
 describe('filling the form from a 星汇盈 record', () => {
-  const xinghui = {
-    contactEmail: 'li@example.com',
-    mchName: '上海小杨生煎',
-    address: '漕溪北路88号',
-    contactName: '杨晓',
-    idNo: '310104199001011234',
-    issDate: '2018-01-01',
-    expiryDate: '2038-01-01',
-    corTel: '13900000001',
-    bankAccount: '6222020000000000001',
-    idenfront: '/xinghui/uploads/front.png',
-    idenback: '',
-    shoppic: '/xinghui/uploads/shop.png',
-    bankImgUrl: '/xinghui/uploads/card.png',
-  }
-
   it('copies the shared fields into both places and turns its photos into entries', () => {
     const form = freshForm()
-    const photos = fillFromXinghui(form, xinghui)
+    const photos = fillFromXinghui(form, xinghuiRecord)
     expect(form.userInfo).toMatchObject({
       email: 'li@example.com',
       merRegName: '上海小杨生煎',
@@ -130,7 +115,7 @@ describe('filling the form from a 星汇盈 record', () => {
   })
 
   it('builds no photo entries from empty addresses', () => {
-    expect(fillFromXinghui(freshForm(), { ...xinghui, idenfront: '', shoppic: '', bankImgUrl: '' })).toEqual([])
+    expect(fillFromXinghui(freshForm(), { ...xinghuiRecord, idenfront: '', shoppic: '', bankImgUrl: '' })).toEqual([])
   })
 })
 

@@ -1,3 +1,4 @@
+import { WIZARD_MODE } from '@/app/wizard/mode'
 import { looseRecord, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { maskNumber } from '@/lib/mask'
 
@@ -17,6 +18,16 @@ export interface OpenningBank {
 }
 
 export type MerType = 'TP_PERSONAL' | 'TP_MERCHANT'
+
+/** The merchant natures and the settlement ways the steps offer. */
+export const MER_TYPES = [
+  { value: 'TP_PERSONAL', text: '小微商户' },
+  { value: 'TP_MERCHANT', text: '营业执照商户' },
+] as const
+export const SETTLE_WAYS = [
+  { value: '57', text: '对公' },
+  { value: '58', text: '对私' },
+] as const
 export const LONG_TERM = '长期有效'
 
 /** A stored photo of a reopened or reused record. */
@@ -97,7 +108,9 @@ export const isCompanyAccount = (form: WizardForm) => String(form.accountInfo.ac
 export const isPersonalAccount = (form: WizardForm) => String(form.accountInfo.accountType) === '58'
 
 export function stepListOf(source: number): string[] {
-  return source === 3 ? ['商户信息', '账户信息', '商户APP'] : ['商户信息', '账户信息', '签署协议', '商户APP']
+  return source === WIZARD_MODE.view
+    ? ['商户信息', '账户信息', '商户APP']
+    : ['商户信息', '账户信息', '签署协议', '商户APP']
 }
 
 /** The step number each name stands for, the same in every mode. */

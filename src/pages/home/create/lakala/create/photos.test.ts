@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { pickedImage } from '@/testing/fakeDevice'
+import { lakalaRecord } from '@/testing/onboardingRecords'
 import { homeCreateLakalaCreate } from './create'
 import { isUploaded } from './photos'
-import { openWizard, session, standardReplies } from './wizardFixture'
+import { openWizard, session, standardReplies } from './create.fixture'
 
 const idFront = ok({ words_result: { 姓名: { words: '陈晓明' }, 公民身份号码: { words: '33010619800101123X' } } })
 const idBack = ok({ words_result: { 签发日期: { words: '20190315' }, 失效日期: { words: '20390315' } } })
@@ -157,22 +158,19 @@ describe('recognition', () => {
 type Page = Awaited<ReturnType<typeof openWizard>>['page']
 
 describe('stored photos of a reopened record', () => {
-  const record = JSON.stringify({
-    merType: 'TP_PERSONAL',
-    attchments: [
-      { id: 'MMS/old-front.png', type: 'ID_CARD_FRONT', url: '/lakala/samples/id-card-front-chen.png' },
-      { id: 'MMS/agree.svg', type: 'AGREE_MENT', url: '/lakala/agreements/x.svg' },
-      { id: 'MMS/x.png', type: 'UNKNOWN', url: '/x.png' },
-      { id: '', type: 'SHOP_OUTSIDE_IMG', url: '/lakala/samples/shop-front.png' },
-    ],
-  })
+  const record = JSON.stringify(lakalaRecord)
 
   it('come back into their slots after the token, fetched and uploaded afresh when correcting', async () => {
     const t0 = await openWizard({ source: '1', merchantNo: 'M1', json_data: record })
     expect(t0.page.state.slots.idCardFront.imgUrl).toBe('/lakala/samples/id-card-front-chen.png')
     expect(t0.page.state.slots.agreeMent.imgUrl).toBe('')
     // The fake device holds no pictures: each fetch fails and the slot keeps the address without an upload.
-    expect(t0.t.device.fetched).toEqual(['/lakala/samples/id-card-front-chen.png', '/lakala/samples/shop-front.png'])
+    expect(t0.t.device.fetched).toEqual([
+      '/lakala/samples/id-card-front-chen.png',
+      '/lakala/samples/business-licence.png',
+      '/lakala/samples/shop-front.png',
+      '/lakala/samples/missing.png',
+    ])
     expect(isUploaded(t0.page.state.slots.idCardFront)).toBe(false)
   })
 

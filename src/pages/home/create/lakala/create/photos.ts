@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import type { PhotoView } from '@/app/wizard/photoView'
 import { dashedDay } from '@/lib/day'
 import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
 import type { StoredPhoto, WizardForm } from './form'
@@ -7,19 +8,29 @@ import type { StoredPhoto, WizardForm } from './form'
 // The wizard's photo slots: each picked photo goes to Lakala's file service with the upload token,
 // is recognised where its kind allows, and stored photos of a reopened record come back into them.
 
-export const slotTable = {
-  businessLicence: { kind: 'BUSINESS_LICENCE', imgType: '3', placeholder: 'licence' },
-  idCardFront: { kind: 'ID_CARD_FRONT', imgType: '0', placeholder: 'id_front' },
-  idCardBehind: { kind: 'ID_CARD_BEHIND', imgType: '1', placeholder: 'id_back' },
-  shopOutsideImg: { kind: 'SHOP_OUTSIDE_IMG', imgType: '', placeholder: 'shop_front' },
-  checkstandImg: { kind: 'CHECKSTAND_IMG', imgType: '', placeholder: 'checkstand' },
-  shopInsideImg: { kind: 'SHOP_INSIDE_IMG', imgType: '', placeholder: 'shop_inside' },
-  others: { kind: 'OTHERS', imgType: '', placeholder: 'document' },
-  bankCard: { kind: 'BANK_CARD', imgType: '2', placeholder: 'bank_card' },
-  openingPermit: { kind: 'OPENING_PERMIT', imgType: '', placeholder: 'document' },
-  settleIdCardFront: { kind: 'SETTLE_ID_CARD_FRONT', imgType: '0', placeholder: 'id_front' },
-  settleIdCardBehind: { kind: 'SETTLE_ID_CARD_BEHIND', imgType: '1', placeholder: 'id_back' },
-  letterOfAuth: { kind: 'LETTER_OF_AUTHORIZATION', imgType: '', placeholder: 'document' },
+const slotTable = {
+  businessLicence: { kind: 'BUSINESS_LICENCE', imgType: '3', placeholder: 'licence', label: '营业执照' },
+  idCardFront: { kind: 'ID_CARD_FRONT', imgType: '0', placeholder: 'id_front', label: '身份证人像面' },
+  idCardBehind: { kind: 'ID_CARD_BEHIND', imgType: '1', placeholder: 'id_back', label: '身份证国徽面' },
+  shopOutsideImg: { kind: 'SHOP_OUTSIDE_IMG', imgType: '', placeholder: 'shop_front', label: '店铺门头照' },
+  checkstandImg: { kind: 'CHECKSTAND_IMG', imgType: '', placeholder: 'checkstand', label: '店铺收银台' },
+  shopInsideImg: { kind: 'SHOP_INSIDE_IMG', imgType: '', placeholder: 'shop_inside', label: '店铺内部照' },
+  others: { kind: 'OTHERS', imgType: '', placeholder: 'document', label: '其他材料' },
+  bankCard: { kind: 'BANK_CARD', imgType: '2', placeholder: 'bank_card', label: '银行卡正面照' },
+  openingPermit: { kind: 'OPENING_PERMIT', imgType: '', placeholder: 'document', label: '开户许可证' },
+  settleIdCardFront: {
+    kind: 'SETTLE_ID_CARD_FRONT',
+    imgType: '0',
+    placeholder: 'id_front',
+    label: '结算人身份证人像面',
+  },
+  settleIdCardBehind: {
+    kind: 'SETTLE_ID_CARD_BEHIND',
+    imgType: '1',
+    placeholder: 'id_back',
+    label: '结算人身份证国徽面',
+  },
+  letterOfAuth: { kind: 'LETTER_OF_AUTHORIZATION', imgType: '', placeholder: 'document', label: '法人授权函' },
   agreeMent: { kind: 'AGREE_MENT', imgType: '', placeholder: '' },
 } as const
 
@@ -64,7 +75,15 @@ export function createSlots(): Slots {
 export const isUploaded = (slot: ImageSlot) => looseText(slot.uploadResult?.url) !== ''
 
 /** What the slot shows: the photo's address, else the local file while its address is pending. */
-export const shownPicture = (slot: ImageSlot) => slot.imgUrl || (slot.file.length > 0 ? slot.localUrl : '')
+const shownPicture = (slot: ImageSlot) => slot.imgUrl || (slot.file.length > 0 ? slot.localUrl : '')
+
+/** A slot as the photo row shows it. */
+export const photoView = (slots: Slots, name: PhotoSlotName): PhotoView => ({
+  label: slotTable[name].label,
+  src: shownPicture(slots[name]),
+  placeholder: `static/image/lakala_${slotTable[name].placeholder}.svg`,
+  busy: slots[name].busy,
+})
 
 const SLOT_BY_KIND = new Map(
   (Object.keys(slotTable) as SlotName[])

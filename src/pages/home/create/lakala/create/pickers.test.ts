@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { settle } from '@/testing/createTestContext'
-import { openWizard } from './wizardFixture'
+import { openWizard } from './create.fixture'
 
 const categoryRequests = (sent: { path: string; fields: Record<string, unknown> }[]) =>
   sent.filter((r) => r.path === '/dealData/lklCategoryInfo').map((r) => r.fields)

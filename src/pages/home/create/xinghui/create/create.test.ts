@@ -3,6 +3,7 @@ import { MAX_PHOTO_BYTES } from '@/lib/base64'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { pickedImage } from '@/testing/fakeDevice'
+import { lakalaRecord } from '@/testing/onboardingRecords'
 import { withStatus } from '@/testing/scriptedTransport'
 import { homeCreateXinghuiCreate } from './create'
 
@@ -166,7 +167,7 @@ describe('registration', () => {
     expect(first!.service).toBe('xinghui')
     expect(page.state.step).toBe(2)
 
-    page.goToStep(1)
+    page.progressClick(1)
     await page.nextMerchant()
     expect(sentTo(t, '/unionXh/user/merAuthUser')[1]!.fields).toMatchObject({ user_id: 'XH1', token: 'merchant-token' })
   })
@@ -237,7 +238,7 @@ describe('step 2', () => {
       bankImgUrl: '/xinghui/uploads/card.png',
     })
     expect(page.state.step).toBe(3)
-    page.goToStep(1)
+    page.progressClick(1)
     expect([page.state.step, page.state.baseInfo.mchName]).toEqual([1, '杭州测试餐厅'])
   })
 
@@ -256,13 +257,13 @@ describe('step bar', () => {
   it('leads back only', async () => {
     const { t, page } = open()
     t.net.reply('/unionXh/user/merAuthUser', ok({ user_id: 'XH1', token: 'm' }))
-    page.goToStep(3)
-    page.goToStep(1)
+    page.progressClick(3)
+    page.progressClick(1)
     expect(page.state.step).toBe(1)
     fillMerchant(page)
     await page.nextMerchant()
-    page.goToStep(2)
-    page.goToStep(3)
+    page.progressClick(2)
+    page.progressClick(3)
     expect(page.state.step).toBe(2)
   })
 })
@@ -449,29 +450,8 @@ describe('photos', () => {
 })
 
 describe('a reused Lakala record', () => {
-  const lakala = {
-    contactMobile: '13957100001',
-    email: 'shop@example.com',
-    merRegName: '杭州测试餐厅',
-    merName: '测试餐厅',
-    merAddr: '文三路100号',
-    province: { name: '浙江省', code: '330000' },
-    city: { name: '杭州市', code: '330100' },
-    larName: '陈晓明',
-    larIdCard: '33010619880612451X',
-    larIdCardStart: '2019-03-15',
-    larIdCardEnd: '长期有效',
-    attchments: [
-      { id: '', type: 'ID_CARD_FRONT', url: '/lakala/samples/id-card-front-liu.png' },
-      { id: '', type: 'BUSINESS_LICENCE', url: '/lakala/samples/business-licence.png' },
-      { id: '', type: 'SHOP_OUTSIDE_IMG', url: '/lakala/samples/shop-front.png' },
-      { id: '', type: 'CHECKSTAND_IMG', url: '' },
-      { id: '', type: 'BANK_CARD', url: '/lakala/samples/missing.png' },
-    ],
-  }
-
   it('copies the merchant and its legal person, the long-term card as having no end, and no county it lacks', () => {
-    const { page } = open({ source: '2', info: JSON.stringify(lakala) })
+    const { page } = open({ source: '2', info: JSON.stringify(lakalaRecord) })
     expect(page.state.baseInfo).toMatchObject({
       corTel: '13957100001',
       mchName: '杭州测试餐厅',
@@ -496,13 +476,13 @@ describe('a reused Lakala record', () => {
       data: `/xinghui/uploads/${fields.img!.length}.png`,
     }))
     t.net.reply('/unionXh/data/baiDuOcr', ok(frontWords))
-    t.device.pictures['/lakala/samples/id-card-front-liu.png'] = pngOf(10)
+    t.device.pictures['/lakala/samples/id-card-front-chen.png'] = pngOf(10)
     t.device.pictures['/lakala/samples/shop-front.png'] = pngOf(20)
     const page = homeCreateXinghuiCreate(t.ctx)
-    page.onLoad({ source: '2', info: JSON.stringify(lakala) })
+    page.onLoad({ source: '2', info: JSON.stringify(lakalaRecord) })
     await settle()
     expect(t.device.fetched).toEqual([
-      '/lakala/samples/id-card-front-liu.png',
+      '/lakala/samples/id-card-front-chen.png',
       '/lakala/samples/shop-front.png',
       '/lakala/samples/missing.png',
     ])

@@ -1,20 +1,14 @@
 import { computed, reactive, type UnwrapNestedRefs } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createLeaveGuard } from '@/app/leaveGuard'
 import { submitForm } from '@/app/submitForm'
-import { looseNumber, looseRecord, looseRecords, looseText } from '@/lib/loose'
+import { modeOf, WIZARD_MODE } from '@/app/wizard/mode'
+import { createWizard } from '@/app/wizard/wizard'
+import { looseRecord, looseRecords, looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
-import { createPhotoUpload } from './photoUpload'
-import { accountChecks, bindingFields, merchantChecks, registrationFields } from './xinghuiChecks'
-import { copyLakalaRecord, copyXinghuiRecord, MODE, newForm, NO_END, parseRecord, type CodeName } from './xinghuiForm'
-import {
-  bankListOf,
-  branchRegionsOf,
-  nameStoredBank,
-  nameStoredBranchRegion,
-  type BranchProvince,
-} from './xinghuiLists'
-import { kindOfAttachment, photoKinds, type PhotoKind } from './xinghuiPhotos'
+import { accountChecks, bindingFields, merchantChecks, registrationFields } from './checks'
+import { copyLakalaRecord, copyXinghuiRecord, newForm, NO_END, parseRecord, type CodeName } from './form'
+import { bankListOf, branchRegionsOf, nameStoredBank, nameStoredBranchRegion, type BranchProvince } from './pickers'
+import { createPhotoUpload, kindOfAttachment, photoView, type PhotoKind } from './photos'
 
 export const STEP_LIST = ['商户信息', '账户信息', '商户小程序'] as const
 export const VIEW_TITLE = '商户信息'
@@ -42,26 +36,29 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
   })
   const flags = { registering: false, binding: false }
   const photos = createPhotoUpload(ctx, state, state.uploads)
-  const viewing = computed(() => state.source === MODE.view)
-  let opened = ''
-  const entered = () => JSON.stringify([state.baseInfo, state.userInfo, state.photoInfo, state.accountInfo])
-  // Once the bank account is bound (step 3) there is nothing left to lose by going back.
-  const leave = createLeaveGuard(
-    ctx,
-    { title: '提示', content: '已填写的资料尚未提交，确定离开吗？', confirmText: '离开', cancelText: '继续填写' },
-    () => !viewing.value && state.step !== 3 && entered() !== opened,
-  )
+  const wizard = createWizard(ctx, state, {
+    leaveQuestion: {
+      title: '提示',
+      content: '已填写的资料尚未提交，确定离开吗？',
+      confirmText: '离开',
+      cancelText: '继续填写',
+    },
+    entered: () => JSON.stringify([state.baseInfo, state.userInfo, state.photoInfo, state.accountInfo]),
+    // Once the bank account is bound (step 3) there is nothing left to lose by going back.
+    settled: () => state.step === 3,
+  })
+  const { viewing } = wizard
 
   function requestLists() {
     void net.call('/unionXh/user/openBank', { type: 1 }).then((result) => {
       if (result.kind !== 'ok') return
       state.bankData = bankListOf(result.data)
-      if (state.source === MODE.correct || viewing.value) nameStoredBank(state, state.bankData)
+      if (state.source === WIZARD_MODE.correct || viewing.value) nameStoredBank(state, state.bankData)
     })
     void net.call('/unionXh/user/openBank', { type: 2 }).then((result) => {
       if (result.kind !== 'ok') return
       state.bankAreaData = branchRegionsOf(result.data)
-      if (state.source === MODE.correct || viewing.value) nameStoredBranchRegion(state, state.bankAreaData)
+      if (state.source === WIZARD_MODE.correct || viewing.value) nameStoredBranchRegion(state, state.bankAreaData)
     })
   }
 
@@ -76,7 +73,6 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
   return {
     state,
     viewing,
-    photoKinds,
     regionText: computed(() => `${state.baseInfo.province}${state.baseInfo.city}${state.baseInfo.county}`),
     branchRegionText: computed(() => `${state.accountInfo.bankProvince.name}${state.accountInfo.bankCity.name}`),
     longTerm: computed(() => state.userInfo.expiryDate === NO_END),
@@ -90,21 +86,18 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
     ),
 
     onLoad(query: Query) {
-      state.source = looseNumber(query.source) ?? MODE.new
+      state.source = modeOf(query.source)
       if (viewing.value) ui.setTitle(VIEW_TITLE)
       state.info.inviter_id = store.get('user_id')
       const record = parseRecord(query.info)
-      if (state.source === MODE.correct || viewing.value) copyXinghuiRecord(state, record, viewing.value)
-      if (state.source === MODE.fromLakala) copyLakalaRecord(state, record)
-      opened = entered()
-      if (state.source === MODE.fromLakala) reuseLakalaPhotos(looseRecord(record).attchments)
+      if (state.source === WIZARD_MODE.correct || viewing.value) copyXinghuiRecord(state, record, viewing.value)
+      if (state.source === WIZARD_MODE.takeOver) copyLakalaRecord(state, record)
+      wizard.keepEntered()
+      if (state.source === WIZARD_MODE.takeOver) reuseLakalaPhotos(looseRecord(record).attchments)
       requestLists()
     },
 
-    /** Back only: a later or the current step is reached through "下一步". */
-    goToStep(position: number) {
-      if (position < state.step) state.step = position
-    },
+    progressClick: wizard.progressClick,
 
     async nextMerchant() {
       if (viewing.value) {
@@ -161,10 +154,11 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
       const city = province.cities.find((entry) => entry.code === cityCode)
       state.accountInfo.bankCity = city ? { ...city } : { name: '', code: '' }
     },
+    photoView: (kind: PhotoKind) => photoView(state, state.uploads, kind),
     pickPhoto: (kind: PhotoKind) => photos.pick(kind),
     removePhoto: (kind: PhotoKind) => photos.remove(kind),
 
-    onBackPress: leave.onBackPress,
+    onBackPress: wizard.onBackPress,
   }
 }
 
