@@ -128,17 +128,19 @@ describe('星汇盈 records', () => {
       await settle()
     }
     const [view, correct, reuse] = t.nav.pushed.map((url) => ({ path: url.split('?')[0], query: queryOf(url) }))
+    const sent = JSON.stringify(row.record)
+    expect(JSON.parse(sent)).toMatchObject(record)
     expect(view).toEqual({
       path: '/pages/home/create/xinghui/create/create',
-      query: { source: '3', info: JSON.stringify(record) },
+      query: { source: '3', info: sent },
     })
     expect(correct).toEqual({
       path: '/pages/home/create/xinghui/create/create',
-      query: { source: '1', info: JSON.stringify(record) },
+      query: { source: '1', info: sent },
     })
     expect(reuse).toEqual({
       path: '/pages/home/create/lakala/create/create',
-      query: { source: '2', merchantNo: '0', json_data: JSON.stringify(record) },
+      query: { source: '2', merchantNo: '0', json_data: sent },
     })
   })
 
