@@ -13,6 +13,11 @@ const browserGlobals = [
   'location',
   'fetch',
 ]
+// The services' loose rules are read once, by the decoder under net/contract/.
+const looseReaders = {
+  group: ['@/lib/loose', '**/lib/loose', './loose'],
+  message: 'answers are read through their declaration (net/contract/decode), not field by field',
+}
 const upward = (...layers) =>
   layers.map((layer) => ({
     group: [`@/${layer}`, `@/${layer}/**`],
@@ -44,6 +49,7 @@ const layerRules = [
               message: "Vant's widgets are auto-imported; its show* APIs live in platform/",
             },
             { group: ['@/pages/**'], message: "a screen imports no other screen's files" },
+            looseReaders,
             ...upward('shell'),
           ],
         },
@@ -53,7 +59,10 @@ const layerRules = [
   {
     files: ['src/app/**/*.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: upward('shell', 'pages', 'components') }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [looseReaders, ...upward('shell', 'pages', 'components')] },
+      ],
     },
   },
   {
@@ -70,7 +79,7 @@ const layerRules = [
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: upward('shell', 'pages', 'components', 'app', 'net') },
+        { patterns: [looseReaders, ...upward('shell', 'pages', 'components', 'app', 'net')] },
       ],
     },
   },

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { achievements } from './contract/home'
+import { pwdLogin, personalInfo } from './contract/account'
+import { myRankingBonus } from './contract/bonus'
+import { achievements, activityList, messageSetRead } from './contract/home'
 import { ocrIdCard } from './contract/ocr'
 import { createTestContext } from '@/testing/createTestContext'
 import { onboardingSign } from './sign'
@@ -11,11 +13,14 @@ describe('the request convention', () => {
       store: { user_id: '894UQV', token: 'abc' },
       transport: async (request) => {
         seen = { body: request.body as string, type: request.headers['Content-Type'], url: request.url }
-        return { status: 200, text: JSON.stringify({ code: '200', msg: '', data: { n: 1 } }) }
+        return {
+          status: 200,
+          text: JSON.stringify({ code: '200', msg: '', data: { agent_count: '1', merchant_count: 2 } }),
+        }
       },
     })
-    const result = await t.ctx.net.call('/data/achievements', { date: '2026-12-15 & more' })
-    expect(result).toMatchObject({ kind: 'ok', data: { n: 1 } })
+    const result = await t.ctx.net.call(achievements, { date: '2026-12-15 & more' })
+    expect(result).toMatchObject({ kind: 'ok', data: { agent_count: 1, merchant_count: 2 } })
     expect(seen).toEqual({
       url: '/main/guibantong/data/achievements',
       type: 'application/x-www-form-urlencoded',
@@ -26,23 +31,23 @@ describe('the request convention', () => {
   it('sends empty session fields when nothing is stored and toasts the refusal', async () => {
     const t = createTestContext()
     t.net.reply('/data/achievements', { code: 401, msg: '登录已失效，请重新登录', data: null })
-    const result = await t.ctx.net.call('/data/achievements', { date: '2026-12-15' })
+    const result = await t.ctx.net.call(achievements, { date: '2026-12-15' })
     expect(t.net.sent[0]?.fields).toEqual({ date: '2026-12-15', user_id: '', token: '' })
     expect(result.kind).toBe('refused')
     expect(t.ui.toasts).toEqual(['登录已失效，请重新登录'])
   })
 
   it.each([
-    ['an empty msg shows an empty toast', '/activityList', { code: 500, msg: '', data: null }, ['']],
-    ['a refusal of a quiet row shows nothing', '/user/personalInfo', { code: 500, msg: 'no', data: null }, []],
-    ['a non-JSON answer is a refusal', '/activityList', '<html>502 Bad Gateway</html>', ['服务异常，请稍后再试']],
-    ['a transport failure shows 网络异常', '/activityList', 'fail', ['网络异常']],
-    ['a failure of a quiet row shows nothing', '/messageSetRead', 'fail', []],
-    ["ranking code 400 is the screen's own", '/myRankingBonus', { code: 400, msg: '未上榜', data: null }, []],
-  ] as const)('%s', async (_, path, answer, toasts) => {
+    ['an empty msg shows an empty toast', activityList, { code: 500, msg: '', data: null }, ['']],
+    ['a refusal of a quiet row shows nothing', personalInfo, { code: 500, msg: 'no', data: null }, []],
+    ['a non-JSON answer is a refusal', activityList, '<html>502 Bad Gateway</html>', ['服务异常，请稍后再试']],
+    ['a transport failure shows 网络异常', activityList, 'fail', ['网络异常']],
+    ['a failure of a quiet row shows nothing', messageSetRead, 'fail', []],
+    ["ranking code 400 is the screen's own", myRankingBonus, { code: 400, msg: '未上榜', data: null }, []],
+  ] as const)('%s', async (_, endpoint, answer, toasts) => {
     const t = createTestContext()
-    t.net.reply(path, answer as never)
-    await t.ctx.net.call(path)
+    t.net.reply(endpoint.path, answer as never)
+    await t.ctx.net.call(endpoint)
     expect(t.ui.toasts).toEqual(toasts)
   })
 
@@ -51,7 +56,7 @@ describe('the request convention', () => {
     t.net.reply('/user/pwdLogin', 'fail')
     t.net.hold()
     const pending = t.ctx.net.call(
-      '/user/pwdLogin',
+      pwdLogin,
       { user_phone: '13800000001', pwd: 'x' },
       { loading: { text: '登录中...' } },
     )

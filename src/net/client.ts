@@ -1,7 +1,6 @@
 import type { DeviceStore } from '@/platform/store'
 import type { Ui } from '@/platform/ui/ui'
-import { looseIs } from '@/lib/loose'
-import { decode } from './contract/decode'
+import { codeIs, decode } from './contract/decode'
 import type { Endpoint } from './contract/endpoint'
 import type { Decoded } from './contract/shape'
 import { readEnvelope, readJson, type Envelope } from './envelope'
@@ -42,18 +41,14 @@ export type DataOf<E extends Endpoint> = Decoded<E['data']>
 
 /** Whether `result` is a refusal with `code` (200 and "200" alike). */
 export function isRefusal(result: CallResult, code: number): boolean {
-  return result.kind === 'refused' && result.envelope !== null && looseIs(result.envelope.code, code)
+  return result.kind === 'refused' && result.envelope !== null && codeIs(result.envelope.code, code)
 }
 
 export interface Net {
   /** Sends a declared endpoint's request; a success's data arrives decoded by the declaration. */
   call<E extends Endpoint>(endpoint: E, fields?: Fields, options?: CallOptions): Promise<CallResult<DataOf<E>>>
-  /** The same by path, with the data as it came. */
-  call<T = unknown>(path: EndpointPath, fields?: Fields, options?: CallOptions): Promise<CallResult<T>>
-  /** The same for endpoints of a row that is not in the static index (a screen's own service). */
-  callRow<T = unknown>(path: string, row: EndpointRow, fields?: Fields, options?: CallOptions): Promise<CallResult<T>>
   /** Shows what the index gives for this outcome, for an answer taken with `quiet`. */
-  react(endpoint: Endpoint | EndpointPath, result: CallResult): void
+  react(endpoint: Endpoint, result: CallResult): void
 }
 
 export interface NetDeps {
@@ -66,7 +61,8 @@ export interface NetDeps {
 }
 
 export function createNet(deps: NetDeps): Net {
-  async function callRow<T>(
+  /** Sends the request and reads its answer as it came: the envelope, or the raw JSON. */
+  async function exchange<T>(
     path: string,
     row: EndpointRow,
     given: Fields = {},
@@ -95,7 +91,7 @@ export function createNet(deps: NetDeps): Net {
         : { kind: 'ok', data: data as T, envelope: { code: status, msg: '', data: data as T }, status }
     }
     const envelope = readEnvelope(text)
-    if (envelope && looseIs(envelope.code, row.successCode ?? 200)) {
+    if (envelope && codeIs(envelope.code, row.successCode ?? 200)) {
       return { kind: 'ok', data: envelope.data as T, envelope: envelope as Envelope<T>, status }
     }
     const refused: CallResult<T> = { kind: 'refused', envelope, status }
@@ -110,7 +106,7 @@ export function createNet(deps: NetDeps): Net {
     }
     if (result.kind !== 'refused') return
     const { envelope } = result
-    const ownCode = envelope !== null && (row.ownCodes ?? []).some((code) => looseIs(envelope.code, code))
+    const ownCode = envelope !== null && (row.ownCodes ?? []).some((code) => codeIs(envelope.code, code))
     if (row.refusal === 'toast' && !ownCode) deps.ui.toast(envelope ? envelope.msg : BAD_ANSWER)
   }
 
@@ -128,23 +124,16 @@ export function createNet(deps: NetDeps): Net {
     return value
   }
 
-  async function callDeclared(endpoint: Endpoint, fields?: Fields, options?: CallOptions): Promise<CallResult> {
-    const result = await callRow(endpoint.path, rowOf(endpoint), fields, options)
+  async function call(endpoint: Endpoint, fields?: Fields, options?: CallOptions): Promise<CallResult> {
+    const result = await exchange(endpoint.path, rowOf(endpoint), fields, options)
     if (result.kind !== 'ok') return result
     const data = decoded(endpoint, result.data)
     return { ...result, data, envelope: { ...result.envelope, data } }
   }
 
-  function call(target: Endpoint | EndpointPath, fields?: Fields, options?: CallOptions): Promise<CallResult> {
-    return typeof target === 'string'
-      ? callRow(target, endpoints[target], fields, options)
-      : callDeclared(target, fields, options)
-  }
-
   return {
     call: call as Net['call'],
-    callRow,
-    react: (target, result) => react(typeof target === 'string' ? endpoints[target] : rowOf(target), result),
+    react: (endpoint, result) => react(rowOf(endpoint), result),
   }
 }
 
