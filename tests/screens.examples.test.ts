@@ -9,7 +9,7 @@ import type { Transport } from '../src/net/transport'
 import { decodedData, profileOf } from '../src/testing/decoded'
 import { createTestContext, settle } from '../src/testing/createTestContext'
 import type { PageContext } from '../src/app/context'
-import { personalInfo } from '../src/net/contract/account'
+import { personalInfo } from '../src/net/contract/profile'
 
 // Every screen opened on the published example answers, read through the decoder: whatever it shows
 // holds no "undefined", "NaN" or "null" text.

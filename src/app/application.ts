@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { DataOf, Net } from '@/net/client'
-import { personalInfo, versionUpdate } from '@/net/contract/account'
+import { personalInfo, versionUpdate } from '@/net/contract/profile'
 import type { Device } from '@/platform/device'
 import type { EventBus } from '@/platform/events'
 import type { DeviceStore } from '@/platform/store'

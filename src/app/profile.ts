@@ -1,7 +1,7 @@
 // The agent's profile as `/user/personalInfo` returns it, read by its declaration.
 
 import type { DataOf } from '@/net/client'
-import type { personalInfo } from '@/net/contract/account'
+import type { personalInfo } from '@/net/contract/profile'
 import { settings } from '@/settings'
 
 export type UserInfo = DataOf<typeof personalInfo>

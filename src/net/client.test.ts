@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pwdLogin, personalInfo } from './contract/account'
+import { pwdLogin } from './contract/account'
+import { personalInfo } from './contract/profile'
 import { myRankingBonus } from './contract/bonus'
 import { achievements, activityList, messageSetRead } from './contract/home'
 import { ocrIdCard } from './contract/ocr'

@@ -1,5 +1,5 @@
 import type { DataOf } from '@/net/client'
-import { personalInfo } from '@/net/contract/account'
+import { personalInfo } from '@/net/contract/profile'
 import { decode } from '@/net/contract/decode'
 import type { Endpoint } from '@/net/contract/endpoint'
 

@@ -1,7 +1,6 @@
 import { maskName } from '@/lib/mask'
 import type { DataOf } from '@/net/client'
-import type { activityList, homePageShowMessage, latestTenOrders } from '@/net/contract/home'
-import type { policyView } from '@/net/contract/goods'
+import type { activityList, homePageShowMessage, latestTenOrders, policyView } from '@/net/contract/home'
 
 // The records the home tab reads from its answers, as their declarations decode them.
 

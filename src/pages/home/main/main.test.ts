@@ -6,8 +6,7 @@ import { mineMain } from '@/pages/mine/main/main'
 import { homeMain } from './main'
 import { visibleBanners } from './homeRecords'
 import { decodedData } from '@/testing/decoded'
-import { activityList } from '@/net/contract/home'
-import { policyView } from '@/net/contract/goods'
+import { activityList, policyView } from '@/net/contract/home'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 const LOGIN = '/pages/account/pswLogin/pswLogin'

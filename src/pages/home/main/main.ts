@@ -10,9 +10,9 @@ import {
   homePageShowMessage,
   latestTenOrders,
   messageSetRead,
+  policyView,
   totalTradeAndEarnings,
 } from '@/net/contract/home'
-import { policyView } from '@/net/contract/goods'
 import { settings } from '@/settings'
 import { createHeadStart, figureRequests } from './headStart'
 import { BANNER_PAGE, HOT_PAGE, homeFunctions, MESSAGE_CENTRE, POLICY_CENTRE, type HomeFunction } from './homeFunctions'

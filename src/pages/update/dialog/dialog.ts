@@ -1,5 +1,5 @@
 import { isOperatorLink } from '@/lib/releaseLink'
-import { versionUpdate } from '@/net/contract/account'
+import { versionUpdate } from '@/net/contract/profile'
 import { infoOf } from '@/net/contract/decode'
 import { settings } from '@/settings'
 import { reactive } from 'vue'

@@ -11,7 +11,8 @@ import {
   type Policy,
 } from '@/lib/policy'
 import { decodeInfo, defaultsOf } from '@/net/contract/decode'
-import { policyExplain, policyGift, policyRecord } from '@/net/contract/goods'
+import { policyExplain, policyGift } from '@/net/contract/goods'
+import { policyRecord } from '@/net/contract/policy'
 import type { ShareChannel } from '@/platform/device'
 import { settings } from '@/settings'
 import { orderLineOf } from './orderLine'
