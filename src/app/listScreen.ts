@@ -16,7 +16,7 @@ export interface ListScreenOptions<E extends ListEndpoint, T> {
   fields?: () => Fields
   /** Turns the answer's records into the shown records (filter, sort); records pass as they are by default. */
   select?: (records: ItemOf<E>[]) => T[]
-  /** Orders the shown records newest first by this stamp ("yyyy-mm-dd hh:mm:ss", whose text order is its time order). */
+  /** Orders the shown records newest first by this stamp ("yyyy-mm-dd hh:mm:ss": its text order is its time order). */
   newestFirst?: (item: T) => string
 }
 

@@ -64,5 +64,3 @@ export function createOcrClient(ctx: Pick<PageContext, 'net'>) {
     },
   }
 }
-
-export type OcrClient = ReturnType<typeof createOcrClient>

@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import type { Customer } from '@/lib/customer'
-import { fenOf, yuanText } from '@/lib/money'
+import { yuanOf } from '@/lib/money'
 import type { DataOf } from '@/net/client'
 import { decode, decodeInfo, defaultsOf } from '@/net/contract/decode'
 import { customerDetail, customerRecord } from '@/net/contract/terminals'
@@ -13,7 +13,6 @@ type Detail = DataOf<typeof customerDetail>
 type Count = 'terminal_count' | 'stock_count' | 'active_count' | 'merchant_count' | 'team_count'
 
 const countOf = (detail: Detail, name: Count) => String(Math.max(0, detail[name]))
-const yuanOf = (detail: Detail, name: 'month_trade' | 'total_trade') => yuanText(fenOf(detail[name]) ?? 0)
 
 export function homeAgentDetail(ctx: PageContext) {
   const state = reactive({
@@ -25,8 +24,8 @@ export function homeAgentDetail(ctx: PageContext) {
   return {
     state,
     trades: computed(() => [
-      { label: '本月交易（元）', value: yuanOf(state.detail, 'month_trade') },
-      { label: '累计交易（元）', value: yuanOf(state.detail, 'total_trade') },
+      { label: '本月交易（元）', value: yuanOf(state.detail.month_trade) },
+      { label: '累计交易（元）', value: yuanOf(state.detail.total_trade) },
     ]),
     counts: computed(() => [
       { label: '终端总数', value: countOf(state.detail, 'terminal_count') },

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { yuanOf } from '@/lib/money'
+import { amountAsSent, yuanOf } from '@/lib/money'
 import type { DataOf } from '@/net/client'
 import { myAccount } from '@/net/contract/wallet'
 import { defaultsOf } from '@/net/contract/decode'
@@ -9,7 +9,7 @@ export const CASH_PAGE = 'pages/mine/wallet/cash/cash'
 export const CHANGE_PAGE = 'pages/mine/wallet/change/change'
 export const RECORD_PAGE = 'pages/mine/wallet/record/record'
 
-/** The account record as shown: every balance with two decimals, whether it arrives as a number or as text. */
+/** The account record as shown: the three yuan amounts with two decimals, 柜贝, dividend and points as received. */
 export interface ShownAccount {
   user_money: string
   in_money: string
@@ -24,9 +24,9 @@ function shownAccount(account: DataOf<typeof myAccount>): ShownAccount {
     user_money: yuanOf(account.user_money),
     in_money: yuanOf(account.in_money),
     out_money: yuanOf(account.out_money),
-    wine_coupon: yuanOf(account.wine_coupon),
-    fh_money: yuanOf(account.fh_money),
-    integral: yuanOf(account.integral),
+    wine_coupon: amountAsSent(account.wine_coupon),
+    fh_money: amountAsSent(account.fh_money),
+    integral: amountAsSent(account.integral),
   }
 }
 

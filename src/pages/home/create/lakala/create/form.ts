@@ -4,15 +4,13 @@ import { decodeInfo } from '@/net/contract/decode'
 import { merchantRecord } from '@/net/contract/lakala'
 import type { Decoded } from '@/net/contract/shape'
 import { entryRecord } from '@/net/contract/xinghui'
+import type { CodeName } from '@/lib/codeName'
 import { maskNumber } from '@/lib/mask'
 
 // The wizard's form: its groups with their start values, the rules between its choices, and how a
 // stored Lakala record or a 星汇盈 record fills it.
 
-export interface CodeName {
-  code: string
-  name: string
-}
+export type { CodeName } from '@/lib/codeName'
 
 export interface OpenningBank {
   bankName: string
