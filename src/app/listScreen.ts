@@ -1,9 +1,9 @@
-import { shallowRef } from 'vue'
 import type { DataOf, Fields } from '@/net/client'
 import type { Endpoint } from '@/net/contract/endpoint'
 import type { ListShape } from '@/net/contract/shape'
 import { createLocalPager, type LocalPager } from '@/net/paging'
 import type { PageContext } from './context'
+import { createLoadState } from './loadState'
 
 /** An endpoint whose success carries a list. */
 export type ListEndpoint = Endpoint<ListShape>
@@ -39,23 +39,25 @@ export function createListScreen<E extends ListEndpoint, T = ItemOf<E>>(
   options: ListScreenOptions<E, T>,
 ) {
   const pager = createLocalPager<T>()
-  const loaded = shallowRef(false)
   const select = options.select ?? ((records: ItemOf<E>[]) => records as T[])
   const stampOf = options.newestFirst
   const ordered = (items: T[]) => (stampOf ? items.sort((a, b) => stampOf(b).localeCompare(stampOf(a))) : items)
 
-  async function reload() {
-    if (!loaded.value) pager.wait()
+  const load = createLoadState(async () => {
     const result = await ctx.net.call(options.endpoint, options.fields?.() ?? {})
-    if (result.kind === 'ok') {
-      pager.load(ordered(select(result.data as ItemOf<E>[])))
-      loaded.value = true
-    } else if (!loaded.value) pager.fail()
+    if (result.kind === 'ok') pager.load(ordered(select(result.data as ItemOf<E>[])))
+    return result.kind === 'ok'
+  })
+
+  async function reload() {
+    if (!load.loaded.value) pager.wait()
+    await load.load()
+    if (load.status.value === 'failed') pager.fail()
   }
 
   return {
     pager,
-    loaded,
+    loaded: load.loaded,
     reload,
     reachBottom: () => pager.reachBottom(),
     footTap() {
@@ -63,7 +65,7 @@ export function createListScreen<E extends ListEndpoint, T = ItemOf<E>>(
       else pager.reachBottom()
     },
     show(items) {
-      if (loaded.value) pager.load(items)
+      if (load.loaded.value) pager.load(items)
     },
   } satisfies ListScreen<T>
 }

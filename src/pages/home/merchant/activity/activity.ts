@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { BAD_MERCHANT_INFO, merchantFromInfo } from '@/app/merchantInfo'
 import { fenOf, yuanText } from '@/lib/money'
 import type { DataOf } from '@/net/client'
@@ -44,22 +45,25 @@ export function homeMerchantActivity(ctx: PageContext) {
     policy_name: '',
     activated_at: '',
     stages: [] as ActivityStage[],
-    loaded: false,
+  })
+  const progress = createLoadState(async () => {
+    const result = await ctx.net.call(activityProgress, { sn: state.sn })
+    if (result.kind !== 'ok') return false
+    state.activated_at = result.data.activated_at
+    state.stages = result.data.stages.map(stageOf)
+    return true
   })
 
   return {
     state,
+    progress,
     async onLoad(query: Query) {
       Object.assign(state, merchantFromInfo(query.info))
       if (state.sn === '') {
         ctx.ui.toast(BAD_MERCHANT_INFO)
         return
       }
-      const result = await ctx.net.call(activityProgress, { sn: state.sn })
-      if (result.kind !== 'ok') return
-      state.activated_at = result.data.activated_at
-      state.stages = result.data.stages.map(stageOf)
-      state.loaded = true
+      await progress.load()
     },
   }
 }

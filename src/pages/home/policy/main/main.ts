@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { productPicture, type Policy } from '@/lib/policy'
 import type { DataOf } from '@/net/client'
 import { policyCentre } from '@/net/contract/goods'
@@ -19,20 +20,23 @@ function groupsOf(data: DataOf<typeof policyCentre>): PolicyGroup[] {
 }
 
 export function homePolicyMain(ctx: PageContext) {
-  const state = reactive({ groups: [] as PolicyGroup[], loaded: false })
+  const state = reactive({ groups: [] as PolicyGroup[] })
+  const load = createLoadState(async () => {
+    const result = await ctx.net.call(policyCentre)
+    if (result.kind === 'ok') state.groups = groupsOf(result.data)
+    return result.kind === 'ok'
+  })
 
   return {
     state,
+    load,
     cardOf: (policy: Policy) => ({
       picture: productPicture(policy),
       name: policy.policy_name,
       summary: policy.summary,
     }),
     onLoad() {
-      void ctx.net.call(policyCentre).then((result) => {
-        if (result.kind === 'ok') state.groups = groupsOf(result.data)
-        state.loaded = true
-      })
+      void load.load()
     },
     open(policy: Policy) {
       ctx.nav.navigateTo(POLICY_DETAIL, { info: JSON.stringify(policy) })

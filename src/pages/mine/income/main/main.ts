@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState, type LoadState } from '@/app/loadState'
 import { amountAsSent } from '@/lib/money'
 import type { DataOf } from '@/net/client'
 import { ownEarningsRecord } from '@/net/contract/wallet'
-import type { ListStatus } from '@/net/paging'
 
 export const INCOME_LIST = 'pages/mine/income/list/list'
 
@@ -46,30 +46,25 @@ interface IncomeTab {
   text: string
   type: number
   list: Period[]
-  loaded: boolean
-  loadingType: ListStatus
+  load: LoadState
 }
 
 export function mineIncomeMain(ctx: PageContext) {
-  const state = reactive({
-    current: 0,
-    tabs: INCOME_TABS.map((tab): IncomeTab => ({ ...tab, list: [], loaded: false, loadingType: 'more' })),
-  })
-
   // A refused or lost answer keeps what the tab shows; a tab that never loaded offers to try again.
-  async function loadTab(index: number) {
-    const tab = state.tabs[index]
-    if (!tab || tab.loadingType === 'loading') return
-    tab.loadingType = 'loading'
-    const result = await ctx.net.call(ownEarningsRecord, { type: tab.type })
-    if (result.kind !== 'ok') {
-      tab.loadingType = tab.loaded ? 'noMore' : 'failed'
-      return
-    }
-    tab.list = result.data.map(periodOf)
-    tab.loaded = true
-    tab.loadingType = 'noMore'
-  }
+  const tabs: IncomeTab[] = INCOME_TABS.map((tab, index) => ({
+    ...tab,
+    list: [],
+    load: createLoadState(
+      async () => {
+        const result = await ctx.net.call(ownEarningsRecord, { type: tab.type })
+        if (result.kind === 'ok') state.tabs[index]!.list = result.data.map(periodOf)
+        return result.kind === 'ok'
+      },
+      { oneAtATime: true },
+    ),
+  }))
+  const state = reactive({ current: 0, tabs })
+  const loadTab = (index: number) => state.tabs[index]?.load.load()
 
   return {
     state,
@@ -78,14 +73,10 @@ export function mineIncomeMain(ctx: PageContext) {
     },
     changeTab(index: number) {
       state.current = index
-      if (!state.tabs[index]?.loaded) void loadTab(index)
+      if (!state.tabs[index]?.load.loaded) void loadTab(index)
     },
     onReachBottom() {
       void loadTab(state.current)
-    },
-    /** A tap on a tab's foot asks for it again like the bottom does. */
-    footTap(index: number) {
-      void loadTab(index)
     },
     async openPeriod(period: Period) {
       const picked = await ctx.ui.actionSheet(

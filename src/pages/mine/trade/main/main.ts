@@ -1,5 +1,6 @@
 import { computed, reactive, shallowRef } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { createPeriodChoice, type PeriodMode } from '@/app/periodChoice'
 import { pieChart } from '@/lib/chartOptions'
 import { localDay, shiftDay } from '@/lib/day'
@@ -24,7 +25,6 @@ export function mineTradeMain(ctx: PageContext) {
     },
     dataSource: [] as ProductVolume[],
     color: [] as string[],
-    loaded: false,
   })
   const pie = shallowRef<ChartOption | null>(null)
   let lastOpen = -Infinity
@@ -63,24 +63,25 @@ export function mineTradeMain(ctx: PageContext) {
     })
   }
 
-  async function requestProducts() {
+  const products = createLoadState(async () => {
     const current = ++load
     ui.showLoading('数据加载中')
     const result = await net.call(productTradingVolume, { date: state.dateInfo.date })
     // The answer of an earlier choice never replaces that of a later one.
-    if (current !== load) return
+    if (current !== load) return false
     ui.hideLoading()
-    state.loaded = true
-    if (result.kind !== 'ok') return
+    if (result.kind !== 'ok') return false
     state.dataSource = productVolumes(result.data)
     state.color = state.dataSource.map((product) => product.color)
     state.tradeInfo.sum_volume = state.dataSource.reduce((sum, product) => sum + product.fen, 0)
     const slices = state.dataSource.map((product) => ({ name: product.son_name, value: product.fen / 100 }))
     pie.value = pieChart(slices, { colours: state.color, labelled: false })
-  }
+    return true
+  })
 
   return {
     state,
+    products,
     pie,
     summary,
     rows,
@@ -90,7 +91,7 @@ export function mineTradeMain(ctx: PageContext) {
       picker: period.picker,
       open: (mode: PeriodMode) => period.open(mode),
       confirm(values: readonly string[]) {
-        if (period.confirm(values)) void requestProducts()
+        if (period.confirm(values)) void products.load()
       },
       cancel: () => period.cancel(),
     },
@@ -100,7 +101,7 @@ export function mineTradeMain(ctx: PageContext) {
     },
     onReady() {
       setDates()
-      void requestProducts()
+      void products.load()
     },
     openProduct(product: ProductVolume) {
       const now = clock.now()
