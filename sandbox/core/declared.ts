@@ -129,7 +129,8 @@ export function declaredRoute<
   options: DeclaredOptions<O, Session>,
   handler: (input: RouteInput<Declared<E, O>, DeclaredQuery<E>, Session>) => unknown,
 ): void {
-  if (Boolean(options.session) !== endpoint.session) {
+  // A route checks a session only where the app sends one, and says so where the app's session is optional.
+  if (options.session ? !endpoint.session : endpoint.session && options.session === undefined) {
     throw new Error(`the route of ${endpoint.path} disagrees with its declaration about the session`)
   }
   const fields = fieldsOf(endpoint.request, options.fields, options.messages) as Declared<E, O>
