@@ -174,7 +174,12 @@ async function opened(screen: WholeLoad, answers: Script[], held = false) {
   for (const [path, answer] of Object.entries(screen.beside ?? {})) t.net.reply(path, answer)
   t.net.reply(screen.path, ...answers)
   let handlers: PageHandlers = {}
-  const binding: PageBinding = { context: t.ctx, attach: (model) => (handlers = model), ready: () => {} }
+  const binding: PageBinding = {
+    context: t.ctx,
+    attach: (model) => (handlers = model),
+    ready: () => {},
+    openLayer: () => () => {},
+  }
   const mounted = mount(screen.view, { global: { provide: { [PAGE_BINDING]: binding } } })
   await screen.prepare?.(handlers)
   if (held) t.net.hold()
