@@ -1,5 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
-import { findChromium } from '../e2e/support/chromium'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { PHONE_CONTEXT } from '../e2e/support/app'
 import type { Session } from './server'
 
@@ -12,12 +11,6 @@ export const SLOW_4G = {
   latency: 150 * 3.75,
   downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
   uploadThroughput: ((750 * 1000) / 8) * 0.9,
-}
-
-export async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
-  return chromium.launch({ executablePath, args: ['--no-sandbox'] })
 }
 
 /** A fresh phone context: empty cache and store, optionally logged in before the app starts. */

@@ -1,30 +1,57 @@
 import type { Page } from 'playwright-core'
+import { DEMO, DEMO_AGENTS, type DemoAgentName } from '../../sandbox/core/demo'
 import { findUserByPhone } from '../../sandbox/core/users'
 import { newToken } from '../../sandbox/core/passwords'
 import type { RunningApp } from './app'
 
-/**
- * Starts a road already logged in as a demo agent: gives the agent a fresh session in the sandbox
- * and writes it into the app's device store before the app starts.
- */
-export async function loginAs(
-  app: RunningApp,
-  phone: string,
-  page: Page = app.page,
-): Promise<{ user_id: string; token: string }> {
+export { DEMO, DEMO_AGENTS, type DemoAgentName }
+
+/** What the app keeps of a login: the fields every request of a session carries. */
+export type Session = { user_id: string; token: string }
+
+/** Gives a seeded agent a fresh session in the sandbox, as a login would. */
+export function startSession(app: RunningApp, phone: string): Session {
   const db = app.sandbox.deps.db
   const user = findUserByPhone(db, phone)
   if (!user) throw new Error(`no demo agent ${phone}`)
   const token = newToken()
   db.prepare('UPDATE users SET token = ? WHERE user_id = ?').run(token, user.user_id)
+  return { user_id: user.user_id, token }
+}
+
+/** Writes a session into the app's device store before the app starts on the page. */
+export async function storeSession(page: Page, session: Session): Promise<void> {
   await page.addInitScript(
     ([userId, sessionToken]) => {
       window.localStorage.setItem('gbt:user_id', userId)
       window.localStorage.setItem('gbt:token', sessionToken)
     },
-    [user.user_id, token] as const,
+    [session.user_id, session.token] as const,
   )
-  return { user_id: user.user_id, token }
+}
+
+/** Starts a page already logged in as a demo agent. */
+export async function loginAs(app: RunningApp, agent: DemoAgentName, page: Page = app.page): Promise<Session> {
+  const session = startSession(app, DEMO_AGENTS[agent].phone)
+  await storeSession(page, session)
+  return session
+}
+
+/**
+ * Registers a new agent under the demo leader through the sandbox's own registration (code, then
+ * sign-in), for a road whose changes must not touch a seeded agent. Returns its session.
+ */
+export async function registerAgent(app: RunningApp, phone: string): Promise<Session> {
+  const sent = await serviceAnswer<null>(app, '/user/verify_code', { user_phone: phone, type: '2' })
+  if (sent.code !== 200) throw new Error(`no registration code for ${phone}: ${sent.msg}`)
+  const code = app.sandbox.deps.outbox.latest(phone, '2')?.code ?? ''
+  const signed = await serviceAnswer<Session>(app, '/user/signIn', {
+    user_phone: phone,
+    code,
+    user_id: DEMO.userId,
+  })
+  if (signed.code !== 200) throw new Error(`could not register ${phone}: ${signed.msg}`)
+  return { user_id: signed.data.user_id, token: signed.data.token }
 }
 
 /** The sandbox's own answer of a main-service endpoint for a session, as the service sends it. */
