@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
-const profile = { code: 200, msg: '', data: { user_id: '894UQV', real_status: 2 } }
+const session = demoSession
+const profile = { code: 200, msg: '', data: { user_id: demoSession.user_id, real_status: 2 } }
 
 describe('requestUserInfo', () => {
   it('loads the profile and logs in', async () => {
@@ -11,12 +12,12 @@ describe('requestUserInfo', () => {
     let loaded = 0
     await t.app.requestUserInfo(() => loaded++)
     expect(loaded).toBe(1)
-    expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: '894UQV' } })
+    expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: demoSession.user_id } })
     expect(t.net.sent[0]?.fields).toEqual(session)
   })
 
   it('sends nothing without a stored session and runs the second continuation', async () => {
-    const t = createTestContext({ store: { user_id: '894UQV' } })
+    const t = createTestContext({ store: { user_id: demoSession.user_id } })
     let failed = 0
     await t.app.requestUserInfo(undefined, () => failed++)
     expect(failed).toBe(1)
@@ -29,8 +30,8 @@ describe('requestUserInfo', () => {
     let failed = 0
     await t.app.requestUserInfo(undefined, () => failed++)
     expect(failed).toBe(1)
-    expect(t.store.get('user_id')).toBe('894UQV')
-    expect(t.store.get('token')).toBe('t0k3n')
+    expect(t.store.get('user_id')).toBe(demoSession.user_id)
+    expect(t.store.get('token')).toBe(demoSession.token)
     expect(t.app.globalData.isLogined).toBe(false)
     expect(t.ui.toasts).toEqual([])
   })

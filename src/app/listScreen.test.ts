@@ -4,12 +4,13 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import type { Script } from '@/testing/scriptedTransport'
 import { createListScreen } from './listScreen'
+import { demoSession } from '@/testing/demoSession'
 
 const records = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, at: `2026-12-${String(i + 1).padStart(2, '0')}` }))
 
 function opened(path: EndpointPath, ...answers: Script[]) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply(path, ...answers)
   const list = createListScreen(t.ctx, { path })
   return { t, list, foot: () => list.pager.status.value }

@@ -7,9 +7,10 @@ import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import type { Script } from '@/testing/scriptedTransport'
 import ScreenList from './ScreenList.vue'
+import { demoSession } from '@/testing/demoSession'
 
 async function shown(...answers: Script[]) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/queryMerchantList', ...answers)
   const list = reactive(createListScreen(t.ctx, { path: '/queryMerchantList' }))
   const wrapper = mount(
