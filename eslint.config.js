@@ -2,6 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier'
+import houseLayers from './scripts/eslint/layers.js'
 
 const browserGlobals = [
   'window',
@@ -13,21 +14,24 @@ const browserGlobals = [
   'location',
   'fetch',
 ]
-const upward = (...layers) =>
-  layers.map((layer) => ({
-    group: [`@/${layer}`, `@/${layer}/**`],
-    message: `nothing below ${layer}/ imports from it`,
-  }))
-const restrictGlobals = browserGlobals.map((name) => ({
+const restrictGlobals = [...browserGlobals, 'globalThis', 'self', 'top', 'parent', 'frames'].map((name) => ({
   name,
   message: 'reach the device through ctx.device / platform/',
 }))
 
-// The layer arrows point down only; screens reach the device through their page context.
+// Layers: imports follow the arrows whatever form their path takes (scripts/eslint/layers.js), and
+// screens and lib reach no browser global, not even through globalThis or self.
+const testSupport = ['**/*.test.ts', '**/*.fixture.ts', 'src/testing/**']
 const layerRules = [
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
+    files: ['src/**/*.{ts,vue}'],
+    ignores: testSupport,
+    plugins: { house: houseLayers },
+    rules: { 'house/layers': 'error' },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/lib/**/*.ts'],
+    ignores: testSupport,
     rules: {
       'no-restricted-globals': ['error', ...restrictGlobals],
       '@typescript-eslint/no-restricted-imports': [
@@ -35,42 +39,12 @@ const layerRules = [
         {
           patterns: [
             {
-              group: ['@/platform/**'],
-              allowTypeImports: true,
-              message: 'screens use ctx.device / ctx.ui, not platform values',
-            },
-            {
               group: ['vant', 'vant/**'],
+              allowTypeImports: true,
               message: "Vant's widgets are auto-imported; its show* APIs live in platform/",
             },
-            { group: ['@/pages/**'], message: "a screen imports no other screen's files" },
-            ...upward('shell'),
           ],
         },
-      ],
-    },
-  },
-  {
-    files: ['src/app/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: upward('shell', 'pages', 'components') }],
-    },
-  },
-  {
-    files: ['src/net/**/*.ts', 'src/lib/**/*.ts', 'src/platform/**/*.{ts,vue}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: upward('shell', 'pages', 'components', 'app') },
-      ],
-    },
-  },
-  {
-    files: ['src/lib/**/*.ts', 'src/platform/**/*.{ts,vue}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: upward('shell', 'pages', 'components', 'app', 'net') },
       ],
     },
   },
@@ -131,7 +105,7 @@ export default defineConfigWithVueTs(
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'max-len': [
         'error',
-        { code: 140, ignoreUrls: true, ignoreStrings: true, ignoreTemplateLiterals: true, ignoreRegExpLiterals: true },
+        { code: 120, ignoreUrls: true, ignoreStrings: true, ignoreTemplateLiterals: true, ignoreRegExpLiterals: true },
       ],
     },
   },

@@ -2,14 +2,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
-import { appVersion } from './scripts/version'
+import { appVersion } from './scripts/version.ts'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { ownIconFont } from './scripts/ownIconFont'
-import { precompress } from './scripts/precompress'
-import { embeddedFontsOnly } from './scripts/embeddedFonts'
-import { bootScript } from './scripts/bootScript'
-import { compileHints } from './scripts/compileHints'
+import { ownIconFont } from './scripts/ownIconFont.ts'
+import { precompress } from './scripts/precompress.ts'
+import { embeddedFontsOnly } from './scripts/embeddedFonts.ts'
+import { bootScript } from './scripts/bootScript.ts'
+import { compileHints } from './scripts/compileHints.ts'
 
 const sandbox = `http://localhost:${process.env.PORT ?? 8787}`
 const servicePrefixes = [
@@ -84,5 +84,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // Vite's loader falls back to rel=preload where modulepreload is missing; the polyfill adds nothing.
     modulePreload: { polyfill: false },
+    // Plugin timings vary with the machine's load; `npm run bench` is where speed is measured.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
 })

@@ -25,7 +25,10 @@ export interface NavigationRun {
   times: number[]
 }
 
-/** In each of `apps` fresh apps, first pushes of three pages the home tab opens; then `pushes` more of the policy centre. */
+/**
+ * In each of `apps` fresh apps, first pushes of three pages the home tab opens; then `pushes` more of the
+ * policy centre.
+ */
 export async function measureNavigation(
   browser: Browser,
   url: string,

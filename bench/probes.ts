@@ -221,7 +221,10 @@ export function benchListenerCount(name: string): number {
   return handle.listenerCount(name)
 }
 
-/** Milliseconds from `start` (performance.now, or the last tap) to the first frame in which a canvas of the page shows any pixel. */
+/**
+ * Milliseconds from `start` (performance.now, or the last tap) to the first frame in which a canvas of the
+ * page shows any pixel.
+ */
 export function chartDrawnSince(args: { path: string; start: number | 'tap' }): Promise<number> {
   const start = () =>
     args.start === 'tap' ? (window as unknown as { __benchNav: NavProbeHandle }).__benchNav.lastTap : args.start

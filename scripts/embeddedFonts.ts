@@ -1,6 +1,9 @@
 import type { Plugin } from 'vite'
 
-/** Drops the remote fallbacks of embedded fonts (Vant's icon font names a CDN): the app loads no font from elsewhere. */
+/**
+ * Drops the remote fallbacks of embedded fonts (Vant's icon font names a CDN): the app loads no font from
+ * elsewhere.
+ */
 export function embeddedFontsOnly(): Plugin {
   return {
     name: 'gbt-embedded-fonts',

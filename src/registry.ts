@@ -149,8 +149,6 @@ export const windowDefaults = {
   buttonSize: 26,
 } as const
 
-export const networkTimeoutMs = 60000
-
 export const entryPage = pages[0]!.path
 
 const byPath = new Map<string, PageEntry>(pages.map((entry) => [entry.path, entry]))

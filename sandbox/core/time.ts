@@ -25,11 +25,6 @@ export function fromChinaStamp(stamp: string): Date {
   return new Date(Date.parse(`${stamp.replace(' ', 'T')}Z`) - CHINA_OFFSET_MS)
 }
 
-/** "yyyy-mm-dd" in UTC, `back` days before `at`: the day the home tab sends as `date`. */
-export function utcDay(at: Date | number, back = 0): string {
-  return new Date(ms(at) - back * DAY_MS).toISOString().slice(0, 10)
-}
-
 /** The calendar day `delta` days after "yyyy-mm-dd". */
 export function shiftDay(day: string, delta: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) + delta * DAY_MS).toISOString().slice(0, 10)

@@ -1,4 +1,6 @@
-import { appVersion } from '../../scripts/version'
+import { appVersion, versionNameOf } from '../../scripts/version'
+
+export { versionNameOf }
 
 /** The build the sandbox publishes unless `SANDBOX_VERSION` names another one: the app's own. */
 export const INSTALLED_BUILD = appVersion().buildNumber
@@ -8,11 +10,6 @@ export function publishedBuild(setting: string | undefined): number {
   return setting !== undefined && /^\d{1,9}$/.test(setting.trim()) && Number(setting) > 0
     ? Number(setting)
     : INSTALLED_BUILD
-}
-
-/** 161 → "1.6.1": the version name that goes with a build number. */
-export function versionNameOf(build: number): string {
-  return `${Math.floor(build / 100)}.${Math.floor(build / 10) % 10}.${build % 10}`
 }
 
 export const VERSION_TYPES = ['android', 'ios'] as const

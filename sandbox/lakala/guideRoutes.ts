@@ -8,7 +8,6 @@ import { isOffered, rateFields, SETTLE_TYPES } from './rates'
 import { signMatches } from '../core/onboarding/sign'
 import { randomHex } from '../core/random'
 
-export const LAKALA_GUIDE_PATH = '/lakala/xhGuide/html/lkl_guide.html'
 const TITLE = '拉卡拉商户自助进件'
 const ACCENT = '#1f6fd6'
 

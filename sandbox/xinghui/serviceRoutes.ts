@@ -13,7 +13,6 @@ import { signMatches } from '../core/onboarding/sign'
 import { readXinghuiImage, storeXinghuiImage } from './images'
 import { randomHex } from '../core/random'
 
-export const XINGHUI_GUIDE_PATH = '/xinghui/xhGuide/html/guide.html'
 const IMG_TYPES = ['0', '4']
 const OCR_TYPES = ['0', '1', '2']
 const TITLE = '星汇盈商户自助进件'

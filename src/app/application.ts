@@ -5,7 +5,7 @@ import type { EventBus } from '@/platform/events'
 import type { DeviceStore } from '@/platform/store'
 import type { Ui } from '@/platform/ui/ui'
 import { UPDATE_DIALOG_PATH, type PagePath } from '@/registry'
-import type { QueryInput } from './context'
+import type { QueryInput } from './pageHref'
 import { looseIs, looseNumber } from '@/lib/loose'
 import type { UserInfo } from './profile'
 

@@ -6,9 +6,7 @@ import type { DeviceStore } from '@/platform/store'
 import type { Ui } from '@/platform/ui/ui'
 import type { PagePath, TabPath } from '@/registry'
 import type { Application } from './application'
-
-/** Query parameters of a page address; numbers travel as their text. */
-export type QueryInput = Readonly<Record<string, string | number>>
+import type { QueryInput } from './pageHref'
 
 /** Navigation as a screen sees it: the stack builds each address from a registry path. */
 export interface PageNav {

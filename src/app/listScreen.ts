@@ -10,7 +10,7 @@ export interface ListScreenOptions<T> {
   fields?: () => Fields
   /** Turns the answer's records into the shown records (filter, sort); records pass as they are by default. */
   select?: (records: LooseRecord[]) => T[]
-  /** Orders the shown records newest first by this stamp ("yyyy-mm-dd hh:mm:ss", whose text order is its time order). */
+  /** Orders the shown records newest first by this stamp ("yyyy-mm-dd hh:mm:ss": its text order is its time order). */
   newestFirst?: (item: T) => string
 }
 

@@ -70,5 +70,3 @@ export function createOcrClient(ctx: Pick<PageContext, 'net'>) {
     },
   }
 }
-
-export type OcrClient = ReturnType<typeof createOcrClient>

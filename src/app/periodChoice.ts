@@ -71,5 +71,3 @@ export function createPeriodChoice(clock: Pick<Clock, 'now'>, startMode: PeriodM
     },
   }
 }
-
-export type PeriodChoice = ReturnType<typeof createPeriodChoice>

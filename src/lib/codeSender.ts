@@ -1,4 +1,4 @@
-import type { Clock } from '@/platform/clock'
+import type { Clock } from './clock'
 import { startCountdown, type CodeBtnInfo } from './countdown'
 
 export const CODE_SENT = '发送成功'
@@ -40,5 +40,3 @@ export function createCodeSender(info: CodeBtnInfo, deps: CodeSenderDeps) {
     },
   }
 }
-
-export type CodeSender = ReturnType<typeof createCodeSender>

@@ -1,4 +1,4 @@
-import type { Clock } from '@/platform/clock'
+import type { Clock } from './clock'
 
 /** State of a send-code button: `send` while it accepts taps, `second` left of the countdown. */
 export interface CodeBtnInfo {

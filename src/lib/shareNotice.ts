@@ -1,4 +1,6 @@
-import type { ShareOutcome } from '@/platform/share/share'
+export type ShareOutcome =
+  /** Handed to the system share sheet. */
+  { kind: 'shared' } | { kind: 'cancelled' } | { kind: 'linkCopied' } | { kind: 'imageSaved' } | { kind: 'failed' }
 
 // What the agent is told after a share; the system sheet and a cancel speak for themselves.
 const NOTICES: Record<ShareOutcome['kind'], string | null> = {

@@ -1,4 +1,15 @@
-import type { Placement, Size } from '@/platform/canvas/canvas'
+export interface Size {
+  width: number
+  height: number
+}
+
+export interface Placement {
+  url: string
+  x: number
+  y: number
+  width: number
+  height: number
+}
 
 export interface SizedPicture {
   url: string

@@ -142,7 +142,3 @@ export const lakalaRatePermission = {
   path: '/dealData/lklMerchant',
   row: { service: 'lakalaRate', session: false, refusal: 'toast', failure: 'none' },
 } as const satisfies { path: string; row: EndpointRow }
-
-export function endpointRow(path: EndpointPath): EndpointRow {
-  return endpoints[path]
-}

@@ -1,14 +1,8 @@
 // Time and timers. Pages get a scoped clock whose timers end when the page closes.
 
-export type TimerId = number
+import type { Clock, TimerId } from '@/lib/clock'
 
-export interface Clock {
-  now(): number
-  setTimeout(callback: () => void, ms: number): TimerId
-  clearTimeout(id: TimerId | undefined): void
-  setInterval(callback: () => void, ms: number): TimerId
-  clearInterval(id: TimerId | undefined): void
-}
+export type { Clock, TimerId }
 
 export function createSystemClock(): Clock {
   return {

@@ -88,8 +88,3 @@ export function customerDetail(db: Database.Database, agentId: string, customerI
     total_trade: yuan(trade.total),
   }
 }
-
-/** Whether the customer stands in the agent's team, at any depth. */
-export function inTeam(db: Database.Database, agentId: string, customerId: string): boolean {
-  return teamOf(db, agentId).includes(customerId)
-}

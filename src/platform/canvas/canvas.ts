@@ -1,17 +1,8 @@
 // Drawing pictures the screen has placed onto one canvas, exported as a PNG.
 
-export interface Size {
-  width: number
-  height: number
-}
+import type { Placement, Size } from '@/lib/stitch'
 
-export interface Placement {
-  url: string
-  x: number
-  y: number
-  width: number
-  height: number
-}
+export type { Placement, Size }
 
 export interface StitchedPicture {
   blob: Blob

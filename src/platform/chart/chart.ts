@@ -1,17 +1,9 @@
-import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
-import type { GridComponentOption, LegendComponentOption, TooltipComponentOption } from 'echarts/components'
-import type { ComposeOption, EChartsType } from 'echarts/core'
+import type { EChartsType } from 'echarts/core'
+import type { ChartOption } from '@/lib/chartOptions'
 
 // The chart view: a chart drawn into a canvas inside a host element, from an option built elsewhere.
 
-export type ChartOption = ComposeOption<
-  | BarSeriesOption
-  | PieSeriesOption
-  | LineSeriesOption
-  | GridComponentOption
-  | LegendComponentOption
-  | TooltipComponentOption
->
+export type { ChartOption }
 
 export type ChartKind = 'bar' | 'pie' | 'line'
 

@@ -1,3 +1,5 @@
+import type { ShareOutcome } from '@/lib/shareNotice'
+
 // Sharing as screens see it. A browser has no WeChat: the system share sheet takes over where the
 // browser has one, otherwise the link is copied or the picture saved, and the screen says which.
 
@@ -16,6 +18,4 @@ export type ShareTarget =
   | ({ kind: 'image'; blob: Blob; name: string } & ShareCard)
   | ({ kind: 'image'; dataUrl: string; name: string } & ShareCard)
 
-export type ShareOutcome =
-  /** Handed to the system share sheet. */
-  { kind: 'shared' } | { kind: 'cancelled' } | { kind: 'linkCopied' } | { kind: 'imageSaved' } | { kind: 'failed' }
+export type { ShareOutcome }

@@ -1,7 +1,7 @@
 // The entries of the personal tab: the order shortcuts, the account entries and the tools, each
 // with what it does and the gate in front of it.
 
-import type { QueryInput } from '@/app/context'
+import type { QueryInput } from '@/app/pageHref'
 import type { PagePath } from '@/registry'
 import { settings } from '@/settings'
 

@@ -1,6 +1,6 @@
 // The rows of the settings list; the first one follows the certification state.
 
-import type { QueryInput } from '@/app/context'
+import type { QueryInput } from '@/app/pageHref'
 import { CERT_PAGE } from '@/app/application'
 import { looseIs } from '@/lib/loose'
 import type { PagePath } from '@/registry'
