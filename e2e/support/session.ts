@@ -53,3 +53,18 @@ export async function registerAgent(app: RunningApp, phone: string): Promise<Ses
   if (signed.code !== 200) throw new Error(`could not register ${phone}: ${signed.msg}`)
   return { user_id: signed.data.user_id, token: signed.data.token }
 }
+
+/** The sandbox's own answer of a main-service endpoint, as the service sends it. */
+async function serviceAnswer<T>(
+  app: RunningApp,
+  path: string,
+  fields: Record<string, string>,
+): Promise<{ code: number; msg: string; data: T }> {
+  const answer = await app.sandbox.app.inject({
+    method: 'POST',
+    url: `/main/guibantong${path}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+  return JSON.parse(answer.body) as { code: number; msg: string; data: T }
+}
