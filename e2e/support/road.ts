@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, topPage, type RunningApp, type StartOptions } from './app'
+import { HOME } from './mineTab'
 import { DEMO_AGENTS, loginAs, registerAgent, storeSession, type DemoAgentName, type Session } from './session'
 
 /** Who a road starts as: a seeded demo agent, an agent it registers for itself, or nobody. */
@@ -40,7 +41,6 @@ export interface RoadStep<A extends RoadAgent> {
   ): (title: string, body: (road: RoadContext<A>, ...args: T) => Promise<void>, timeout?: number) => void
 }
 
-export const HOME = 'pages/home/main/main'
 const FRESH_PHONE = '13900000101'
 
 /** The answer that puts off the greeting of a logged-in start. */
