@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { PHONE_CONTEXT } from '../e2e/support/app'
+import { storeSession } from '../e2e/support/session'
 import type { Session } from './server'
 
 export const PHONE_VIEWPORT = PHONE_CONTEXT.viewport
@@ -16,15 +17,7 @@ export const SLOW_4G = {
 /** A fresh phone context: empty cache and store, optionally logged in before the app starts. */
 export async function phoneContext(browser: Browser, session?: Session): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE_CONTEXT)
-  if (session) {
-    await context.addInitScript(
-      ([userId, token]) => {
-        window.localStorage.setItem('gbt:user_id', userId)
-        window.localStorage.setItem('gbt:token', token)
-      },
-      [session.user_id, session.token] as const,
-    )
-  }
+  if (session) await storeSession(context, session)
   return context
 }
 

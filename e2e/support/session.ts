@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
+import type { Sandbox } from '../../sandbox/app'
 import { DEMO, DEMO_AGENTS, type DemoAgentName } from '../../sandbox/core/demo'
 import { findUserByPhone } from '../../sandbox/core/users'
 import { newToken } from '../../sandbox/core/passwords'
@@ -10,7 +11,7 @@ export { DEMO, DEMO_AGENTS, type DemoAgentName }
 export type Session = { user_id: string; token: string }
 
 /** Gives a seeded agent a fresh session in the sandbox, as a login would. */
-export function startSession(app: RunningApp, phone: string): Session {
+export function startSession(app: { sandbox: Sandbox }, phone: string): Session {
   const db = app.sandbox.deps.db
   const user = findUserByPhone(db, phone)
   if (!user) throw new Error(`no demo agent ${phone}`)
@@ -19,9 +20,9 @@ export function startSession(app: RunningApp, phone: string): Session {
   return { user_id: user.user_id, token }
 }
 
-/** Writes a session into the app's device store before the app starts on the page. */
-export async function storeSession(page: Page, session: Session): Promise<void> {
-  await page.addInitScript(
+/** Writes a session into the app's device store before the app starts on the page (or every page of a context). */
+export async function storeSession(target: Page | BrowserContext, session: Session): Promise<void> {
+  await target.addInitScript(
     ([userId, sessionToken]) => {
       window.localStorage.setItem('gbt:user_id', userId)
       window.localStorage.setItem('gbt:token', sessionToken)
