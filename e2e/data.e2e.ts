@@ -111,6 +111,10 @@ road('the data tab, logged in', { as: 'leader' }, (step) => {
     ])
     expect(await trade.locator('.trade__name').allTextContents()).toEqual(['富掌柜', '拉卡拉电签', '星驿付', '拉生意'])
     expect(await trade.locator('.trade__volume').allTextContents()).toEqual(['50.08万', '35.08万', '33.63万', '1.33万'])
+    // Each amount in its product's colour, the colour of its bar.
+    expect(
+      await trade.locator('.trade__volume').evaluateAll((figures) => figures.map((f) => getComputedStyle(f).color)),
+    ).toEqual(['rgb(168, 100, 0)', 'rgb(226, 27, 27)', 'rgb(47, 111, 192)', 'rgb(46, 125, 50)'])
     await page.waitForTimeout(1200)
     await snapshot(page, 'mine-trade-month')
 
