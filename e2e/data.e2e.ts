@@ -8,15 +8,11 @@ const DATA = 'pages/data/main/main'
 const LOGIN = 'pages/account/pswLogin/pswLogin'
 const HEADINGS = ['交易走势(万)', '客户走势(位)', '终端走势(台)', '开户走势(户)', '激活走势(户)']
 
-/** Opens a page above the home tab, as a link would, and puts away the notice the home tab greets with. */
+/** Opens a page above the home tab, as a link would; the home tab keeps its notice until it shows. */
 async function openAbove(app: RunningApp, address: string) {
   // A fresh start each time: a change of the hash alone would keep the running app.
   await app.page.goto('about:blank')
   await app.page.goto(`${app.baseUrl}#/${address}`)
-  const dialog = app.page.getByRole('dialog')
-  await expect.poll(() => dialog.count(), { timeout: 5000 }).toBe(1)
-  await dialog.getByRole('button', { name: '下次再看' }).click()
-  await expect.poll(() => dialog.count()).toBe(0)
 }
 
 async function openDataTab(app: RunningApp, options: { notice: boolean }, page: Page = app.page) {

@@ -237,7 +237,7 @@ road('Lakala onboarding', { as: 'leader' }, (step) => {
     ['the title bar', (page: Page) => topPage(page, WIZARD).getByRole('button', { name: '返回' }).click()],
     ['the browser (the phone back key)', (page: Page) => page.goBack().then(() => undefined)],
   ])(
-    'back through %s from a filled wizard asks once; 放弃 returns to the records for good',
+    'back through %s from a filled wizard asks at each back, Back over the question keeps it; 放弃 returns to the records for good',
     async ({ app, page }, _way, back) => {
       onTestFailed(() => snapshot(page, 'lakala-failed'))
       const records = await openRecords(app)
@@ -253,14 +253,16 @@ road('Lakala onboarding', { as: 'leader' }, (step) => {
       await expect.poll(() => dialog.count()).toBe(0)
       expect(await input(wizard, '商户经营名称').inputValue()).toBe('杭州半途面馆')
 
-      // A second back while the question is open asks no second time.
-      for (let press = 0; press < 2; press++) {
-        await page.goBack()
-        // The mirror has restored the wizard's entry, so the wizard has had its say about this back.
-        await expect.poll(() => page.url()).toContain(WIZARD)
-      }
-      await page.waitForTimeout(300)
-      expect(await dialog.locator('.van-dialog__header').allTextContents()).toEqual(['放弃本次进件？'])
+      // The next back asks again; a back while the question is open closes it as "继续填写".
+      await page.goBack()
+      await expect.poll(() => dialog.locator('.van-dialog__header').allTextContents()).toEqual(['放弃本次进件？'])
+      await page.goBack()
+      await expect.poll(() => dialog.count()).toBe(0)
+      // The mirror has restored the wizard's entry, so the wizard has had its say about each back.
+      await expect.poll(() => page.url()).toContain(WIZARD)
+      expect(await input(wizard, '商户经营名称').inputValue()).toBe('杭州半途面馆')
+      await back(page)
+      await expect.poll(() => dialog.locator('.van-dialog__header').allTextContents()).toEqual(['放弃本次进件？'])
       await dialog.getByRole('button', { name: '放弃' }).click()
       await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
       expect(await dialog.count()).toBe(0)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
-import { demoSession } from '@/testing/demoSession'
 import { withStatus, type Answer } from '@/testing/scriptedTransport'
+import { demoSession } from '@/testing/demoSession'
 
 const session = demoSession
 const profile = { code: 200, msg: '', data: { user_id: demoSession.user_id, real_status: 2 } }
@@ -152,9 +152,12 @@ describe('login gate', () => {
     expect(t.app.globalData.logining).toBe(false)
   })
 
-  it('after a transport failure, a profile that now loads opens the function logged in', async () => {
+  it('after a transport failure, a profile that now loads opens the function logged in and the tabs reload', async () => {
     const t = await afterProfile('fail', profile)
+    let reloads = 0
+    t.ctx.events.on('updateInfo', () => reloads++)
     expect(await tapGate(t)()).toBe(1)
+    expect(reloads).toBe(1)
     expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: demoSession.user_id } })
     expect(t.nav.calls).toEqual([])
   })
