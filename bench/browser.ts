@@ -1,6 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
-import { findChromium } from '../e2e/support/chromium'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { PHONE_CONTEXT } from '../e2e/support/app'
+import { storeSession } from '../e2e/support/session'
 import type { Session } from './server'
 
 export const PHONE_VIEWPORT = PHONE_CONTEXT.viewport
@@ -14,24 +14,10 @@ export const SLOW_4G = {
   uploadThroughput: ((750 * 1000) / 8) * 0.9,
 }
 
-export async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
-  return chromium.launch({ executablePath, args: ['--no-sandbox'] })
-}
-
 /** A fresh phone context: empty cache and store, optionally logged in before the app starts. */
 export async function phoneContext(browser: Browser, session?: Session): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE_CONTEXT)
-  if (session) {
-    await context.addInitScript(
-      ([userId, token]) => {
-        window.localStorage.setItem('gbt:user_id', userId)
-        window.localStorage.setItem('gbt:token', token)
-      },
-      [session.user_id, session.token] as const,
-    )
-  }
+  if (session) await storeSession(context, session)
   return context
 }
 

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { PHONE_CONTEXT } from '../e2e/support/app'
-import { findChromium } from '../e2e/support/chromium'
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium'
 import type { Session } from './server'
 
 export const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const
@@ -38,13 +38,12 @@ function freePort(): Promise<number> {
  * in the system Chromium; the session is stored on the app's origin before the run.
  */
 export async function runLighthouse(url: string, session: Session): Promise<LighthouseRun> {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
+  const executablePath = chromiumPath()
   const port = await freePort()
   const profile = mkdtempSync(join(tmpdir(), 'gbt-lighthouse-'))
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
-    args: [`--remote-debugging-port=${port}`, '--no-sandbox'],
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
     viewport: PHONE_CONTEXT.viewport,
   })
   try {

@@ -1,6 +1,9 @@
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { launchChromium, CPU_SLOWDOWN, PHONE_VIEWPORT, SLOW_4G } from './browser'
+import { DEMO } from '../sandbox/core/demo'
+// The roads' launcher: the bench measures the browser the roads run in, with the same flags.
+import { launchChromium } from '../e2e/support/chromium'
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, SLOW_4G } from './browser'
 import { buildAll } from './builds'
 import { hasView, measureBytes, pageFolderOf } from './bytes'
 import { chartScreenOf, measureChart } from './chart'
@@ -29,7 +32,7 @@ const LIST_RECORDS = 9999
 const ADDRESSES = 999
 const REACHES = 210
 const CYCLES = 100
-const AGENT = '13800000001'
+const AGENT = DEMO.phone
 
 const BUDGET = {
   lcpRatio: 1.2,

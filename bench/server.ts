@@ -1,6 +1,6 @@
 import { buildSandbox, type Sandbox } from '../sandbox/app'
-import { newToken } from '../sandbox/core/passwords'
 import { findUserByPhone } from '../sandbox/core/users'
+import { startSession, type Session } from '../e2e/support/session'
 
 export interface Served {
   baseUrl: string
@@ -17,20 +17,10 @@ export async function serve(appDir: string): Promise<Served> {
   return { baseUrl: `http://127.0.0.1:${port}/`, sandbox, close: () => sandbox.app.close() }
 }
 
-export interface Session {
-  user_id: string
-  token: string
-}
+export type { Session }
 
-/** Gives a demo agent a fresh session, as a login would. */
-export function sessionFor(served: Served, phone: string): Session {
-  const db = served.sandbox.deps.db
-  const user = findUserByPhone(db, phone)
-  if (!user) throw new Error(`no demo agent ${phone}`)
-  const token = newToken()
-  db.prepare('UPDATE users SET token = ? WHERE user_id = ?').run(token, user.user_id)
-  return { user_id: user.user_id, token }
-}
+/** Gives a demo agent a fresh session, as a login would (the roads' own sign-in). */
+export const sessionFor = (served: Served, phone: string): Session => startSession(served, phone)
 
 /** Fills a demo agent's delivery addresses up to `total`, so the address list is long; returns the count. */
 export function seedAddresses(served: Served, phone: string, total: number): number {

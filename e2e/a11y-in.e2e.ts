@@ -6,7 +6,7 @@ const PAYWORD = 'pages/mine/setting/payword/payword'
 const ADDRESS_EDIT = 'pages/mine/address/edit/edit'
 const MERCHANTS = 'pages/home/merchant/main/main'
 
-auditRoad('logged in', '13800000001', [
+auditRoad('logged in', 'leader', [
   {
     name: 'the start notice dialog',
     async open(app) {

@@ -1,3 +1,3 @@
 import { auditRoad } from './support/auditRoad'
 
-auditRoad('logged out', null)
+auditRoad('logged out', 'loggedOut')

@@ -1,13 +1,14 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expect } from 'vitest'
 import { findUserByPhone } from '../sandbox/core/users'
-import { PHONE_CONTEXT, snapshot, startApp, topPage, type RunningApp } from './support/app'
-import { findChromium } from './support/chromium'
-import { loginAs } from './support/session'
+import { PHONE_CONTEXT, snapshot, topPage, type RunningApp } from './support/app'
+import { launchChromium } from './support/chromium'
+import { road } from './support/road'
+import { DEMO, DEMO_AGENTS, loginAs } from './support/session'
 
 const HOME = 'pages/home/main/main'
 const MINE = 'pages/mine/main/main'
@@ -15,20 +16,14 @@ const PSW_LOGIN = 'pages/account/pswLogin/pswLogin'
 const CODE_LOGIN = 'pages/account/codeLogin/codeLogin'
 const SIGN_IN = 'pages/account/signIn/signIn'
 const CHANGE_PWD = 'pages/mine/setting/changePwd/changePwd'
-const DEMO_PASSWORD = 'gbt123456'
-
-let app: RunningApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app.close())
+const DEMO_PASSWORD = DEMO.password
 
 async function expectToast(page: Page, message: string) {
   await expect.poll(() => page.locator('.ui-toast').textContent()).toBe(message)
 }
 
 /** The newest SMS code the sandbox sent to a phone for a purpose (1 login, 2 registration, 3 password). */
-async function codeFromOutbox(phone: string, type: string): Promise<string> {
+async function codeFromOutbox(app: RunningApp, phone: string, type: string): Promise<string> {
   const answer = await fetch(`${app.baseUrl}sandbox/outbox?phone=${phone}`)
   const { messages } = (await answer.json()) as { messages: { code: string; type: string }[] }
   const message = messages.find((candidate) => candidate.type === type)
@@ -54,7 +49,7 @@ function qrVideo(text: string): Buffer {
 }
 
 /** Starts logged out on the home tab and meets the login gate through the personal tab. */
-async function openLoginFromPersonalTab(page: Page) {
+async function openLoginFromPersonalTab(app: RunningApp, page: Page) {
   await page.goto(app.baseUrl)
   await page.evaluate(() => window.localStorage.clear())
   await page.reload()
@@ -76,115 +71,118 @@ async function expectHomeWithNothingBehind(page: Page) {
   await expect.poll(() => page.locator('section.page-layer[data-page^="pages/account/"]').count()).toBe(0)
 }
 
-describe('account roads', () => {
-  it('logs in by password after meeting each mistake once, and lands on the home tab with nothing behind', async () => {
-    const { page } = app
-    const login = await openLoginFromPersonalTab(page)
-    await snapshot(page, 'account-psw-login')
-    const mobile = login.getByPlaceholder('请输入手机号码')
-    const password = login.getByPlaceholder('请输入6-20位密码')
-    const submit = login.getByRole('button', { name: '立即登录' })
+road('account roads', { as: 'loggedOut' }, (step) => {
+  step(
+    'logs in by password after meeting each mistake once, and lands on the home tab with nothing behind',
+    async ({ app, page }) => {
+      const login = await openLoginFromPersonalTab(app, page)
+      await snapshot(page, 'account-psw-login')
+      const mobile = login.getByPlaceholder('请输入手机号码')
+      const password = login.getByPlaceholder('请输入6-20位密码')
+      const submit = login.getByRole('button', { name: '立即登录' })
 
-    await mobile.fill('1380000000')
-    await password.fill(DEMO_PASSWORD)
-    await submit.click()
-    await expectToast(page, '请输入有效手机号码')
+      await mobile.fill('1380000000')
+      await password.fill(DEMO_PASSWORD)
+      await submit.click()
+      await expectToast(page, '请输入有效手机号码')
 
-    await mobile.fill('13800000001')
-    await password.fill('gbt12')
-    await submit.click()
-    await expectToast(page, '请输入6-20位密码')
+      await mobile.fill(DEMO.phone)
+      await password.fill('gbt12')
+      await submit.click()
+      await expectToast(page, '请输入6-20位密码')
 
-    await password.fill('wrong-pass')
-    await submit.click()
-    await expectToast(page, '登录需同意相关协议政策')
+      await password.fill('wrong-pass')
+      await submit.click()
+      await expectToast(page, '登录需同意相关协议政策')
 
-    const box = login.getByRole('checkbox')
-    expect(await box.getAttribute('aria-checked')).toBe('false')
-    await box.click()
-    expect(await box.getAttribute('aria-checked')).toBe('true')
-    await submit.click()
-    await expectToast(page, '账号或密码错误')
-    await snapshot(page, 'account-psw-login-refused')
+      const box = login.getByRole('checkbox')
+      expect(await box.getAttribute('aria-checked')).toBe('false')
+      await box.click()
+      expect(await box.getAttribute('aria-checked')).toBe('true')
+      await submit.click()
+      await expectToast(page, '账号或密码错误')
+      await snapshot(page, 'account-psw-login-refused')
 
-    await password.fill(DEMO_PASSWORD)
-    await submit.click()
-    await expectHomeWithNothingBehind(page)
-    const user = findUserByPhone(app.sandbox.deps.db, '13800000001')
-    expect(await page.evaluate(() => window.localStorage.getItem('gbt:token'))).toBe(user?.token)
-    expect(await page.evaluate(() => window.history.state?.gbtDepth)).toBe(0)
-    expect(new URL(page.url()).hash).toBe(`#/${HOME}`)
+      await password.fill(DEMO_PASSWORD)
+      await submit.click()
+      await expectHomeWithNothingBehind(page)
+      const user = findUserByPhone(app.sandbox.deps.db, DEMO.phone)
+      expect(await page.evaluate(() => window.localStorage.getItem('gbt:token'))).toBe(user?.token)
+      expect(await page.evaluate(() => window.history.state?.gbtDepth)).toBe(0)
+      expect(new URL(page.url()).hash).toBe(`#/${HOME}`)
 
-    // Back leaves the app from its root tab; coming forward again shows the home tab, never the login.
-    await page.goBack()
-    expect(page.url()).not.toContain('pswLogin')
-    await page.goForward()
-    await expectHomeWithNothingBehind(page)
-    expect(await page.locator(`section.page-layer[data-page="${PSW_LOGIN}"]`).count()).toBe(0)
-  })
+      // Back leaves the app from its root tab; coming forward again shows the home tab, never the login.
+      await page.goBack()
+      expect(page.url()).not.toContain('pswLogin')
+      await page.goForward()
+      await expectHomeWithNothingBehind(page)
+      expect(await page.locator(`section.page-layer[data-page="${PSW_LOGIN}"]`).count()).toBe(0)
+    },
+  )
 
-  it('logs in by SMS code read from the sandbox outbox', async () => {
-    const { page } = app
-    const login = await openLoginFromPersonalTab(page)
+  step('logs in by SMS code read from the sandbox outbox', async ({ app, page }) => {
+    const login = await openLoginFromPersonalTab(app, page)
     await login.getByRole('button', { name: '验证码登录' }).click()
     const codeLogin = topPage(page, CODE_LOGIN)
     await expect.poll(() => codeLogin.count()).toBe(1)
 
-    await codeLogin.getByPlaceholder('请输入手机号码').fill('13800000002')
+    await codeLogin.getByPlaceholder('请输入手机号码').fill(DEMO_AGENTS.certified.phone)
     await codeLogin.getByRole('button', { name: '发送验证码' }).click()
     await expectToast(page, '发送成功')
     const countdown = codeLogin.getByRole('button', { name: /^\d+s重新发送$/ })
     await expect.poll(() => countdown.isDisabled()).toBe(true)
     await expect.poll(async () => Number((await countdown.textContent())?.replace('s重新发送', ''))).toBeLessThan(60)
 
-    await codeLogin.getByPlaceholder('请输入验证码').fill(await codeFromOutbox('13800000002', '1'))
+    await codeLogin.getByPlaceholder('请输入验证码').fill(await codeFromOutbox(app, DEMO_AGENTS.certified.phone, '1'))
     await codeLogin.getByRole('checkbox').click()
     await snapshot(page, 'account-code-login')
     await codeLogin.getByRole('button', { name: '立即登录' }).click()
     await expectHomeWithNothingBehind(page)
-    const user = findUserByPhone(app.sandbox.deps.db, '13800000002')
+    const user = findUserByPhone(app.sandbox.deps.db, DEMO_AGENTS.certified.phone)
     expect(await page.evaluate(() => window.localStorage.getItem('gbt:user_id'))).toBe(user?.user_id)
   })
 
-  it('registers a new number under the inviter read from a picture of the invitation QR code', async () => {
-    const { page } = app
-    const phone = '13900000123'
-    const login = await openLoginFromPersonalTab(page)
-    await login.getByRole('button', { name: '立即注册' }).click()
-    const signIn = topPage(page, SIGN_IN)
-    const inviter = signIn.getByPlaceholder('请输入邀请码')
-    await expect.poll(() => inviter.inputValue()).toBe('894UQV')
-    await inviter.fill('WRONG1')
+  step(
+    'registers a new number under the inviter read from a picture of the invitation QR code',
+    async ({ app, page }) => {
+      const phone = '13900000123'
+      const login = await openLoginFromPersonalTab(app, page)
+      await login.getByRole('button', { name: '立即注册' }).click()
+      const signIn = topPage(page, SIGN_IN)
+      const inviter = signIn.getByPlaceholder('请输入邀请码')
+      await expect.poll(() => inviter.inputValue()).toBe('894UQV')
+      await inviter.fill('WRONG1')
 
-    const invitation = `${app.baseUrl}web/GBTSign/html/register.html?agentName=张伟&code=894UQV`
-    const picture = await QRCode.toBuffer(invitation, { type: 'png', margin: 4, width: 360 })
-    const hasCamera = await page.evaluate(async () =>
-      (await navigator.mediaDevices.enumerateDevices()).some((device) => device.kind === 'videoinput'),
-    )
-    const chooser = page.waitForEvent('filechooser')
-    await signIn.getByRole('button', { name: '扫码填写邀请码' }).click()
-    if (hasCamera) await page.getByRole('button', { name: '从相册选择' }).click()
-    await (await chooser).setFiles({ name: 'invite.png', mimeType: 'image/png', buffer: picture })
-    await expect.poll(() => inviter.inputValue()).toBe('894UQV')
+      const invitation = `${app.baseUrl}web/GBTSign/html/register.html?agentName=张伟&code=894UQV`
+      const picture = await QRCode.toBuffer(invitation, { type: 'png', margin: 4, width: 360 })
+      const hasCamera = await page.evaluate(async () =>
+        (await navigator.mediaDevices.enumerateDevices()).some((device) => device.kind === 'videoinput'),
+      )
+      const chooser = page.waitForEvent('filechooser')
+      await signIn.getByRole('button', { name: '扫码填写邀请码' }).click()
+      if (hasCamera) await page.getByRole('button', { name: '从相册选择' }).click()
+      await (await chooser).setFiles({ name: 'invite.png', mimeType: 'image/png', buffer: picture })
+      await expect.poll(() => inviter.inputValue()).toBe('894UQV')
 
-    await signIn.getByPlaceholder('请输入手机号码').fill(phone)
-    await signIn.getByRole('button', { name: '发送验证码' }).click()
-    await expectToast(page, '发送成功')
-    await signIn.getByPlaceholder('请输入验证码').fill(await codeFromOutbox(phone, '2'))
-    await signIn.getByRole('checkbox').click()
-    await snapshot(page, 'account-sign-in')
-    await signIn.getByRole('button', { name: '立即注册' }).click()
-    await expectHomeWithNothingBehind(page)
+      await signIn.getByPlaceholder('请输入手机号码').fill(phone)
+      await signIn.getByRole('button', { name: '发送验证码' }).click()
+      await expectToast(page, '发送成功')
+      await signIn.getByPlaceholder('请输入验证码').fill(await codeFromOutbox(app, phone, '2'))
+      await signIn.getByRole('checkbox').click()
+      await snapshot(page, 'account-sign-in')
+      await signIn.getByRole('button', { name: '立即注册' }).click()
+      await expectHomeWithNothingBehind(page)
 
-    const created = findUserByPhone(app.sandbox.deps.db, phone)
-    expect(created?.inviter_id).toBe('894UQV')
-    expect(await page.evaluate(() => window.localStorage.getItem('gbt:token'))).toBe(created?.token)
-  })
+      const created = findUserByPhone(app.sandbox.deps.db, phone)
+      expect(created?.inviter_id).toBe('894UQV')
+      expect(await page.evaluate(() => window.localStorage.getItem('gbt:token'))).toBe(created?.token)
+    },
+  )
 
-  it('changes the login password, and the new password logs in while the old one no longer does', async () => {
+  step('changes the login password, and the new password logs in while the old one no longer does', async ({ app }) => {
     const page = await app.newPage()
-    const phone = '13800000002'
-    await loginAs(app, phone, page)
+    const phone = DEMO_AGENTS.certified.phone
+    await loginAs(app, 'certified', page)
     await page.goto(`${app.baseUrl}#/${CHANGE_PWD}`)
     const form = topPage(page, CHANGE_PWD)
     await expect.poll(() => form.getByRole('button', { name: '确定' }).count()).toBe(1)
@@ -197,7 +195,7 @@ describe('account roads', () => {
     await expectToast(page, '发送成功')
     await expect.poll(() => form.getByRole('button', { name: /^\d+s重新发送$/ }).count()).toBe(1)
     const code = form.getByPlaceholder('请输入收到的验证码')
-    await code.fill(await codeFromOutbox(phone, '3'))
+    await code.fill(await codeFromOutbox(app, phone, '3'))
     const word = form.getByPlaceholder('请输入6-20位密码')
     const tooLong = 'a'.repeat(21)
     await word.fill(tooLong)
@@ -233,19 +231,15 @@ describe('account roads', () => {
     await page.close()
   })
 
-  it('fills the inviter code from the camera where the device has one', async () => {
+  step('fills the inviter code from the camera where the device has one', async ({ app }) => {
     const folder = mkdtempSync(join(tmpdir(), 'gbt-camera-'))
     const video = join(folder, 'invitation.y4m')
     writeFileSync(video, qrVideo(`${app.baseUrl}web/GBTSign/html/register.html?agentName=王强&code=P3X9TB`))
-    const browser = await chromium.launch({
-      executablePath: findChromium() ?? undefined,
-      args: [
-        '--no-sandbox',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    })
+    const browser = await launchChromium([
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ])
     try {
       const context = await browser.newContext(PHONE_CONTEXT)
       await app.clockOn(context)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, topPage, type RunningApp } from './support/app'
-import { loginAs } from './support/session'
+import { expect } from 'vitest'
+import { topPage, type RunningApp } from './support/app'
+import { road } from './support/road'
 
 const HOME = 'pages/home/main/main'
 const ABOUT = 'pages/mine/setting/about/about'
@@ -17,6 +17,8 @@ const CERT = 'pages/mine/cert/real/real'
 
 type Back = 'browser' | 'arrow'
 const WAYS: Back[] = ['browser', 'arrow']
+/** One step per way of going back. */
+const BY_WAY = WAYS.map((way): [Back] => [way])
 
 /**
  * The phone's Back: the browser's back button, or the title bar's arrow. On a phone the arrow sits
@@ -42,17 +44,8 @@ async function openByAddress(app: RunningApp, path: string, query = '') {
 const addressCount = (app: RunningApp, userId: string) =>
   app.sandbox.deps.db.prepare('SELECT COUNT(*) FROM receive_sites WHERE user_id = ?').pluck().get(userId) as number
 
-describe('Back over what is open, for an agent with a card', () => {
-  let app: RunningApp
-  let session: { user_id: string; token: string }
-  beforeAll(async () => {
-    app = await startApp()
-    session = await loginAs(app, '13800000001')
-  })
-  afterAll(() => app.close())
-
-  it('started on a deep page, shows the home notice only once the home tab shows', async () => {
-    const { page } = app
+road('Back over what is open, for an agent with a card', { as: 'leader' }, (step) => {
+  step('started on a deep page, shows the home notice only once the home tab shows', async ({ app, page }) => {
     const about = await openByAddress(app, ABOUT)
     // Well past the tab's one-second step below.
     await page.waitForTimeout(3000)
@@ -65,10 +58,9 @@ describe('Back over what is open, for an agent with a card', () => {
     await expect.poll(() => dialog(page).count()).toBe(0)
   })
 
-  it.each(WAYS)(
+  step.each(BY_WAY)(
     'Back (%s) over "确定删除该收货地址吗？" closes it on the editor; its "删除" then deletes nothing',
-    async (way) => {
-      const { page } = app
+    async ({ app, page, session }, way) => {
       const list = await openByAddress(app, ADDRESSES)
       await list.locator('.address').first().click()
       const editor = topPage(page, EDITOR)
@@ -91,8 +83,7 @@ describe('Back over what is open, for an agent with a card', () => {
     },
   )
 
-  it('a page left while its dialog is open takes the dialog with it', async () => {
-    const { page } = app
+  step('a page left while its dialog is open takes the dialog with it', async ({ app, page }) => {
     const list = await openByAddress(app, ADDRESSES)
     await list.locator('.address').first().click()
     await topPage(page, EDITOR).getByRole('button', { name: '删除' }).click()
@@ -107,36 +98,39 @@ describe('Back over what is open, for an agent with a card', () => {
     await expect.poll(() => topPage(page, ADDRESSES).count()).toBe(1)
   })
 
-  it.each(WAYS)('Back (%s) over the area picker closes it and keeps the editor, nothing picked', async (way) => {
-    const { page } = app
-    const editor = await openByAddress(app, EDITOR, '?source=1')
-    const area = editor.getByPlaceholder('请选择省 / 市 / 区')
-    await area.click()
-    const picker = visible(page, '.van-popup--bottom')
-    await expect.poll(() => picker.locator('.van-picker__title').textContent()).toBe('选择地区')
-    await pressBack(page, editor, way)
-    await expect.poll(() => picker.count()).toBe(0)
-    expect(await topPage(page, EDITOR).count()).toBe(1)
-    expect(await area.inputValue()).toBe('')
-  })
+  step.each(BY_WAY)(
+    'Back (%s) over the area picker closes it and keeps the editor, nothing picked',
+    async ({ app, page }, way) => {
+      const editor = await openByAddress(app, EDITOR, '?source=1')
+      const area = editor.getByPlaceholder('请选择省 / 市 / 区')
+      await area.click()
+      const picker = visible(page, '.van-popup--bottom')
+      await expect.poll(() => picker.locator('.van-picker__title').textContent()).toBe('选择地区')
+      await pressBack(page, editor, way)
+      await expect.poll(() => picker.count()).toBe(0)
+      expect(await topPage(page, EDITOR).count()).toBe(1)
+      expect(await area.inputValue()).toBe('')
+    },
+  )
 
-  it.each(WAYS)('Back (%s) over the "收益类型" sheet closes it and keeps the income screen', async (way) => {
-    const { page } = app
-    const income = await openByAddress(app, INCOME)
-    await income.getByRole('tab', { name: '按日查询' }).click()
-    const days = income.locator('.income__pane').nth(1).locator('.period')
-    await expect.poll(() => days.count()).toBe(30)
-    await days.first().click()
-    const sheet = visible(page, '.van-action-sheet')
-    await expect.poll(() => sheet.locator('.van-action-sheet__header').textContent()).toBe('收益类型')
-    await pressBack(page, income, way)
-    await expect.poll(() => sheet.count()).toBe(0)
-    expect(await topPage(page, INCOME).count()).toBe(1)
-    expect(await topPage(page, DETAILS).count()).toBe(0)
-  })
+  step.each(BY_WAY)(
+    'Back (%s) over the "收益类型" sheet closes it and keeps the income screen',
+    async ({ app, page }, way) => {
+      const income = await openByAddress(app, INCOME)
+      await income.getByRole('tab', { name: '按日查询' }).click()
+      const days = income.locator('.income__pane').nth(1).locator('.period')
+      await expect.poll(() => days.count()).toBe(30)
+      await days.first().click()
+      const sheet = visible(page, '.van-action-sheet')
+      await expect.poll(() => sheet.locator('.van-action-sheet__header').textContent()).toBe('收益类型')
+      await pressBack(page, income, way)
+      await expect.poll(() => sheet.count()).toBe(0)
+      expect(await topPage(page, INCOME).count()).toBe(1)
+      expect(await topPage(page, DETAILS).count()).toBe(0)
+    },
+  )
 
-  it.each(WAYS)('Back (%s) over the share panel closes it and shares nothing', async (way) => {
-    const { page } = app
+  step.each(BY_WAY)('Back (%s) over the share panel closes it and shares nothing', async ({ app, page }, way) => {
     const card = await openByAddress(app, CARD)
     await card.getByRole('button', { name: '分享我的邀请码' }).click()
     const panel = visible(page, '.van-share-sheet')
@@ -147,8 +141,7 @@ describe('Back over what is open, for an agent with a card', () => {
     expect(await toast(page).count()).toBe(0)
   })
 
-  it.each(WAYS)('Back (%s) over the pay keypad closes it; it opens again empty', async (way) => {
-    const { page } = app
+  step.each(BY_WAY)('Back (%s) over the pay keypad closes it; it opens again empty', async ({ app, page }, way) => {
     const cash = await openByAddress(app, CASH)
     const amount = cash
       .locator('.van-field', { has: page.getByText('提现金额（元）:', { exact: true }) })
@@ -172,16 +165,8 @@ describe('Back over what is open, for an agent with a card', () => {
   })
 })
 
-describe('Back over the certification reminder', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000003')
-  })
-  afterAll(() => app.close())
-
-  it('closes the reminder on the home tab and stays in the app', async () => {
-    const { page } = app
+road('Back over the certification reminder', { as: 'uncertified' }, (step) => {
+  step('closes the reminder on the home tab and stays in the app', async ({ app, page }) => {
     await page.goto(app.baseUrl)
     await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('认证提醒')
     await page.goBack()
@@ -190,20 +175,22 @@ describe('Back over the certification reminder', () => {
     expect(await topPage(page, HOME).count()).toBe(1)
   })
 
-  it.each(WAYS)('Back (%s) closes the reminder on the records; its "立即认证" then opens nothing', async (way) => {
-    const { page } = app
-    const records = await openByAddress(app, RECORDS)
-    await records.getByRole('button', { name: '新增进件' }).click()
-    await page.locator('.van-action-sheet').getByRole('button', { name: '商户自助进件', exact: true }).click()
-    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('认证提醒')
-    const staleConfirm = await dialog(page).getByRole('button', { name: '立即认证' }).elementHandle()
-    await pressBack(page, records, way)
-    await expect.poll(() => dialog(page).count()).toBe(0)
-    expect(await topPage(page, RECORDS).count()).toBe(1)
-    await staleConfirm!.evaluate((button) => (button as HTMLElement).click())
-    await page.waitForTimeout(500)
-    expect(await topPage(page, CERT).count()).toBe(0)
-    expect(await topPage(page, RATE).count()).toBe(0)
-    expect(await topPage(page, RECORDS).count()).toBe(1)
-  })
+  step.each(BY_WAY)(
+    'Back (%s) closes the reminder on the records; its "立即认证" then opens nothing',
+    async ({ app, page }, way) => {
+      const records = await openByAddress(app, RECORDS)
+      await records.getByRole('button', { name: '新增进件' }).click()
+      await page.locator('.van-action-sheet').getByRole('button', { name: '商户自助进件', exact: true }).click()
+      await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('认证提醒')
+      const staleConfirm = await dialog(page).getByRole('button', { name: '立即认证' }).elementHandle()
+      await pressBack(page, records, way)
+      await expect.poll(() => dialog(page).count()).toBe(0)
+      expect(await topPage(page, RECORDS).count()).toBe(1)
+      await staleConfirm!.evaluate((button) => (button as HTMLElement).click())
+      await page.waitForTimeout(500)
+      expect(await topPage(page, CERT).count()).toBe(0)
+      expect(await topPage(page, RATE).count()).toBe(0)
+      expect(await topPage(page, RECORDS).count()).toBe(1)
+    },
+  )
 })

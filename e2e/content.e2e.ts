@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { snapshot, startApp, topPage, type RunningApp } from './support/app'
-import { loginAs } from './support/session'
+import { expect } from 'vitest'
+import { snapshot, topPage, type RunningApp } from './support/app'
+import { road } from './support/road'
+import { DEMO } from './support/session'
 
 const HOME = 'pages/home/main/main'
 const STORE = 'pages/home/store/main/main'
@@ -27,125 +28,121 @@ async function openHome(app: RunningApp, page: Page = app.page) {
 /** A Lakala guide of the demo agent, as the rate screen would have it made; its address has its own query. */
 function lakalaGuide(app: RunningApp): string {
   const db = app.sandbox.deps.db
-  const agent = db.prepare("SELECT user_id FROM users WHERE user_phone = '13800000001'").pluck().get() as string
   db.prepare(
     `INSERT OR IGNORE INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
     VALUES ('e2eguide01', ?, 'D1', '0.60', '0.50', '20', '0.38', '2026-06-15T01:00:00Z')`,
-  ).run(agent)
+  ).run(DEMO.userId)
   return `${app.baseUrl}lakala/xhGuide/html/lkl_guide.html?id=e2eguide01`
 }
 
 const toastText = (page: Page) => page.locator('.ui-toast').textContent({ timeout: 2000 })
 
-describe('policies and the material store, as a certified agent', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000001')
-  })
-  afterAll(() => app.close())
+road('policies and the material store, as a certified agent', { as: 'leader' }, (step) => {
+  step(
+    'opens a tile, shows its stitched pictures, shares them once exported, and buys the first option',
+    async ({ app, page }) => {
+      // Holds the description pictures back, so the share button can be tried before the export.
+      const held: (() => Promise<void>)[] = []
+      let released = false
+      await page.route('**/static/policy/*/detail-*.png', (route) =>
+        released ? route.continue() : void held.push(() => route.continue()),
+      )
 
-  it('opens a tile, shows its stitched pictures, shares them once exported, and buys the first option', async () => {
-    const { page } = app
-    // Holds the description pictures back, so the share button can be tried before the export.
-    const held: (() => Promise<void>)[] = []
-    let released = false
-    await page.route('**/static/policy/*/detail-*.png', (route) =>
-      released ? route.continue() : void held.push(() => route.continue()),
-    )
+      const home = await openHome(app)
+      await home.locator('.entry-card__entry', { hasText: '物料专区' }).click()
+      const store = topPage(page, STORE)
+      await expect.poll(() => store.locator('.store__tile').count(), { timeout: 5000 }).toBe(3)
+      expect(await store.locator('.store__name').allTextContents()).toEqual(['门店物料套装', '积分好礼', '流量卡续费'])
+      expect(await store.locator('.store__title').textContent()).toBe('物料')
+      await page.waitForTimeout(300)
+      await snapshot(page, 'content-store')
 
-    const home = await openHome(app)
-    await home.locator('.entry-card__entry', { hasText: '物料专区' }).click()
-    const store = topPage(page, STORE)
-    await expect.poll(() => store.locator('.store__tile').count(), { timeout: 5000 }).toBe(3)
-    expect(await store.locator('.store__name').allTextContents()).toEqual(['门店物料套装', '积分好礼', '流量卡续费'])
-    expect(await store.locator('.store__title').textContent()).toBe('物料')
-    await page.waitForTimeout(300)
-    await snapshot(page, 'content-store')
+      await store.locator('.store__tile', { hasText: '积分好礼' }).click()
+      const detail = topPage(page, DETAIL)
+      await expect.poll(() => detail.count()).toBe(1)
+      await expect.poll(() => held.length).toBeGreaterThan(0)
+      await detail.getByRole('button', { name: '分享' }).click()
+      await expect.poll(() => toastText(page)).toBe('图片未生成')
 
-    await store.locator('.store__tile', { hasText: '积分好礼' }).click()
-    const detail = topPage(page, DETAIL)
-    await expect.poll(() => detail.count()).toBe(1)
-    await expect.poll(() => held.length).toBeGreaterThan(0)
-    await detail.getByRole('button', { name: '分享' }).click()
-    await expect.poll(() => toastText(page)).toBe('图片未生成')
+      released = true
+      while (held.length > 0) await held.shift()!()
+      await expect.poll(() => detail.locator('.stacked__picture').count(), { timeout: 10000 }).toBe(2)
+      const canvas = detail.locator('.detail__canvas')
+      await expect.poll(() => canvas.getAttribute('data-exported'), { timeout: 10000 }).toMatch(/^blob:/)
+      // 750×900 and 750×700 at the 390 px width of the phone: 468 + 364.
+      expect(await detail.locator('.stacked__picture').evaluateAll((images) => images.map((i) => i.style.top))).toEqual(
+        ['0px', '468px'],
+      )
+      const exported = await canvas.evaluate(async (element) => {
+        const blob = await (await fetch(element.getAttribute('data-exported')!)).blob()
+        const bitmap = await createImageBitmap(blob)
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!
+        context.drawImage(bitmap, 0, 0)
+        // One pixel in each picture: both were drawn, neither is left transparent.
+        const alpha = [200, 600].map((y) => context.getImageData(195, y, 1, 1).data[3])
+        return { type: blob.type, width: bitmap.width, height: bitmap.height, alpha }
+      })
+      expect(exported).toEqual({ type: 'image/png', width: 390, height: 832, alpha: [255, 255] })
+      await snapshot(page, 'content-detail')
 
-    released = true
-    while (held.length > 0) await held.shift()!()
-    await expect.poll(() => detail.locator('.stacked__picture').count(), { timeout: 10000 }).toBe(2)
-    const canvas = detail.locator('.detail__canvas')
-    await expect.poll(() => canvas.getAttribute('data-exported'), { timeout: 10000 }).toMatch(/^blob:/)
-    // 750×900 and 750×700 at the 390 px width of the phone: 468 + 364.
-    expect(await detail.locator('.stacked__picture').evaluateAll((images) => images.map((i) => i.style.top))).toEqual([
-      '0px',
-      '468px',
-    ])
-    const exported = await canvas.evaluate(async (element) => {
-      const blob = await (await fetch(element.getAttribute('data-exported')!)).blob()
-      const bitmap = await createImageBitmap(blob)
-      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!
-      context.drawImage(bitmap, 0, 0)
-      // One pixel in each picture: both were drawn, neither is left transparent.
-      const alpha = [200, 600].map((y) => context.getImageData(195, y, 1, 1).data[3])
-      return { type: blob.type, width: bitmap.width, height: bitmap.height, alpha }
-    })
-    expect(exported).toEqual({ type: 'image/png', width: 390, height: 832, alpha: [255, 255] })
-    await snapshot(page, 'content-detail')
+      await detail.getByRole('button', { name: '分享' }).click()
+      const sheet = page.locator('.van-share-sheet')
+      await expect.poll(() => sheet.isVisible()).toBe(true)
+      expect(await sheet.locator('.van-share-sheet__name').allTextContents()).toEqual(['微信好友', '微信朋友圈'])
+      const download = page.waitForEvent('download')
+      await sheet.locator('.van-share-sheet__option', { hasText: '微信好友' }).click()
+      expect((await download).suggestedFilename()).toBe('柜伴通.png')
+      await expect.poll(() => toastText(page)).toBe('图片已保存，请在微信中发送')
 
-    await detail.getByRole('button', { name: '分享' }).click()
-    const sheet = page.locator('.van-share-sheet')
-    await expect.poll(() => sheet.isVisible()).toBe(true)
-    expect(await sheet.locator('.van-share-sheet__name').allTextContents()).toEqual(['微信好友', '微信朋友圈'])
-    const download = page.waitForEvent('download')
-    await sheet.locator('.van-share-sheet__option', { hasText: '微信好友' }).click()
-    expect((await download).suggestedFilename()).toBe('柜伴通.png')
-    await expect.poll(() => toastText(page)).toBe('图片已保存，请在微信中发送')
+      await detail.getByRole('button', { name: '立即申购' }).click()
+      const panel = page.locator('.panel')
+      await expect.poll(() => panel.isVisible()).toBe(true)
+      const checked = () => panel.locator('[role="radio"][aria-checked="true"]').textContent()
+      expect(await panel.locator('[role="radio"]').allTextContents()).toEqual([
+        '定制帆布袋',
+        '品牌保温杯',
+        '蓝牙小音箱',
+      ])
+      expect((await checked())?.trim()).toBe('定制帆布袋')
+      await panel.getByRole('radio', { name: '品牌保温杯' }).click()
+      expect((await checked())?.trim()).toBe('品牌保温杯')
+      expect(await panel.locator('[data-price]').textContent()).toBe('¥88.00')
+      await page.waitForTimeout(400)
+      await snapshot(page, 'content-detail-panel')
+      await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+      await expect.poll(() => panel.isVisible()).toBe(false)
 
-    await detail.getByRole('button', { name: '立即申购' }).click()
-    const panel = page.locator('.panel')
-    await expect.poll(() => panel.isVisible()).toBe(true)
-    const checked = () => panel.locator('[role="radio"][aria-checked="true"]').textContent()
-    expect(await panel.locator('[role="radio"]').allTextContents()).toEqual(['定制帆布袋', '品牌保温杯', '蓝牙小音箱'])
-    expect((await checked())?.trim()).toBe('定制帆布袋')
-    await panel.getByRole('radio', { name: '品牌保温杯' }).click()
-    expect((await checked())?.trim()).toBe('品牌保温杯')
-    expect(await panel.locator('[data-price]').textContent()).toBe('¥88.00')
-    await page.waitForTimeout(400)
-    await snapshot(page, 'content-detail-panel')
-    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
-    await expect.poll(() => panel.isVisible()).toBe(false)
+      await detail.getByRole('button', { name: '立即申购' }).click()
+      await expect.poll(() => panel.isVisible()).toBe(true)
+      expect((await checked())?.trim()).toBe('定制帆布袋')
+      expect(await panel.locator('[data-price]').textContent()).toBe('¥39.00')
+      await panel.getByRole('button', { name: '立即购买' }).click()
 
-    await detail.getByRole('button', { name: '立即申购' }).click()
-    await expect.poll(() => panel.isVisible()).toBe(true)
-    expect((await checked())?.trim()).toBe('定制帆布袋')
-    expect(await panel.locator('[data-price]').textContent()).toBe('¥39.00')
-    await panel.getByRole('button', { name: '立即购买' }).click()
+      await expect.poll(() => topPage(page, CONFIRM).count()).toBe(1)
+      const address = decodeURIComponent(new URL(page.url()).hash)
+      expect(address.startsWith(`#/${CONFIRM}?`)).toBe(true)
+      const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+      expect(query.get('source')).toBe('1')
+      expect(JSON.parse(query.get('info')!)).toEqual([
+        {
+          goods_id: 801,
+          nums: 1,
+          x_img: '/main/guibantong/static/policy/8/product.svg',
+          zc_img: '/main/guibantong/static/policy/8/tile.svg',
+          son_name: '积分商城',
+          policy_name: '积分好礼',
+          type: 2,
+          detail: '定制帆布袋',
+          num: 1,
+          price: '39.00',
+          is_integral: 2,
+          policy_id: 8,
+        },
+      ])
+    },
+  )
 
-    await expect.poll(() => topPage(page, CONFIRM).count()).toBe(1)
-    const address = decodeURIComponent(new URL(page.url()).hash)
-    expect(address.startsWith(`#/${CONFIRM}?`)).toBe(true)
-    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
-    expect(query.get('source')).toBe('1')
-    expect(JSON.parse(query.get('info')!)).toEqual([
-      {
-        goods_id: 801,
-        nums: 1,
-        x_img: '/main/guibantong/static/policy/8/product.svg',
-        zc_img: '/main/guibantong/static/policy/8/tile.svg',
-        son_name: '积分商城',
-        policy_name: '积分好礼',
-        type: 2,
-        detail: '定制帆布袋',
-        num: 1,
-        price: '39.00',
-        is_integral: 2,
-        policy_id: 8,
-      },
-    ])
-  })
-
-  it('the policy centre groups the policies and a hot tile explains its product', async () => {
-    const { page } = app
+  step('the policy centre groups the policies and a hot tile explains its product', async ({ app, page }) => {
     const home = await openHome(app)
     await home.getByRole('button', { name: '查看更多' }).click()
     const centre = topPage(page, 'pages/home/policy/main/main')
@@ -183,8 +180,7 @@ describe('policies and the material store, as a certified agent', () => {
     await expect.poll(() => topPage(page, DETAIL).count()).toBe(1)
   })
 
-  it('shows the three figures and masked names of the ranking', async () => {
-    const { page } = app
+  step('shows the three figures and masked names of the ranking', async ({ app, page }) => {
     const monthAsked = page.waitForRequest((request) => request.url().endsWith('/monthBonus'))
     const home = await openHome(app)
     await home.locator('.entry-card__entry', { hasText: '分红榜' }).click()
@@ -219,38 +215,39 @@ describe('policies and the material store, as a certified agent', () => {
     await snapshot(page, 'content-rank')
   })
 
-  it('a guide address with its own query arrives whole in the web screen, and back returns to the caller', async () => {
-    const { page } = app
-    const guide = lakalaGuide(app)
-    // The caller's part: the address percent-encoded inside the record, the record as JSON in `info`.
-    const info = JSON.stringify({ url: encodeURIComponent(guide), title: '拉卡拉自助进件' })
-    await openHome(app)
-    await page.evaluate((hash) => (window.location.hash = hash), `#/${WEB}?info=${encodeURIComponent(info)}`)
-    const web = topPage(page, WEB)
-    await expect.poll(() => web.count()).toBe(1)
-    const frame = web.locator('iframe')
-    expect(await frame.getAttribute('src')).toBe(guide)
-    await expect.poll(() => frame.contentFrame().locator('body').innerText()).toContain('拉卡拉商户自助进件')
-    await snapshot(page, 'content-web')
-    await web.getByRole('button', { name: '分享' }).click()
-    await page.locator('.van-share-sheet__option', { hasText: '微信朋友圈' }).click()
-    await expect.poll(() => toastText(page)).toBe('链接已复制，请粘贴到微信发送')
+  step(
+    'a guide address with its own query arrives whole in the web screen, and back returns to the caller',
+    async ({ app, page }) => {
+      const guide = lakalaGuide(app)
+      // The caller's part: the address percent-encoded inside the record, the record as JSON in `info`.
+      const info = JSON.stringify({ url: encodeURIComponent(guide), title: '拉卡拉自助进件' })
+      await openHome(app)
+      await page.evaluate((hash) => (window.location.hash = hash), `#/${WEB}?info=${encodeURIComponent(info)}`)
+      const web = topPage(page, WEB)
+      await expect.poll(() => web.count()).toBe(1)
+      const frame = web.locator('iframe')
+      expect(await frame.getAttribute('src')).toBe(guide)
+      await expect.poll(() => frame.contentFrame().locator('body').innerText()).toContain('拉卡拉商户自助进件')
+      await snapshot(page, 'content-web')
+      await web.getByRole('button', { name: '分享' }).click()
+      await page.locator('.van-share-sheet__option', { hasText: '微信朋友圈' }).click()
+      await expect.poll(() => toastText(page)).toBe('链接已复制，请粘贴到微信发送')
 
-    // The page inside moves on by itself; back still closes the screen.
-    await frame
-      .contentFrame()
-      .locator('body')
-      .evaluate(() => (window.location.href = '/lakala/xhGuide/html/lkl_guide.html?id=none'))
-    await expect.poll(() => frame.contentFrame().locator('body').innerText()).not.toContain('信用卡费率')
-    await web.getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => topPage(page, HOME).count()).toBe(1)
-    expect(await page.locator(`section.page-layer[data-page="${WEB}"]`).count()).toBe(0)
-    // The browser's history is back on the caller's entry too, not on one the frame left behind.
-    await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 3000 }).not.toContain(WEB)
-  })
+      // The page inside moves on by itself; back still closes the screen.
+      await frame
+        .contentFrame()
+        .locator('body')
+        .evaluate(() => (window.location.href = '/lakala/xhGuide/html/lkl_guide.html?id=none'))
+      await expect.poll(() => frame.contentFrame().locator('body').innerText()).not.toContain('信用卡费率')
+      await web.getByRole('button', { name: '返回' }).click()
+      await expect.poll(() => topPage(page, HOME).count()).toBe(1)
+      expect(await page.locator(`section.page-layer[data-page="${WEB}"]`).count()).toBe(0)
+      // The browser's history is back on the caller's entry too, not on one the frame left behind.
+      await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 3000 }).not.toContain(WEB)
+    },
+  )
 
-  it('the phone back key closes the web screen after the page inside has moved on', async () => {
-    const { page } = app
+  step('the phone back key closes the web screen after the page inside has moved on', async ({ app, page }) => {
     const guide = lakalaGuide(app)
     const info = JSON.stringify({ url: encodeURIComponent(guide), title: '拉卡拉自助进件' })
     await openHome(app)
@@ -270,8 +267,7 @@ describe('policies and the material store, as a certified agent', () => {
     await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 3000 }).not.toContain(WEB)
   })
 
-  it('refuses a script address with a toast and an empty screen', async () => {
-    const { page } = app
+  step('refuses a script address with a toast and an empty screen', async ({ app, page }) => {
     await openHome(app)
     const info = JSON.stringify({ url: encodeURIComponent('javascript:document.title="pwned"'), title: 'x' })
     await page.evaluate((hash) => (window.location.hash = hash), `#/${WEB}?info=${encodeURIComponent(info)}`)
@@ -281,8 +277,7 @@ describe('policies and the material store, as a certified agent', () => {
     expect(await page.title()).not.toBe('pwned')
   })
 
-  it('a banner opens its activity picture with its texts', async () => {
-    const { page } = app
+  step('a banner opens its activity picture with its texts', async ({ app, page }) => {
     const home = await openHome(app)
     await home.getByRole('button', { name: '活动1' }).click()
     const activity = topPage(page, 'pages/home/activity/imgDetail/imgDetail')
@@ -296,8 +291,7 @@ describe('policies and the material store, as a certified agent', () => {
     await snapshot(page, 'content-activity')
   })
 
-  it('the message centre lists the notices and opens one', async () => {
-    const { page } = app
+  step('the message centre lists the notices and opens one', async ({ app, page }) => {
     const home = await openHome(app)
     await home.getByRole('button', { name: '消息中心' }).click()
     const centre = topPage(page, MESSAGES)
@@ -325,16 +319,8 @@ describe('policies and the material store, as a certified agent', () => {
   })
 })
 
-describe('the ranking of an agent outside it', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000003')
-  })
-  afterAll(() => app.close())
-
-  it('reads 未上榜 under both figures while the list shows', async () => {
-    const { page } = app
+road('the ranking of an agent outside it', { as: 'uncertified' }, (step) => {
+  step('reads 未上榜 under both figures while the list shows', async ({ app, page }) => {
     await page.goto(`${app.baseUrl}#/${RANK}`)
     const rank = topPage(page, RANK)
     await expect.poll(() => rank.locator('.rank__row').count(), { timeout: 5000 }).toBe(12)

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expect } from 'vitest'
 import { allEndpoints } from '../src/net/contract/all'
 import { addressOf } from '../src/net/contract/openapi'
-import { startApp, type RunningApp } from './support/app'
+import { road } from './support/road'
 
-let app: RunningApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app.close())
-
-describe('the services reference', () => {
-  it('lists every endpoint and shows the fields of one opened', async () => {
+road('the services reference', { as: 'loggedOut' }, (step) => {
+  step('lists every endpoint and shows the fields of one opened', async ({ app }) => {
     const context = await app.browser.newContext({ viewport: { width: 1280, height: 900 } })
     const page = await context.newPage()
     const blocked: string[] = []

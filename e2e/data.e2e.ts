@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { snapshot, startApp, topPage, type RunningApp } from './support/app'
-import { loginAs } from './support/session'
+import { expect } from 'vitest'
+import { snapshot, topPage, type RunningApp } from './support/app'
+import { road } from './support/road'
 
 const HOME = 'pages/home/main/main'
 const DATA = 'pages/data/main/main'
@@ -43,65 +43,59 @@ async function drawnCharts(data: ReturnType<typeof topPage>) {
   return data.locator('.chart-view canvas').count()
 }
 
-describe('the data tab, logged in', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000001')
-  })
-  afterAll(() => app.close())
+road('the data tab, logged in', { as: 'leader' }, (step) => {
+  step(
+    "shows today's totals and five charts of seven days; a month earlier shows six months",
+    async ({ app, page }) => {
+      const data = await openDataTab(app, { notice: true })
+      await expect.poll(() => data.locator('.data__heading').textContent()).toBe('2026年06月15日业绩')
+      // Six trades of the network before ten o'clock; nobody and nothing new yet today.
+      await expect
+        .poll(() => shownTotals(data))
+        .toEqual(['交易总量 2925.85', '新增客户 0', '新增终端 0', '新增商户 0', '激活终端 0'])
+      expect(await data.locator('.data__chart-heading').allTextContents()).toEqual(HEADINGS)
+      await expect.poll(() => drawnCharts(data)).toBe(5)
+      await page.waitForTimeout(1200)
+      await snapshot(page, 'data-day')
 
-  it("shows today's totals and five charts of seven days; a month earlier shows six months", async () => {
-    const { page } = app
-    const data = await openDataTab(app, { notice: true })
-    await expect.poll(() => data.locator('.data__heading').textContent()).toBe('2026年06月15日业绩')
-    // Six trades of the network before ten o'clock; nobody and nothing new yet today.
-    await expect
-      .poll(() => shownTotals(data))
-      .toEqual(['交易总量 2925.85', '新增客户 0', '新增终端 0', '新增商户 0', '激活终端 0'])
-    expect(await data.locator('.data__chart-heading').allTextContents()).toEqual(HEADINGS)
-    await expect.poll(() => drawnCharts(data)).toBe(5)
-    await page.waitForTimeout(1200)
-    await snapshot(page, 'data-day')
+      // The previous month, picked from the floating button.
+      await data.getByRole('button', { name: '选择日期' }).click()
+      await data.getByRole('button', { name: '月份', exact: true }).click()
+      const picker = page.locator('.van-picker')
+      await expect.poll(() => picker.isVisible()).toBe(true)
+      const monthColumn = picker.locator('.van-picker-column').nth(1)
+      await monthColumn.locator('.van-picker-column__item', { hasText: '05月' }).click()
+      await page.waitForTimeout(600)
+      await picker.getByRole('button', { name: '确认' }).click()
+      await expect.poll(() => data.locator('.data__heading').textContent()).toBe('2026年05月业绩')
+      // May: 孙丽 joined, nine terminals were allotted, and nine opened a merchant and were activated.
+      await expect
+        .poll(() => shownTotals(data))
+        .toEqual(['交易总量 1988199.72', '新增客户 1', '新增终端 9', '新增商户 9', '激活终端 9'])
+      await page.waitForTimeout(1500)
+      await snapshot(page, 'data-month')
 
-    // The previous month, picked from the floating button.
-    await data.getByRole('button', { name: '选择日期' }).click()
-    await data.getByRole('button', { name: '月份', exact: true }).click()
-    const picker = page.locator('.van-picker')
-    await expect.poll(() => picker.isVisible()).toBe(true)
-    const monthColumn = picker.locator('.van-picker-column').nth(1)
-    await monthColumn.locator('.van-picker-column__item', { hasText: '05月' }).click()
-    await page.waitForTimeout(600)
-    await picker.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => data.locator('.data__heading').textContent()).toBe('2026年05月业绩')
-    // May: 孙丽 joined, nine terminals were allotted, and nine opened a merchant and were activated.
-    await expect
-      .poll(() => shownTotals(data))
-      .toEqual(['交易总量 1988199.72', '新增客户 1', '新增终端 9', '新增商户 9', '激活终端 9'])
-    await page.waitForTimeout(1500)
-    await snapshot(page, 'data-month')
+      await data.getByText('交易总量').click()
+      const overview = topPage(page, 'pages/data/trade/newMain/newMain')
+      await expect.poll(() => overview.locator('.overview__heading').textContent()).toBe('2026年05月交易总览')
+      expect(page.url()).toContain('pages/data/trade/newMain/newMain?date=2026-05')
+      await expect
+        .poll(() => overview.locator('.overview__figure strong').allTextContents())
+        .toEqual(['1988199.72', '874122.74', '1114076.98'])
 
-    await data.getByText('交易总量').click()
-    const overview = topPage(page, 'pages/data/trade/newMain/newMain')
-    await expect.poll(() => overview.locator('.overview__heading').textContent()).toBe('2026年05月交易总览')
-    expect(page.url()).toContain('pages/data/trade/newMain/newMain?date=2026-05')
-    await expect
-      .poll(() => overview.locator('.overview__figure strong').allTextContents())
-      .toEqual(['1988199.72', '874122.74', '1114076.98'])
+      await overview.getByRole('button', { name: '查看交易汇总' }).click()
+      const summary = topPage(page, 'pages/data/trade/main/main')
+      await expect.poll(() => summary.locator('.summary__heading').textContent()).toBe('2026-05·交易量：1988199.72元')
+      await expect
+        .poll(() => summary.locator('.summary__product').allTextContents())
+        .toEqual(['拉卡拉电签 · 交易(万)', '富掌柜 · 交易(万)', '星驿付 · 交易(万)', '拉生意 · 交易(万)'])
+      await expect.poll(() => summary.locator('.chart-view canvas').count()).toBe(5)
+      await page.waitForTimeout(1500)
+      await snapshot(page, 'data-summary')
+    },
+  )
 
-    await overview.getByRole('button', { name: '查看交易汇总' }).click()
-    const summary = topPage(page, 'pages/data/trade/main/main')
-    await expect.poll(() => summary.locator('.summary__heading').textContent()).toBe('2026-05·交易量：1988199.72元')
-    await expect
-      .poll(() => summary.locator('.summary__product').allTextContents())
-      .toEqual(['拉卡拉电签 · 交易(万)', '富掌柜 · 交易(万)', '星驿付 · 交易(万)', '拉生意 · 交易(万)'])
-    await expect.poll(() => summary.locator('.chart-view canvas').count()).toBe(5)
-    await page.waitForTimeout(1500)
-    await snapshot(page, 'data-summary')
-  })
-
-  it('my trade shows the month, a day, a product, its trades and a trade', async () => {
-    const { page } = app
+  step('my trade shows the month, a day, a product, its trades and a trade', async ({ app, page }) => {
     await openAbove(app, 'pages/mine/trade/main/main?date=2026-06')
     const trade = topPage(page, 'pages/mine/trade/main/main')
     await expect.poll(() => trade.locator('.trade__period').textContent()).toBe('2026年06月交易量：120.13万')
@@ -161,23 +155,15 @@ describe('the data tab, logged in', () => {
   })
 })
 
-describe('the detail screens of the totals', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000001')
-  })
-  afterAll(() => app.close())
-
+road('the detail screens of the totals', { as: 'leader' }, (step) => {
   // June up to the 15th: 吴静 (the leader's) and 周涛 (赵敏's) joined; 33 terminals were allotted, 20
   // of them to the leader; five opened a merchant and were activated, two of them the leader's.
-  it.each([
+  step.each([
     ['pages/data/agent/main/main', ['2合计(位)', '1直属(位)', '1团队(位)'], 2],
     ['pages/data/terminal/main/main', ['33合计(台)', '20直属(台)', '13团队(台)'], 20],
     ['pages/data/merchant/list/list', ['5合计(户)', '2直属(户)', '3团队(户)'], 5],
     ['pages/data/active/list/list', ['5合计(台)', '2直属(台)', '3团队(台)'], 5],
-  ])('%s shows the month with its counts and one card per record', async (path, figures, cards) => {
-    const { page } = app
+  ])('%s shows the month with its counts and one card per record', async ({ app, page }, path, figures, cards) => {
     await openAbove(app, `${path}?date=2026-06`)
     const screen = topPage(page, path)
     await expect.poll(() => screen.locator('.period-counts__heading').textContent()).toBe('2026年06月')
@@ -186,8 +172,7 @@ describe('the detail screens of the totals', () => {
     await snapshot(page, path.split('/').slice(1, 3).join('-'))
   })
 
-  it('new merchants by product lead to their list', async () => {
-    const { page } = app
+  step('new merchants by product lead to their list', async ({ app, page }) => {
     await openAbove(app, 'pages/data/merchant/main/main?date=2026-06')
     const screen = topPage(page, 'pages/data/merchant/main/main')
     await expect.poll(() => screen.locator('.period-counts__heading').textContent()).toBe('2026年06月')
@@ -198,15 +183,8 @@ describe('the detail screens of the totals', () => {
   })
 })
 
-describe('the data tab, logged out', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterAll(() => app.close())
-
-  it('shows zeros, sends nothing that needs a session, and a total opens the login', async () => {
-    const { page } = app
+road('the data tab, logged out', { as: 'loggedOut' }, (step) => {
+  step('shows zeros, sends nothing that needs a session, and a total opens the login', async ({ app, page }) => {
     const sent: string[] = []
     page.on('request', (request) => {
       if (request.method() === 'POST') sent.push(new URL(request.url()).pathname)

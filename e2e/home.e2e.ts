@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { snapshot, startApp, topPage, type RunningApp } from './support/app'
-import { loginAs } from './support/session'
+import { expect } from 'vitest'
+import { snapshot, topPage, type RunningApp } from './support/app'
+import { road } from './support/road'
+import { DEMO } from './support/session'
 
 const HOME = 'pages/home/main/main'
 const LOGIN = 'pages/account/pswLogin/pswLogin'
@@ -35,14 +36,8 @@ async function scrollToBottom(page: Page, path: string) {
     .evaluate((body) => body.scrollTo(0, body.scrollHeight))
 }
 
-describe('the home tab, logged out', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterAll(() => app.close())
-
-  it('shows banners, tiles and the ticker with hidden figures, and looks finished', async () => {
+road('the home tab, logged out', { as: 'loggedOut' }, (step) => {
+  step('shows banners, tiles and the ticker with hidden figures, and looks finished', async ({ app }) => {
     const home = await openHome(app)
     await expect.poll(() => home.locator('.home__ticker-line').count()).toBeGreaterThan(0)
     expect(await home.locator('[data-figure]').allTextContents()).toEqual(['******', '******'])
@@ -66,8 +61,7 @@ describe('the home tab, logged out', () => {
     await snapshot(app.page, 'home-logged-out-bottom')
   })
 
-  it('every gated tap opens the login screen', async () => {
-    const { page } = app
+  step('every gated tap opens the login screen', async ({ app, page }) => {
     const home = await openHome(app)
     const taps = [
       home.getByRole('button', { name: '活动1' }),
@@ -86,8 +80,7 @@ describe('the home tab, logged out', () => {
     }
   })
 
-  it('"查看更多" opens the policy centre without a login', async () => {
-    const { page } = app
+  step('"查看更多" opens the policy centre without a login', async ({ app, page }) => {
     const home = await openHome(app)
     await home.getByRole('button', { name: '查看更多' }).click()
     const centre = topPage(page, 'pages/home/policy/main/main')
@@ -97,96 +90,87 @@ describe('the home tab, logged out', () => {
   })
 })
 
-describe('the home tab, started under another page', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-  })
-  afterAll(() => app.close())
+road('the home tab, started under another page', { as: 'loggedOut' }, (step) => {
+  step(
+    'a login from a page the app started on leaves the home tab refreshed with its badges and notice',
+    async ({ app, page }) => {
+      await page.goto(`${app.baseUrl}#/pages/home/rank/rank`)
+      await page.reload()
+      await expect.poll(() => topPage(page, 'pages/home/rank/rank').count()).toBe(1)
+      await page.evaluate(() => {
+        window.location.hash = '#/pages/account/pswLogin/pswLogin'
+      })
+      const login = topPage(page, 'pages/account/pswLogin/pswLogin')
+      await login.getByPlaceholder('请输入手机号码').fill(DEMO.phone)
+      await login.getByPlaceholder('请输入6-20位密码').fill(DEMO.password)
+      await login.getByRole('checkbox').click()
+      await login.getByRole('button', { name: '立即登录' }).click()
 
-  it('a login from a page the app started on leaves the home tab refreshed with its badges and notice', async () => {
-    const { page } = app
-    await page.goto(`${app.baseUrl}#/pages/home/rank/rank`)
-    await page.reload()
-    await expect.poll(() => topPage(page, 'pages/home/rank/rank').count()).toBe(1)
-    await page.evaluate(() => {
-      window.location.hash = '#/pages/account/pswLogin/pswLogin'
-    })
-    const login = topPage(page, 'pages/account/pswLogin/pswLogin')
-    await login.getByPlaceholder('请输入手机号码').fill('13800000001')
-    await login.getByPlaceholder('请输入6-20位密码').fill('gbt123456')
-    await login.getByRole('checkbox').click()
-    await login.getByRole('button', { name: '立即登录' }).click()
-
-    const home = topPage(page, 'pages/home/main/main')
-    await expect.poll(() => home.count()).toBe(1)
-    await expect
-      .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').count())
-      .toBe(1)
-    await expect.poll(() => page.getByRole('dialog').filter({ hasText: '6月分红发放通知' }).count()).toBe(1)
-  })
+      const home = topPage(page, 'pages/home/main/main')
+      await expect.poll(() => home.count()).toBe(1)
+      await expect
+        .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').count())
+        .toBe(1)
+      await expect.poll(() => page.getByRole('dialog').filter({ hasText: '6月分红发放通知' }).count()).toBe(1)
+    },
+  )
 })
 
-describe('the home tab, logged in as a certified agent', () => {
-  let app: RunningApp
-  let session: { user_id: string; token: string }
-  beforeAll(async () => {
-    app = await startApp()
-    session = await loginAs(app, '13800000001')
-  })
-  afterAll(() => app.close())
+road('the home tab, logged in as a certified agent', { as: 'leader' }, (step) => {
+  step(
+    'shows the figures, badges, ticker and banners of the day; the eyes reveal the figures',
+    async ({ app, page }) => {
+      const home = await openHome(app)
 
-  it('shows the figures, badges, ticker and banners of the day; the eyes reveal the figures', async () => {
-    const { page } = app
-    const home = await openHome(app)
+      // Eight customers in the team, 24 merchants on the leader's own terminals.
+      await expect
+        .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').textContent())
+        .toBe('8')
+      expect(
+        await home.locator('.entry-card__entry', { hasText: '我的商户' }).locator('.van-badge').textContent(),
+      ).toBe('24')
 
-    // Eight customers in the team, 24 merchants on the leader's own terminals.
-    await expect
-      .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').textContent())
-      .toBe('8')
-    expect(await home.locator('.entry-card__entry', { hasText: '我的商户' }).locator('.van-badge').textContent()).toBe(
-      '24',
-    )
-
-    // The three banners of activity 4, in their order.
-    expect(
-      await home.locator('.home__banner-img').evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
-    ).toEqual([
-      '/main/guibantong/static/banner/1.svg',
-      '/main/guibantong/static/banner/2.svg',
-      '/main/guibantong/static/banner/4.svg',
-    ])
-    await expect
-      .poll(() => home.locator('.home__ticker-line').allTextContents())
-      .toEqual([
-        '恭喜黄*涛在线采机30台，柜伴通大舞台欢迎大家!',
-        '恭喜何*华在线采机20台，柜伴通大舞台欢迎大家!',
-        '恭喜周*国在线采机20台，柜伴通大舞台欢迎大家!',
-        '恭喜陈*强在线采机100台，柜伴通大舞台欢迎大家!',
-        '恭喜欧**峰在线采机5台，柜伴通大舞台欢迎大家!',
-        '恭喜郑*燕在线采机3台，柜伴通大舞台欢迎大家!',
-        '恭喜吴*远在线采机10台，柜伴通大舞台欢迎大家!',
-        '恭喜张*在线采机10台，柜伴通大舞台欢迎大家!',
-        '恭喜陈*强在线采机50台，柜伴通大舞台欢迎大家!',
-        '恭喜李*在线采机30台，柜伴通大舞台欢迎大家!',
+      // The three banners of activity 4, in their order.
+      expect(
+        await home
+          .locator('.home__banner-img')
+          .evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
+      ).toEqual([
+        '/main/guibantong/static/banner/1.svg',
+        '/main/guibantong/static/banner/2.svg',
+        '/main/guibantong/static/banner/4.svg',
       ])
+      await expect
+        .poll(() => home.locator('.home__ticker-line').allTextContents())
+        .toEqual([
+          '恭喜黄*涛在线采机30台，柜伴通大舞台欢迎大家!',
+          '恭喜何*华在线采机20台，柜伴通大舞台欢迎大家!',
+          '恭喜周*国在线采机20台，柜伴通大舞台欢迎大家!',
+          '恭喜陈*强在线采机100台，柜伴通大舞台欢迎大家!',
+          '恭喜欧**峰在线采机5台，柜伴通大舞台欢迎大家!',
+          '恭喜郑*燕在线采机3台，柜伴通大舞台欢迎大家!',
+          '恭喜吴*远在线采机10台，柜伴通大舞台欢迎大家!',
+          '恭喜张*在线采机10台，柜伴通大舞台欢迎大家!',
+          '恭喜陈*强在线采机50台，柜伴通大舞台欢迎大家!',
+          '恭喜李*在线采机30台，柜伴通大舞台欢迎大家!',
+        ])
 
-    // The notice of this refresh comes first; leave it for later.
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(1)
-    await page.getByRole('dialog').getByRole('button', { name: '下次再看' }).click()
+      // The notice of this refresh comes first; leave it for later.
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(1)
+      await page.getByRole('dialog').getByRole('button', { name: '下次再看' }).click()
 
-    expect(await home.locator('[data-figure]').allTextContents()).toEqual(['******', '******'])
-    await home.getByRole('button', { name: '显示交易量' }).click()
-    await home.getByRole('button', { name: '显示今日收益' }).click()
-    // 6961745.46 traded by the network so far, in 万; six earnings of 1.13 in all this morning.
-    await expect.poll(() => home.locator('[data-figure]').allTextContents()).toEqual(['¥696.17万', '¥1.13'])
-    await snapshot(page, 'home-logged-in')
-    await scrollToBottom(page, HOME)
-    await snapshot(page, 'home-logged-in-bottom')
-  })
+      expect(await home.locator('[data-figure]').allTextContents()).toEqual(['******', '******'])
+      await home.getByRole('button', { name: '显示交易量' }).click()
+      await home.getByRole('button', { name: '显示今日收益' }).click()
+      // 6961745.46 traded by the network so far, in 万; six earnings of 1.13 in all this morning.
+      await expect.poll(() => home.locator('[data-figure]').allTextContents()).toEqual(['¥696.17万', '¥1.13'])
+      await snapshot(page, 'home-logged-in')
+      await scrollToBottom(page, HOME)
+      await snapshot(page, 'home-logged-in-bottom')
+    },
+  )
 
-  it('a notice pops up once per refresh until it is confirmed', async () => {
-    const { page } = app
+  step('a notice pops up once per refresh until it is confirmed', async ({ app, page, session }) => {
     const db = app.sandbox.deps.db
     const dialog = page.getByRole('dialog')
 
@@ -219,8 +203,7 @@ describe('the home tab, logged in as a certified agent', () => {
     expect(await dialog.count()).toBe(0)
   })
 
-  it('the message button opens the message centre and the hotline button stays on the tab', async () => {
-    const { page } = app
+  step('the message button opens the message centre and the hotline button stays on the tab', async ({ app, page }) => {
     const home = await openHome(app)
     await expect.poll(() => page.getByRole('dialog').count()).toBeLessThanOrEqual(1)
     if ((await page.getByRole('dialog').count()) === 1)
@@ -232,31 +215,25 @@ describe('the home tab, logged in as a certified agent', () => {
   })
 })
 
-describe('the home tab, logged in as an uncertified agent', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000003')
-  })
-  afterAll(() => app.close())
+road('the home tab, logged in as an uncertified agent', { as: 'uncertified' }, (step) => {
+  step(
+    'shows the reminder after each refresh, and "立即认证" opens the certification screen',
+    async ({ app, page }) => {
+      const home = await openHome(app)
+      const dialog = page.getByRole('dialog')
+      await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
+      await dialog.getByRole('button', { name: '下次再说' }).click()
+      await expect.poll(() => dialog.count()).toBe(0)
 
-  it('shows the reminder after each refresh, and "立即认证" opens the certification screen', async () => {
-    const { page } = app
-    const home = await openHome(app)
-    const dialog = page.getByRole('dialog')
-    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
-    await dialog.getByRole('button', { name: '下次再说' }).click()
-    await expect.poll(() => dialog.count()).toBe(0)
+      await pullDown(page, home.locator('.page-layer__body'))
+      await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
+      await snapshot(page, 'home-reminder')
+      await dialog.getByRole('button', { name: '立即认证' }).click()
+      await expect.poll(() => topPage(page, 'pages/mine/cert/real/real').count()).toBe(1)
+    },
+  )
 
-    await pullDown(page, home.locator('.page-layer__body'))
-    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('认证提醒')
-    await snapshot(page, 'home-reminder')
-    await dialog.getByRole('button', { name: '立即认证' }).click()
-    await expect.poll(() => topPage(page, 'pages/mine/cert/real/real').count()).toBe(1)
-  })
-
-  it('"开通商户" meets the reminder instead of opening the channel entry', async () => {
-    const { page } = app
+  step('"开通商户" meets the reminder instead of opening the channel entry', async ({ app, page }) => {
     const home = await openHome(app)
     const dialog = page.getByRole('dialog')
     await expect.poll(() => dialog.count()).toBe(1)

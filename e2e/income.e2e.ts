@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { expect } from 'vitest'
+import { snapshot, topPage } from './support/app'
+import { road } from './support/road'
 import { dismiss, openMine } from './support/mineTab'
-import { loginAs } from './support/session'
 
 const INCOME = 'pages/mine/income/main/main'
 const DETAILS = 'pages/mine/income/list/list'
 
-describe('income of the demo leader', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000001')
-    app.page.setDefaultTimeout(10_000)
-  })
-  afterAll(() => app.close())
-
-  it('shows the months and the days of the earnings and opens the details of a day', async () => {
-    const { page } = app
+road('income of the demo leader', { as: 'leader', pageTimeout: 10_000 }, (step) => {
+  step('shows the months and the days of the earnings and opens the details of a day', async ({ app, page }) => {
     const mine = await openMine(app)
     await dismiss(page, '下次再看')
     await mine.getByRole('button', { name: '我的收益', exact: true }).click()

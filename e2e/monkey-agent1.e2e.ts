@@ -1,4 +1,4 @@
 import { monkeyRoad } from './support/monkeyRoad'
 
 // A certified agent, a certified one without a card, one not certified: each sees other screens.
-monkeyRoad('13800000001', 1901)
+monkeyRoad('leader', 1901)

@@ -1,4 +1,4 @@
 import { monkeyRoad } from './support/monkeyRoad'
 
 // A certified agent, a certified one without a card, one not certified: each sees other screens.
-monkeyRoad('13800000002', 1902)
+monkeyRoad('certified', 1902)

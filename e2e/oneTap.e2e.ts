@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, topPage, type RunningApp } from './support/app'
-import { loginAs } from './support/session'
+import { expect } from 'vitest'
+import { topPage, type RunningApp } from './support/app'
+import { road, type RoadContext } from './support/road'
 
 const HOME = 'pages/home/main/main'
 const MINE = 'pages/mine/main/main'
@@ -13,14 +13,12 @@ const MESSAGE = 'pages/home/message/detail/detail'
 const ORDERS = 'pages/home/order/list/list'
 const ORDER = 'pages/home/order/detail/detail'
 
+// The helpers below act on the road's one app and page.
 let app: RunningApp
 let page: Page
-beforeAll(async () => {
-  app = await startApp()
-  await loginAs(app, '13800000001')
-  page = app.page
-})
-afterAll(() => app.close())
+const keep = async (road: RoadContext) => {
+  ;({ app, page } = road)
+}
 
 const depth = () => page.evaluate(() => (window.history.state as { gbtDepth?: number } | null)?.gbtDepth)
 const layers = (path: string) => page.locator(`section.page-layer[data-page="${path}"]`).count()
@@ -59,8 +57,8 @@ async function back(to: string, below: number) {
   expect(await depth()).toBe(below)
 }
 
-describe('one tap, one screen', () => {
-  it('each entry of the home grid opens one screen on a double tap', async () => {
+road('one tap, one screen', { as: 'leader', setup: keep }, (step) => {
+  step('each entry of the home grid opens one screen on a double tap', async () => {
     const home = await openHome()
     const entries: [string, string][] = [
       ['政策中心', 'pages/home/policy/main/main'],
@@ -77,7 +75,7 @@ describe('one tap, one screen', () => {
     }
   })
 
-  it('each entry of the personal tab opens one screen on a double tap', async () => {
+  step('each entry of the personal tab opens one screen on a double tap', async () => {
     const home = await openHome()
     await home.getByRole('button', { name: '我的', exact: true }).click()
     const mine = topPage(page, MINE)
@@ -105,27 +103,30 @@ describe('one tap, one screen', () => {
     }
   })
 
-  it('a store tile, then "立即购买" in the purchase panel, each open one screen; the address is asked for once', async () => {
-    const defaultSite: string[] = []
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith('/receive/defaultSite')) defaultSite.push(request.url())
-    })
-    const home = await openHome()
-    await home.locator('.entry-card__entry', { hasText: '物料专区' }).click()
-    const store = topPage(page, STORE)
-    await expect.poll(() => store.locator('.store__tile').count(), { timeout: 5000 }).toBe(3)
-    await doubleTapOpensOne(store.locator('.store__tile', { hasText: '积分好礼' }), POLICY, 1)
+  step(
+    'a store tile, then "立即购买" in the purchase panel, each open one screen; the address is asked for once',
+    async () => {
+      const defaultSite: string[] = []
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/receive/defaultSite')) defaultSite.push(request.url())
+      })
+      const home = await openHome()
+      await home.locator('.entry-card__entry', { hasText: '物料专区' }).click()
+      const store = topPage(page, STORE)
+      await expect.poll(() => store.locator('.store__tile').count(), { timeout: 5000 }).toBe(3)
+      await doubleTapOpensOne(store.locator('.store__tile', { hasText: '积分好礼' }), POLICY, 1)
 
-    await topPage(page, POLICY).getByRole('button', { name: '立即申购' }).click()
-    const panel = page.locator('.panel')
-    await expect.poll(() => panel.isVisible()).toBe(true)
-    await doubleTapOpensOne(panel.getByRole('button', { name: '立即购买' }), CONFIRM, 2)
-    await expect.poll(() => topPage(page, CONFIRM).locator('.confirm__line').count()).toBe(1)
-    expect(defaultSite).toHaveLength(1)
-    await back(POLICY, 2)
-  })
+      await topPage(page, POLICY).getByRole('button', { name: '立即申购' }).click()
+      const panel = page.locator('.panel')
+      await expect.poll(() => panel.isVisible()).toBe(true)
+      await doubleTapOpensOne(panel.getByRole('button', { name: '立即购买' }), CONFIRM, 2)
+      await expect.poll(() => topPage(page, CONFIRM).locator('.confirm__line').count()).toBe(1)
+      expect(defaultSite).toHaveLength(1)
+      await back(POLICY, 2)
+    },
+  )
 
-  it('a row of the message centre and of the order list opens one screen on a double tap', async () => {
+  step('a row of the message centre and of the order list opens one screen on a double tap', async () => {
     const home = await openHome()
     await home.getByRole('button', { name: '消息中心' }).click()
     const centre = topPage(page, MESSAGES)

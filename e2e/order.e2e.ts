@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { snapshot, startApp, topPage, type RunningApp } from './support/app'
-import { loginAs } from './support/session'
+import { expect } from 'vitest'
+import { snapshot, topPage, type RunningApp } from './support/app'
+import { road } from './support/road'
 
 const CONFIRM = 'pages/home/order/confirm/confirm'
 const ADDRESSES = 'pages/mine/address/main/main'
@@ -100,64 +100,59 @@ async function choose(pay: Locator, title: string) {
 const balanceFen = (app: RunningApp, userId: string) =>
   app.sandbox.deps.db.prepare('SELECT user_money_fen FROM users WHERE user_id = ?').pluck().get(userId) as number
 
-describe('buying terminals and paying from the balance', () => {
-  let app: RunningApp
-  let session: { user_id: string; token: string }
-  beforeAll(async () => {
-    app = await startApp()
-    session = await loginAs(app, '13800000001')
-  })
-  afterAll(() => app.close())
+road('buying terminals and paying from the balance', { as: 'leader' }, (step) => {
+  step(
+    'confirms with another address and three packs, pays at 9.8 折 with the pay password, and finds the order',
+    async ({ app, page, session }) => {
+      const confirm = await openConfirmation(app)
+      await expect.poll(() => text(confirm.locator('.confirm__receiver'))).toBe('张伟13800000001')
+      expect(await text(confirm.locator('.confirm__site'))).toBe(
+        '广东省深圳市南山区科技园南区科苑路15号讯美科技广场3栋',
+      )
+      expect(await text(confirm.locator('.confirm__bar'))).toBe('合计：¥99.00结算')
 
-  it('confirms with another address and three packs, pays at 9.8 折 with the pay password, and finds the order', async () => {
-    const { page } = app
-    const confirm = await openConfirmation(app)
-    await expect.poll(() => text(confirm.locator('.confirm__receiver'))).toBe('张伟13800000001')
-    expect(await text(confirm.locator('.confirm__site'))).toBe('广东省深圳市南山区科技园南区科苑路15号讯美科技广场3栋')
-    expect(await text(confirm.locator('.confirm__bar'))).toBe('合计：¥99.00结算')
+      await addAndPickAddress(page, '赵磊', '13800000009', '长安街1号')
+      const plus = confirm.locator('.van-stepper__plus')
+      await plus.click()
+      await plus.click()
+      await expect.poll(() => confirm.locator('.confirm__total').textContent()).toBe('¥297.00')
+      await snapshot(page, 'order-confirm')
 
-    await addAndPickAddress(page, '赵磊', '13800000009', '长安街1号')
-    const plus = confirm.locator('.van-stepper__plus')
-    await plus.click()
-    await plus.click()
-    await expect.poll(() => confirm.locator('.confirm__total').textContent()).toBe('¥297.00')
-    await snapshot(page, 'order-confirm')
+      await confirm.getByRole('button', { name: '结算' }).click()
+      const pay = topPage(page, PAY)
+      await expect.poll(() => pay.getByRole('radio').count()).toBe(5)
+      expect(await pay.locator('.pay__title').allTextContents()).toEqual([
+        '支付宝支付',
+        '余额支付（9.8折）',
+        '分红支付',
+        '机器兑换券',
+        '柜贝',
+      ])
+      expect(await text(pay.locator('.pay__amount'))).toMatch(/^支付金额¥297\.00订单号：GBT2026061510\d{10}$/)
+      expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：47264.13')
+      await choose(pay, '余额支付（9.8折）')
+      await expect.poll(() => pay.locator('.pay__figure').textContent()).toBe('¥ 291.06')
 
-    await confirm.getByRole('button', { name: '结算' }).click()
-    const pay = topPage(page, PAY)
-    await expect.poll(() => pay.getByRole('radio').count()).toBe(5)
-    expect(await pay.locator('.pay__title').allTextContents()).toEqual([
-      '支付宝支付',
-      '余额支付（9.8折）',
-      '分红支付',
-      '机器兑换券',
-      '柜贝',
-    ])
-    expect(await text(pay.locator('.pay__amount'))).toMatch(/^支付金额¥297\.00订单号：GBT2026061510\d{10}$/)
-    expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：47264.13')
-    await choose(pay, '余额支付（9.8折）')
-    await expect.poll(() => pay.locator('.pay__figure').textContent()).toBe('¥ 291.06')
+      await pay.getByRole('button', { name: '立即支付' }).click()
+      const keypad = page.locator('.pay-keypad')
+      await expect.poll(() => keypad.isVisible()).toBe(true)
+      await typeOnKeypad(page, '123')
+      await snapshot(page, 'order-pay-keypad')
+      expect(await keypad.locator('.van-password-input').innerHTML()).not.toMatch(/\d/)
+      await typeOnKeypad(page, '456')
 
-    await pay.getByRole('button', { name: '立即支付' }).click()
-    const keypad = page.locator('.pay-keypad')
-    await expect.poll(() => keypad.isVisible()).toBe(true)
-    await typeOnKeypad(page, '123')
-    await snapshot(page, 'order-pay-keypad')
-    expect(await keypad.locator('.van-password-input').innerHTML()).not.toMatch(/\d/)
-    await typeOnKeypad(page, '456')
+      const result = topPage(page, RESULT)
+      await expect.poll(() => result.locator('.result__title').textContent()).toBe('支付成功')
+      await snapshot(page, 'order-result')
+      // 47264.13 less 291.06.
+      expect(balanceFen(app, session.user_id)).toBe(4_697_307)
 
-    const result = topPage(page, RESULT)
-    await expect.poll(() => result.locator('.result__title').textContent()).toBe('支付成功')
-    await snapshot(page, 'order-result')
-    // 47264.13 less 291.06.
-    expect(balanceFen(app, session.user_id)).toBe(4_697_307)
+      await result.getByRole('button', { name: '返回', exact: true }).click()
+      await expect.poll(() => topPage(page, CONFIRM).count()).toBe(1)
+    },
+  )
 
-    await result.getByRole('button', { name: '返回', exact: true }).click()
-    await expect.poll(() => topPage(page, CONFIRM).count()).toBe(1)
-  })
-
-  it('shows the paid order under "待发货" with its detail', async () => {
-    const { page } = app
+  step('shows the paid order under "待发货" with its detail', async ({ app, page }) => {
     await page.goto(app.baseUrl)
     await dismissGreetings(page)
     await topPage(page, 'pages/home/main/main').getByRole('button', { name: '我的', exact: true }).click()
@@ -178,8 +173,7 @@ describe('buying terminals and paying from the balance', () => {
     await snapshot(page, 'order-detail')
   })
 
-  it('finds a completed order by part of a terminal\u2019s SN and lists its terminals', async () => {
-    const { page } = app
+  step('finds a completed order by part of a terminal\u2019s SN and lists its terminals', async ({ app, page }) => {
     await page.goto(`${app.baseUrl}#/${ORDERS}?type=0`)
     await dismissGreetings(page)
     const orders = topPage(page, ORDERS)
@@ -209,34 +203,28 @@ describe('buying terminals and paying from the balance', () => {
     await snapshot(page, 'order-terminals')
   })
 
-  it('shows the sandbox\u2019s message for a wrong pay password and charges nothing', async () => {
-    const { page } = app
-    const confirm = await openConfirmation(app)
-    await expect.poll(() => confirm.locator('.confirm__receiver').count()).toBe(1)
-    await confirm.getByRole('button', { name: '结算' }).click()
-    const pay = topPage(page, PAY)
-    await expect.poll(() => pay.getByRole('radio').count()).toBe(4)
-    // 47264.13 before the first payment, less the 291.06 it took.
-    expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：46973.07')
-    await choose(pay, '余额支付（9.8折）')
-    await pay.getByRole('button', { name: '立即支付' }).click()
-    await typeOnKeypad(page, '111111')
-    await expect.poll(() => toast(page).textContent()).toBe('支付密码错误')
-    expect(await topPage(page, PAY).count()).toBe(1)
-    expect(balanceFen(app, session.user_id)).toBe(4_697_307)
-  })
+  step(
+    'shows the sandbox\u2019s message for a wrong pay password and charges nothing',
+    async ({ app, page, session }) => {
+      const confirm = await openConfirmation(app)
+      await expect.poll(() => confirm.locator('.confirm__receiver').count()).toBe(1)
+      await confirm.getByRole('button', { name: '结算' }).click()
+      const pay = topPage(page, PAY)
+      await expect.poll(() => pay.getByRole('radio').count()).toBe(4)
+      // 47264.13 before the first payment, less the 291.06 it took.
+      expect(await pay.locator('.pay__desc').nth(1).textContent()).toBe('可用余额：46973.07')
+      await choose(pay, '余额支付（9.8折）')
+      await pay.getByRole('button', { name: '立即支付' }).click()
+      await typeOnKeypad(page, '111111')
+      await expect.poll(() => toast(page).textContent()).toBe('支付密码错误')
+      expect(await topPage(page, PAY).count()).toBe(1)
+      expect(balanceFen(app, session.user_id)).toBe(4_697_307)
+    },
+  )
 })
 
-describe('paying by Alipay through the sandbox sheet', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000001')
-  })
-  afterAll(() => app.close())
-
-  it('stays on the payment after a cancel, and reaches the result after a confirm', async () => {
-    const { page } = app
+road('paying by Alipay through the sandbox sheet', { as: 'leader' }, (step) => {
+  step('stays on the payment after a cancel, and reaches the result after a confirm', async ({ app, page }) => {
     const confirm = await openConfirmation(app)
     await expect.poll(() => confirm.locator('.confirm__receiver').count()).toBe(1)
     await confirm.getByRole('button', { name: '结算' }).click()
@@ -260,18 +248,10 @@ describe('paying by Alipay through the sandbox sheet', () => {
   })
 })
 
-describe('a new agent without a pay password', () => {
-  let app: RunningApp
-  let session: { user_id: string; token: string }
-  beforeAll(async () => {
-    app = await startApp()
-    // A new agent with money in the account, but neither an address nor a pay password yet.
-    session = await loginAs(app, '13800000003')
-  })
-  afterAll(() => app.close())
+road('a new agent without a pay password', { as: 'uncertified' }, (step) => {
+  // A new agent with money in the account, but neither an address nor a pay password yet.
 
-  it('is asked to set one, sets it with an SMS code, and then pays', async () => {
-    const { page } = app
+  step('is asked to set one, sets it with an SMS code, and then pays', async ({ app, page, session, phone }) => {
     const confirm = await openConfirmation(app)
     expect(await text(confirm.locator('.confirm__hint'))).toBe('请选择收货地址')
     await confirm.getByRole('button', { name: '结算' }).click()
@@ -296,7 +276,7 @@ describe('a new agent without a pay password', () => {
     await snapshot(page, 'order-payword')
     await payword.getByRole('button', { name: '发送验证码' }).click()
     await expect.poll(() => toast(page).textContent()).toBe('发送成功')
-    const code = app.sandbox.deps.outbox.latest('13800000003', '4')?.code ?? ''
+    const code = app.sandbox.deps.outbox.latest(phone, '4')?.code ?? ''
     await payword.getByPlaceholder('请输入收到的验证码').fill(code)
     await payword.getByRole('button', { name: '设置支付密码' }).click()
     await typeOnKeypad(page, '246813')

@@ -1,40 +1,38 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expect } from 'vitest'
 import { pages, isTabPath } from '../src/registry'
-import { snapshot, startApp, topPage, type RunningApp } from './support/app'
+import { snapshot, topPage } from './support/app'
+import { road } from './support/road'
 
 /** Pages that set a title of their own when they open. */
 const OWN_TITLES: Partial<Record<string, string>> = { 'pages/mine/setting/about/about': '关于我们' }
 
-let app: RunningApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app.close())
+road('the app shell', { as: 'loggedOut' }, (step) => {
+  step(
+    'opens on the home tab with its title bar buttons and the tab bar, nothing refused by its content policy',
+    async ({ app }) => {
+      const page = await app.newPage()
+      const refused: string[] = []
+      page.on('console', (message) => {
+        // Vant's icon CSS names a CDN copy of its font after the inline one; the app never needs it.
+        const text = message.text()
+        if (text.includes('Content Security Policy') && !text.includes('at.alicdn.com')) refused.push(text)
+      })
+      await page.goto(app.baseUrl)
+      const home = topPage(page, 'pages/home/main/main')
+      await expect.poll(() => home.locator('h1').textContent()).toBe('柜伴通')
+      await expect.poll(() => home.getByRole('button', { name: '消息中心' }).count()).toBe(1)
+      await expect.poll(() => home.getByRole('button', { name: '客服热线' }).count()).toBe(1)
+      const tabs = await home.locator('nav .tab-bar__text').allTextContents()
+      expect(tabs).toEqual(['首页', '数据', '我的'])
+      // The title bar's icons are drawn by Vant's icon font, which comes inline.
+      await expect.poll(() => page.evaluate(() => document.fonts.check('26px vant-icon'))).toBe(true)
+      await snapshot(page, 'shell-home')
+      expect(refused).toEqual([])
+      await page.close()
+    },
+  )
 
-describe('the app shell', () => {
-  it('opens on the home tab with its title bar buttons and the tab bar, nothing refused by its content policy', async () => {
-    const page = await app.newPage()
-    const refused: string[] = []
-    page.on('console', (message) => {
-      // Vant's icon CSS names a CDN copy of its font after the inline one; the app never needs it.
-      const text = message.text()
-      if (text.includes('Content Security Policy') && !text.includes('at.alicdn.com')) refused.push(text)
-    })
-    await page.goto(app.baseUrl)
-    const home = topPage(page, 'pages/home/main/main')
-    await expect.poll(() => home.locator('h1').textContent()).toBe('柜伴通')
-    await expect.poll(() => home.getByRole('button', { name: '消息中心' }).count()).toBe(1)
-    await expect.poll(() => home.getByRole('button', { name: '客服热线' }).count()).toBe(1)
-    const tabs = await home.locator('nav .tab-bar__text').allTextContents()
-    expect(tabs).toEqual(['首页', '数据', '我的'])
-    // The title bar's icons are drawn by Vant's icon font, which comes inline.
-    await expect.poll(() => page.evaluate(() => document.fonts.check('26px vant-icon'))).toBe(true)
-    await snapshot(page, 'shell-home')
-    expect(refused).toEqual([])
-    await page.close()
-  })
-
-  it('shows the launch screen until the home tab has rendered, even while the scripts are slow', async () => {
+  step('shows the launch screen until the home tab has rendered, even while the scripts are slow', async ({ app }) => {
     const page = await app.newPage()
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -53,7 +51,7 @@ describe('the app shell', () => {
     await page.close()
   })
 
-  it('fetches the views of the pages the tabs open while idle, with no tap', async () => {
+  step('fetches the views of the pages the tabs open while idle, with no tap', async ({ app }) => {
     const page = await app.newPage()
     const scripts = new Set<string>()
     page.on('request', (request) => {
@@ -67,8 +65,7 @@ describe('the app shell', () => {
     await page.close()
   })
 
-  it('switches tabs, keeps them, and the browser back button closes only pushed pages', async () => {
-    const { page } = app
+  step('switches tabs, keeps them, and the browser back button closes only pushed pages', async ({ app, page }) => {
     await page.goto(app.baseUrl)
     await topPage(page, 'pages/home/main/main').getByRole('button', { name: '数据' }).click()
     await expect.poll(() => topPage(page, 'pages/data/main/main').count()).toBe(1)
@@ -82,8 +79,7 @@ describe('the app shell', () => {
     await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
   })
 
-  it('opens each tab from the tab bar', async () => {
-    const { page } = app
+  step('opens each tab from the tab bar', async ({ app, page }) => {
     await page.goto(app.baseUrl)
     for (const [text, path] of [
       ['我的', 'pages/mine/main/main'],
@@ -95,8 +91,7 @@ describe('the app shell', () => {
     }
   })
 
-  it('opens every page of the registry by its address, above the home tab, with its title', async () => {
-    const { page } = app
+  step('opens every page of the registry by its address, above the home tab, with its title', async ({ app, page }) => {
     await page.goto(app.baseUrl)
     await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
     for (const entry of pages.filter((candidate) => !isTabPath(candidate.path))) {
@@ -115,8 +110,7 @@ describe('the app shell', () => {
     }
   })
 
-  it('walks the stack back with the browser back button, one page at a time', async () => {
-    const { page } = app
+  step('walks the stack back with the browser back button, one page at a time', async ({ app, page }) => {
     await page.goto(app.baseUrl)
     const road = ['pages/home/rank/rank', 'pages/mine/setting/about/about', 'pages/mine/help/main/main']
     for (const path of road) {
@@ -133,8 +127,7 @@ describe('the app shell', () => {
     await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
   })
 
-  it('shows an unbuilt page with its title and the empty state', async () => {
-    const { page } = app
+  step('shows an unbuilt page with its title and the empty state', async ({ app, page }) => {
     // A page no screen of this release opens, kept in the registry without a view.
     await page.goto(`${app.baseUrl}#/pages/mine/trade/select/select`)
     const news = topPage(page, 'pages/mine/trade/select/select')
@@ -144,7 +137,7 @@ describe('the app shell', () => {
     await expect.poll(() => topPage(page, 'pages/home/main/main').count()).toBe(1)
   })
 
-  it('opens the update dialog over the home tab when a newer build is published', async () => {
+  step('opens the update dialog over the home tab when a newer build is published', async ({ app }) => {
     process.env.SANDBOX_VERSION = '170'
     try {
       const { page } = app

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { snapshot, startApp, topPage, type RunningApp } from './support/app'
-import { loginAs } from './support/session'
+import { expect } from 'vitest'
+import { snapshot, topPage, type RunningApp } from './support/app'
+import { road } from './support/road'
 
 const HOME = 'pages/home/main/main'
 const RECORDS = 'pages/home/create/xinghui/record/record'
@@ -69,16 +69,8 @@ async function chooseInSheet(page: Page, item: string) {
   await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
 }
 
-describe('星汇盈 onboarding, as a certified agent', () => {
-  let app: RunningApp
-  beforeAll(async () => {
-    app = await startApp()
-    await loginAs(app, '13800000001')
-  })
-  afterAll(() => app.close())
-
-  it('lists the records with their states and finds one by its name', async () => {
-    const { page } = app
+road('星汇盈 onboarding, as a certified agent', { as: 'leader' }, (step) => {
+  step('lists the records with their states and finds one by its name', async ({ app, page }) => {
     const records = await openRecords(app)
     const rows = await rowTexts(records)
     expect(rows).toContain(
@@ -101,8 +93,7 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     await expect.poll(() => records.locator('.record').count()).toBe(rows.length)
   })
 
-  it('onboards a new merchant through every step, which then waits and is audited', async () => {
-    const { page } = app
+  step('onboards a new merchant through every step, which then waits and is audited', async ({ app, page }) => {
     const records = await openRecords(app)
     await records.getByRole('button', { name: '新增进件' }).click()
     await chooseInSheet(page, '代理商进件')
@@ -161,8 +152,7 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     expect((await rowTexts(audited))[0]).toMatch(/^商户名：上海芳芳早餐店 状态：已通过认证 时间：/)
   })
 
-  it('corrects a refused record, which is then audited again', async () => {
-    const { page } = app
+  step('corrects a refused record, which is then audited again', async ({ app, page }) => {
     const records = await openRecords(app)
     await records.locator('.record', { hasText: '杭州驳回测试面馆' }).click()
     await chooseInSheet(page, '修改资料')
@@ -182,8 +172,7 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     expect((await rowTexts(audited))[0]).toMatch(/^商户名：杭州吴记面馆 状态：已通过认证 /)
   })
 
-  it('shows a passed record read-only, masked, without a correction', async () => {
-    const { page } = app
+  step('shows a passed record read-only, masked, without a correction', async ({ app, page }) => {
     const records = await openRecords(app)
     await records.locator('.record', { hasText: '杭州晓明小馆' }).click()
     const sheet = page.locator('.van-action-sheet:visible')
@@ -201,8 +190,7 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     await snapshot(page, 'xinghui-view-step2')
   })
 
-  it('reuses a record for Lakala and opens the guide page for self-service', async () => {
-    const { page } = app
+  step('reuses a record for Lakala and opens the guide page for self-service', async ({ app, page }) => {
     const records = await openRecords(app)
     await records.locator('.record', { hasText: '杭州小美花店' }).click()
     await chooseInSheet(page, '复用资料进件拉卡拉拉生意')
@@ -222,79 +210,83 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     expect(await guide.text()).toContain('星汇盈商户自助进件')
   })
 
-  it('browser back from a filled wizard asks at each back, Back over the question keeps it; 离开 returns to the records for good', async () => {
-    const { page } = app
-    const records = await openRecords(app)
-    await records.getByRole('button', { name: '新增进件' }).click()
-    await chooseInSheet(page, '代理商进件')
-    const wizard = topPage(page, WIZARD)
-    await wizard.getByPlaceholder('请输入商户简称').fill('半途早餐')
-    await page.goBack()
-    const leave = page.getByRole('dialog')
-    await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
-    await leave.getByRole('button', { name: '继续填写' }).click()
-    await expect.poll(() => leave.count()).toBe(0)
-    expect(await wizard.getByPlaceholder('请输入商户简称').inputValue()).toBe('半途早餐')
+  step(
+    'browser back from a filled wizard asks at each back, Back over the question keeps it; 离开 returns to the records for good',
+    async ({ app, page }) => {
+      const records = await openRecords(app)
+      await records.getByRole('button', { name: '新增进件' }).click()
+      await chooseInSheet(page, '代理商进件')
+      const wizard = topPage(page, WIZARD)
+      await wizard.getByPlaceholder('请输入商户简称').fill('半途早餐')
+      await page.goBack()
+      const leave = page.getByRole('dialog')
+      await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
+      await leave.getByRole('button', { name: '继续填写' }).click()
+      await expect.poll(() => leave.count()).toBe(0)
+      expect(await wizard.getByPlaceholder('请输入商户简称').inputValue()).toBe('半途早餐')
 
-    // The next back asks again; a back while the question is open closes it as "继续填写".
-    await page.goBack()
-    await expect.poll(() => leave.count()).toBe(1)
-    await page.goBack()
-    await expect.poll(() => leave.count()).toBe(0)
-    // The mirror has restored the wizard's entry, so the wizard has had its say about each back.
-    await expect.poll(() => page.url()).toContain(WIZARD)
-    expect(await wizard.getByPlaceholder('请输入商户简称').inputValue()).toBe('半途早餐')
-    await page.goBack()
-    await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
-    await leave.getByRole('button', { name: '离开' }).click()
-    await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
-    expect(await leave.count()).toBe(0)
-    expect(await topPage(page, RECORDS).getByPlaceholder('按姓名或手机号搜索').count()).toBe(1)
+      // The next back asks again; a back while the question is open closes it as "继续填写".
+      await page.goBack()
+      await expect.poll(() => leave.count()).toBe(1)
+      await page.goBack()
+      await expect.poll(() => leave.count()).toBe(0)
+      // The mirror has restored the wizard's entry, so the wizard has had its say about each back.
+      await expect.poll(() => page.url()).toContain(WIZARD)
+      expect(await wizard.getByPlaceholder('请输入商户简称').inputValue()).toBe('半途早餐')
+      await page.goBack()
+      await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
+      await leave.getByRole('button', { name: '离开' }).click()
+      await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
+      expect(await leave.count()).toBe(0)
+      expect(await topPage(page, RECORDS).getByPlaceholder('按姓名或手机号搜索').count()).toBe(1)
 
-    await page.goBack()
-    await expect.poll(() => topPage(page, HOME).getByRole('button', { name: '开通商户' }).count()).toBe(1)
-    // Past the mirror's wait for a traversal that never reports: nothing comes back on top.
-    await page.waitForTimeout(1200)
-    expect(await topPage(page, HOME).count()).toBe(1)
-    expect(await page.locator(`section.page-layer[data-page="${WIZARD}"]`).count()).toBe(0)
-  })
+      await page.goBack()
+      await expect.poll(() => topPage(page, HOME).getByRole('button', { name: '开通商户' }).count()).toBe(1)
+      // Past the mirror's wait for a traversal that never reports: nothing comes back on top.
+      await page.waitForTimeout(1200)
+      expect(await topPage(page, HOME).count()).toBe(1)
+      expect(await page.locator(`section.page-layer[data-page="${WIZARD}"]`).count()).toBe(0)
+    },
+  )
 
-  it('takes over a Lakala record with its photos, and asks before the filled wizard is left', async () => {
-    const { page } = app
-    const lakala = {
-      merRegName: '上海刘记生煎',
-      merName: '刘记生煎',
-      contactMobile: '13957100077',
-      larName: '刘芳',
-      larIdCard: '310104199211035022',
-      larIdCardStart: '2021-08-20',
-      larIdCardEnd: '长期有效',
-      attchments: [
-        { id: '', type: 'ID_CARD_FRONT', url: '/lakala/samples/id-card-front-liu.png' },
-        { id: '', type: 'SHOP_OUTSIDE_IMG', url: '/lakala/samples/shop-front.png' },
-        { id: '', type: 'BUSINESS_LICENCE', url: '/lakala/samples/business-licence.png' },
-      ],
-    }
-    await openRecords(app)
-    await page.goto(
-      `${app.baseUrl}?visit=lakala#/${WIZARD}?source=2&info=${encodeURIComponent(JSON.stringify(lakala))}`,
-    )
-    const wizard = topPage(page, WIZARD)
-    await expect.poll(() => wizard.getByRole('button', { name: '重新上传身份证人像面' }).count()).toBe(1)
-    await expect.poll(() => wizard.getByRole('button', { name: '重新上传店铺门头照' }).count()).toBe(1)
-    expect(await wizard.getByRole('button', { name: '上传身份证国徽面' }).count()).toBe(1)
-    expect(await wizard.getByPlaceholder('商户名称(如没有填写姓名)').inputValue()).toBe('上海刘记生煎')
-    expect(await wizard.getByPlaceholder('请选择有效期').inputValue()).toBe('9999-12-31')
-    expect(await wizard.getByRole('switch').getAttribute('aria-checked')).toBe('true')
-    await snapshot(page, 'xinghui-from-lakala')
+  step(
+    'takes over a Lakala record with its photos, and asks before the filled wizard is left',
+    async ({ app, page }) => {
+      const lakala = {
+        merRegName: '上海刘记生煎',
+        merName: '刘记生煎',
+        contactMobile: '13957100077',
+        larName: '刘芳',
+        larIdCard: '310104199211035022',
+        larIdCardStart: '2021-08-20',
+        larIdCardEnd: '长期有效',
+        attchments: [
+          { id: '', type: 'ID_CARD_FRONT', url: '/lakala/samples/id-card-front-liu.png' },
+          { id: '', type: 'SHOP_OUTSIDE_IMG', url: '/lakala/samples/shop-front.png' },
+          { id: '', type: 'BUSINESS_LICENCE', url: '/lakala/samples/business-licence.png' },
+        ],
+      }
+      await openRecords(app)
+      await page.goto(
+        `${app.baseUrl}?visit=lakala#/${WIZARD}?source=2&info=${encodeURIComponent(JSON.stringify(lakala))}`,
+      )
+      const wizard = topPage(page, WIZARD)
+      await expect.poll(() => wizard.getByRole('button', { name: '重新上传身份证人像面' }).count()).toBe(1)
+      await expect.poll(() => wizard.getByRole('button', { name: '重新上传店铺门头照' }).count()).toBe(1)
+      expect(await wizard.getByRole('button', { name: '上传身份证国徽面' }).count()).toBe(1)
+      expect(await wizard.getByPlaceholder('商户名称(如没有填写姓名)').inputValue()).toBe('上海刘记生煎')
+      expect(await wizard.getByPlaceholder('请选择有效期').inputValue()).toBe('9999-12-31')
+      expect(await wizard.getByRole('switch').getAttribute('aria-checked')).toBe('true')
+      await snapshot(page, 'xinghui-from-lakala')
 
-    await page.getByRole('button', { name: '返回' }).last().click()
-    const leave = page.getByRole('dialog')
-    await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
-    await leave.getByRole('button', { name: '继续填写' }).click()
-    await expect.poll(() => topPage(page, WIZARD).count()).toBe(1)
-    await page.getByRole('button', { name: '返回' }).last().click()
-    await page.getByRole('dialog').getByRole('button', { name: '离开' }).click()
-    await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
-  })
+      await page.getByRole('button', { name: '返回' }).last().click()
+      const leave = page.getByRole('dialog')
+      await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
+      await leave.getByRole('button', { name: '继续填写' }).click()
+      await expect.poll(() => topPage(page, WIZARD).count()).toBe(1)
+      await page.getByRole('button', { name: '返回' }).last().click()
+      await page.getByRole('dialog').getByRole('button', { name: '离开' }).click()
+      await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
+    },
+  )
 })

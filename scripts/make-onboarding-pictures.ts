@@ -1,7 +1,6 @@
 import { resolve } from 'node:path'
-import { chromium } from 'playwright-core'
 import QRCode from 'qrcode'
-import { findChromium } from '../e2e/support/chromium'
+import { launchChromium } from '../e2e/support/chromium'
 
 // Draws the onboarding wizards' photo placeholders and the 星汇盈 mini-program code into
 // public/static/image, rendered by the system Chromium: tsx scripts/make-onboarding-pictures.ts
@@ -38,9 +37,7 @@ const qrSvg = await QRCode.toString('https://xinghui.example/mini-program?channe
   color: { dark: '#111111', light: '#ffffff' },
 })
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)')
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] })
+const browser = await launchChromium()
 const page = await browser.newPage({ deviceScaleFactor: 2 })
 for (const [name, svg] of Object.entries(placeholders)) {
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)

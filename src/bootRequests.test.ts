@@ -6,8 +6,9 @@ import { settings } from '@/settings'
 import { createTestContext } from '@/testing/createTestContext'
 import { utcDay } from '@/lib/day'
 import { bootRequests } from './bootRequests'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 const NOW = Date.parse('2026-12-30T02:00:00Z')
 
 describe('the requests sent at boot', () => {
@@ -34,7 +35,7 @@ describe('the requests sent at boot', () => {
 
   it.each([
     ['no login', {}],
-    ['a user id without a token', { user_id: '894UQV' }],
+    ['a user id without a token', { user_id: demoSession.user_id }],
   ])('are none with %s', (_what, stored) => {
     expect(bootRequests(createMemoryStore(stored), settings, '2026-12-30')).toEqual([])
   })

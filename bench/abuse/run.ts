@@ -172,7 +172,7 @@ let flooding = true
 const logins: number[] = []
 const flood = Array.from({ length: 64 }, async () => {
   while (flooding)
-    logins.push(await timed(() => post(`${MAIN}/user/pwdLogin`, { user_phone: '13800000001', pwd: DEMO.password })))
+    logins.push(await timed(() => post(`${MAIN}/user/pwdLogin`, { user_phone: DEMO.phone, pwd: DEMO.password })))
 })
 const during: number[] = []
 for (let i = 0; i < 50; i += 1) during.push(await timed(list))

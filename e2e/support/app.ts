@@ -1,10 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import { buildSandbox, type Sandbox } from '../../sandbox/app'
 import { UNLIMITED_CODES, UNLIMITED_UPLOADS } from '../../sandbox/testing/harness'
 import type { ChaosOptions } from '../../sandbox/core/chaos'
 import { runningClock } from '../../sandbox/core/clock'
-import { findChromium } from './chromium'
+import { launchChromium } from './chromium'
 
 export interface RunningApp {
   baseUrl: string
@@ -48,8 +48,6 @@ export interface StartOptions {
 
 /** The built app served by a sandbox with fresh demo data, and a phone-sized Chromium on it. */
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
   const sandbox = await buildSandbox({
     dataDir: ':memory:',
     appDir: resolve('dist'),
@@ -61,7 +59,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
   const address = sandbox.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] })
+  const browser = await launchChromium()
   // Timers, animations and Date run on as usual, from the sandbox's moment.
   const clockOn = async (other: BrowserContext) => {
     if (!options.realTime) await other.clock.install({ time: sandbox.deps.clock.now() })

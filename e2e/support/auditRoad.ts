@@ -1,11 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type RunningApp } from './app'
+import { afterAll, expect } from 'vitest'
+import type { RunningApp } from './app'
 import { audit, blocking, byImpact, type Violation } from './axe'
 import { REGISTRY_PATHS } from './monkey'
-import { loginAs } from './session'
+import { road } from './road'
 
 export interface OpenState {
   name: string
@@ -24,38 +24,35 @@ export async function openPage(app: RunningApp, page: Page, path: string): Promi
   await page.waitForTimeout(700)
 }
 
-/** axe-core on every registry page (and the given open states), logged out or logged in as `phone`. */
-export function auditRoad(label: string, phone: string | null, states: OpenState[] = []): void {
-  describe(`accessibility, ${label}`, () => {
-    let app: RunningApp
+/** axe-core on every registry page (and the given open states), logged out or logged in as the leader. */
+export function auditRoad(label: string, as: 'leader' | 'loggedOut', states: OpenState[] = []): void {
+  road(`accessibility, ${label}`, { as }, (step) => {
     const found: { where: string; violations: Violation[] }[] = []
 
-    beforeAll(async () => {
-      app = await startApp()
-      if (phone) await loginAs(app, phone)
-    })
-    afterAll(async () => {
+    afterAll(() => {
       mkdirSync('e2e/artifacts', { recursive: true })
       const all = found.flatMap((entry) => entry.violations)
       writeFileSync(
         resolve('e2e/artifacts', `axe-${label.replace(/\W+/g, '-')}.json`),
         JSON.stringify({ audited: found.length, byImpact: byImpact(all), found }, null, 2),
       )
-      await app.close()
     })
 
-    it.each(REGISTRY_PATHS)('%s has no serious or critical violation', async (path) => {
-      await openPage(app, app.page, path)
-      const violations = await audit(app.page)
-      found.push({ where: path, violations })
-      expect(blocking(violations)).toEqual([])
-    })
-
-    it.each(states.map((state) => [state.name, state] as const))(
+    step.each(REGISTRY_PATHS.map((path) => [path]))(
       '%s has no serious or critical violation',
-      async (name, state) => {
+      async ({ app, page }, path) => {
+        await openPage(app, page, path)
+        const violations = await audit(page)
+        found.push({ where: path, violations })
+        expect(blocking(violations)).toEqual([])
+      },
+    )
+
+    step.each(states.map((state) => [state.name, state] as const))(
+      '%s has no serious or critical violation',
+      async ({ app, page }, name, state) => {
         await state.open(app)
-        const violations = await audit(app.page)
+        const violations = await audit(page)
         found.push({ where: name, violations })
         expect(blocking(violations)).toEqual([])
       },

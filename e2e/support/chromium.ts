@@ -1,5 +1,9 @@
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
+import { chromium, type Browser } from 'playwright-core'
+
+/** The flags every Chromium of the roads and the bench starts with (the machines run it as root). */
+export const CHROMIUM_ARGS: readonly string[] = ['--no-sandbox']
 
 /** The system Chromium: CHROMIUM_PATH, or a chromium binary on PATH. Never a downloaded one. */
 export function findChromium(): string | null {
@@ -13,4 +17,16 @@ export function findChromium(): string | null {
     }
   }
   return null
+}
+
+/** The system Chromium's path, or a clear stop when there is none. */
+export function chromiumPath(): string {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH')
+  return executablePath
+}
+
+/** Launches the system Chromium with the shared flags and any a caller adds (a fake camera, say). */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...extraArgs] })
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { seededRandom, type Random } from '../../sandbox/core/random'
 import { pages } from '../../src/registry'
+import { DEMO } from '../../sandbox/core/demo'
 import type { RunningApp } from './app'
 import { HOME } from './mineTab'
 
@@ -10,7 +11,7 @@ export const REGISTRY_PATHS: readonly string[] = pages.map((entry) => entry.path
 const TAB_PATHS = ['pages/data/main/main', 'pages/mine/main/main']
 const WORDS = [
   '1',
-  '13800000001',
+  DEMO.phone,
   '0.01',
   '99999999',
   '张三',

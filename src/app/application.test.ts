@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { withStatus, type Answer } from '@/testing/scriptedTransport'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
-const profile = { code: 200, msg: '', data: { user_id: '894UQV', real_status: 2 } }
+const session = demoSession
+const profile = { code: 200, msg: '', data: { user_id: demoSession.user_id, real_status: 2 } }
 
 describe('requestUserInfo', () => {
   it('loads the profile and logs in', async () => {
@@ -12,12 +13,12 @@ describe('requestUserInfo', () => {
     let loaded = 0
     await t.app.requestUserInfo(() => loaded++)
     expect(loaded).toBe(1)
-    expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: '894UQV' } })
+    expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: demoSession.user_id } })
     expect(t.net.sent[0]?.fields).toEqual(session)
   })
 
   it('sends nothing without a stored session and runs the second continuation', async () => {
-    const t = createTestContext({ store: { user_id: '894UQV' } })
+    const t = createTestContext({ store: { user_id: demoSession.user_id } })
     let failed = 0
     await t.app.requestUserInfo(undefined, () => failed++)
     expect(failed).toBe(1)
@@ -30,8 +31,8 @@ describe('requestUserInfo', () => {
     let failed = 0
     await t.app.requestUserInfo(undefined, () => failed++)
     expect(failed).toBe(1)
-    expect(t.store.get('user_id')).toBe('894UQV')
-    expect(t.store.get('token')).toBe('t0k3n')
+    expect(t.store.get('user_id')).toBe(demoSession.user_id)
+    expect(t.store.get('token')).toBe(demoSession.token)
     expect(t.app.globalData.isLogined).toBe(false)
     expect(t.ui.toasts).toEqual([])
   })
@@ -146,8 +147,8 @@ describe('login gate', () => {
     expect(t.net.sent.map((request) => request.path)).toEqual(['/user/personalInfo', '/user/personalInfo'])
     expect(t.ui.toasts).toEqual(['网络异常'])
     expect(t.nav.calls).toEqual([])
-    expect(t.store.get('user_id')).toBe('894UQV')
-    expect(t.store.get('token')).toBe('t0k3n')
+    expect(t.store.get('user_id')).toBe(demoSession.user_id)
+    expect(t.store.get('token')).toBe(demoSession.token)
     expect(t.app.globalData.logining).toBe(false)
   })
 
@@ -157,7 +158,7 @@ describe('login gate', () => {
     t.ctx.events.on('updateInfo', () => reloads++)
     expect(await tapGate(t)()).toBe(1)
     expect(reloads).toBe(1)
-    expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: '894UQV' } })
+    expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: demoSession.user_id } })
     expect(t.nav.calls).toEqual([])
   })
 

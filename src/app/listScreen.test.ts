@@ -6,6 +6,7 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import type { Script } from '@/testing/scriptedTransport'
 import { createListScreen } from './listScreen'
+import { demoSession } from '@/testing/demoSession'
 
 const records = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ help_id: i + 1, title: `2026-12-${String(i + 1).padStart(2, '0')}` }))
@@ -13,7 +14,7 @@ const records = (n: number) =>
 const declared = { '/messageList': messageList, '/receive/siteList': siteList }
 
 function opened(path: keyof typeof declared, ...answers: Script[]) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply(path, ...answers)
   const list = createListScreen<typeof messageList | typeof siteList>(t.ctx, { endpoint: declared[path] })
   return { t, list, foot: () => list.pager.status.value }

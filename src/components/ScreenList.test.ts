@@ -8,11 +8,12 @@ import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import type { Script } from '@/testing/scriptedTransport'
 import ScreenList from './ScreenList.vue'
+import { demoSession } from '@/testing/demoSession'
 
 type Merchant = ItemOf<typeof queryMerchantList>
 
 async function shown(...answers: Script[]) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/queryMerchantList', ...answers)
   const list = reactive(createListScreen(t.ctx, { endpoint: queryMerchantList }))
   const wrapper = mount(

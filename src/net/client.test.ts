@@ -6,12 +6,13 @@ import { achievements, activityList, messageSetRead } from './contract/home'
 import { ocrIdCard } from './contract/ocr'
 import { createTestContext } from '@/testing/createTestContext'
 import { onboardingSign } from './sign'
+import { demoSession } from '@/testing/demoSession'
 
 describe('the request convention', () => {
   it('form-encodes the fields with the stored session and counts "200" as success', async () => {
     let seen: { body: string | undefined; type: string | undefined; url: string } | null = null
     const t = createTestContext({
-      store: { user_id: '894UQV', token: 'abc' },
+      store: demoSession,
       transport: async (request) => {
         seen = { body: request.body as string, type: request.headers['Content-Type'], url: request.url }
         return {
@@ -25,7 +26,7 @@ describe('the request convention', () => {
     expect(seen).toEqual({
       url: '/main/guibantong/data/achievements',
       type: 'application/x-www-form-urlencoded',
-      body: 'date=2026-12-15+%26+more&user_id=894UQV&token=abc',
+      body: `date=2026-12-15+%26+more&user_id=${demoSession.user_id}&token=${demoSession.token}`,
     })
   })
 

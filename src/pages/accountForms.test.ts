@@ -6,6 +6,7 @@ import { accountPswLogin } from './account/pswLogin/pswLogin'
 import { accountSignIn } from './account/signIn/signIn'
 import { mineSettingChangePwd } from './mine/setting/changePwd/changePwd'
 import { profileOf } from '@/testing/decoded'
+import { demoSession } from '@/testing/demoSession'
 
 // What the account forms share: one request per burst of taps, and the send-code button's countdown.
 interface FormScreen {
@@ -55,8 +56,8 @@ const screens: FormScreen[] = [
     path: '/user/resetPwd',
     code: { type: 3, phone: '13800000001' },
     open() {
-      const t = createTestContext({ store: { user_id: '894UQV', token: 'tk' } })
-      t.app.globalData.userInfo = profileOf({ user_id: '894UQV', user_phone: '13800000001' })
+      const t = createTestContext({ store: demoSession })
+      t.app.globalData.userInfo = profileOf({ user_id: demoSession.user_id, user_phone: '13800000001' })
       const page = mineSettingChangePwd(t.ctx)
       for (const [field, value] of [
         ['code', '123456'],

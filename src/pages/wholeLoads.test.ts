@@ -18,6 +18,7 @@ import PromotionImages from './mine/extend/main/main.vue'
 import IncomeOverview from './mine/income/main/main.vue'
 import PicturePage from './mine/imageData/imageData.vue'
 import MyTrade from './mine/trade/main/main.vue'
+import { demoSession } from '@/testing/demoSession'
 
 // The screens that ask for their data whole: what they read while it comes, when it fails and when it is empty.
 interface WholeLoad {
@@ -170,7 +171,7 @@ const screens: WholeLoad[] = [
 ]
 
 async function opened(screen: WholeLoad, answers: Script[], held = false) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   for (const [path, answer] of Object.entries(screen.beside ?? {})) t.net.reply(path, answer)
   t.net.reply(screen.path, ...answers)
   let handlers: PageHandlers = {}

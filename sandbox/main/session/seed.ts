@@ -1,14 +1,14 @@
 import type Database from 'better-sqlite3'
 import { hashSecretForSeed } from '../../core/passwords'
-import { DEMO } from '../../core/demo'
+import { DEMO, DEMO_AGENTS } from '../../core/demo'
 
 /** The demo agents every seeded module hangs its data on. */
 
 export const demoAgents = [
   {
-    user_id: DEMO.userId,
-    user_phone: '13800000001',
-    user_name: '张伟',
+    user_id: DEMO_AGENTS.leader.userId,
+    user_phone: DEMO_AGENTS.leader.phone,
+    user_name: DEMO_AGENTS.leader.name,
     real_status: 2,
     real_name: '张伟',
     card_id: '110101199003071234',
@@ -22,9 +22,9 @@ export const demoAgents = [
     integral: 120000,
   },
   {
-    user_id: 'K7M2QA',
-    user_phone: '13800000002',
-    user_name: '李娜',
+    user_id: DEMO_AGENTS.certified.userId,
+    user_phone: DEMO_AGENTS.certified.phone,
+    user_name: DEMO_AGENTS.certified.name,
     real_status: 1,
     real_name: '李娜',
     card_id: '310101199205126543',
@@ -38,9 +38,9 @@ export const demoAgents = [
     integral: 3000,
   },
   {
-    user_id: 'P3X9TB',
-    user_phone: '13800000003',
-    user_name: '王强',
+    user_id: DEMO_AGENTS.uncertified.userId,
+    user_phone: DEMO_AGENTS.uncertified.phone,
+    user_name: DEMO_AGENTS.uncertified.name,
     real_status: 0,
     real_name: '',
     card_id: '',

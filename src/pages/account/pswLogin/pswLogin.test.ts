@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { accountPswLogin } from './pswLogin'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { code: 200, msg: '登录成功', data: { user_id: '894UQV', token: 'fresh-token' } }
-const profile = { code: 200, msg: '', data: { user_id: '894UQV', user_phone: '13800000001', real_status: 2 } }
+const session = { code: 200, msg: '登录成功', data: demoSession }
+const profile = {
+  code: 200,
+  msg: '',
+  data: { user_id: demoSession.user_id, user_phone: '13800000001', real_status: 2 },
+}
 
 function setUp() {
   const t = createTestContext()
@@ -61,10 +66,14 @@ describe('password login', () => {
     expect(t.net.sent[0]?.fields).not.toHaveProperty('token')
     expect(t.ui.loadings).toEqual(['登录中...'])
     expect(t.ui.loadingNow).toBeNull()
-    expect(t.store.get('user_id')).toBe('894UQV')
-    expect(t.store.get('token')).toBe('fresh-token')
-    expect(t.net.sent[1]?.fields).toEqual({ user_id: '894UQV', token: 'fresh-token' })
-    expect(t.app.globalData).toMatchObject({ logining: false, isLogined: true, userInfo: { user_id: '894UQV' } })
+    expect(t.store.get('user_id')).toBe(demoSession.user_id)
+    expect(t.store.get('token')).toBe(demoSession.token)
+    expect(t.net.sent[1]?.fields).toEqual(demoSession)
+    expect(t.app.globalData).toMatchObject({
+      logining: false,
+      isLogined: true,
+      userInfo: { user_id: demoSession.user_id },
+    })
     expect(updates).toBe(1)
     expect(t.nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/home/main/main' }])
     expect(page.state.logining).toBe(false)
@@ -92,7 +101,7 @@ describe('password login', () => {
     t.net.reply('/user/personalInfo', { code: 500, msg: '服务繁忙', data: null })
     fill(page, '13800000001', 'gbt123456', true)
     await page.login()
-    expect(t.store.get('token')).toBe('fresh-token')
+    expect(t.store.get('token')).toBe(demoSession.token)
     expect(t.ui.toasts).toEqual([])
     expect(t.nav.calls).toEqual([])
     expect(t.app.globalData.isLogined).toBe(false)
@@ -101,7 +110,7 @@ describe('password login', () => {
 
   it('stores nothing from a success answer that carries no session', async () => {
     const { t, page } = setUp()
-    t.net.reply('/user/pwdLogin', { code: 200, msg: '', data: { user_id: '894UQV' } })
+    t.net.reply('/user/pwdLogin', { code: 200, msg: '', data: { user_id: demoSession.user_id } })
     fill(page, '13800000001', 'gbt123456', true)
     await page.login()
     expect(t.store.get('user_id')).toBe('')

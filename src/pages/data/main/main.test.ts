@@ -3,9 +3,10 @@ import type { ChartOption } from '@/platform/chart/chart'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { dataMain } from './main'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
-const profile = ok({ user_id: '894UQV', real_status: 2, create_time: '2026-06-18 10:20:00' })
+const session = demoSession
+const profile = ok({ user_id: demoSession.user_id, real_status: 2, create_time: '2026-06-18 10:20:00' })
 
 type Answers = Record<string, unknown>
 
@@ -196,8 +197,8 @@ describe('login state', () => {
   it("a login elsewhere reloads the tab and opens the picker from that agent's registration day", async () => {
     const { t, page } = await readyTab({ personal: byAny, team: byAny }, {})
     expect(page.state.dateInfo.minDate).toBe(t.clock.clock.now())
-    t.store.set('user_id', '894UQV')
-    t.store.set('token', 't0k3n')
+    t.store.set('user_id', demoSession.user_id)
+    t.store.set('token', demoSession.token)
     await t.app.requestUserInfo()
     t.events.emit('updateInfo')
     await settle()

@@ -7,8 +7,9 @@ import { homeMain } from './main'
 import { visibleBanners } from './homeRecords'
 import { decodedData } from '@/testing/decoded'
 import { activityList, policyView } from '@/net/contract/home'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 const LOGIN = '/pages/account/pswLogin/pswLogin'
 
 const banners = [
@@ -27,7 +28,7 @@ const notices = [
 function home(options: { realStatus?: number | null; now?: number; notices?: unknown[] } = {}) {
   const realStatus = options.realStatus === undefined ? 2 : options.realStatus
   const t = createTestContext({ store: realStatus === null ? {} : session, now: options.now })
-  t.net.reply('/user/personalInfo', ok({ user_id: '894UQV', real_status: realStatus }))
+  t.net.reply('/user/personalInfo', ok({ user_id: demoSession.user_id, real_status: realStatus }))
   t.net.reply('/versionUpdate', ok({ edition_number: 161 }))
   t.net.reply('/activityList', ok(banners))
   t.net.reply('/policyView', ok([{ policy_id: 1, x_img: '/hot1.svg' }]))
@@ -209,7 +210,7 @@ describe('figures beside the profile load', () => {
     t.net.release()
     await settle()
     const counts = t.net.sent.filter((request) => request.path === '/data/achievements')
-    expect(counts.map((request) => request.fields.user_id)).toEqual(['894UQV', 'K7M2QA'])
+    expect(counts.map((request) => request.fields.user_id)).toEqual([demoSession.user_id, 'K7M2QA'])
   })
 })
 

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeRank } from './rank'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 
 function opened(now: Date, own: Record<string, unknown> | 'fail') {
   const t = createTestContext({ store: session, now: now.getTime() })

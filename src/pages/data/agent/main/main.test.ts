@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { dataAgentMain } from './main'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 const customers = [
   { user_name: '吴静', user_phone: '13900000016', inviter_name: '张伟', create_time: '2026-12-13 09:00:00', direct: 1 },
   {

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { dataMerchantMain } from './main'
+import { demoSession } from '@/testing/demoSession'
 
 describe('new merchants of a period', () => {
   it('counts them by product, own and team, and opens their list for the same period', async () => {
-    const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+    const t = createTestContext({ store: demoSession })
     t.net.reply(
       '/data/newMerchantList',
       ok([

@@ -3,8 +3,9 @@ import type { ChartOption } from '@/platform/chart/chart'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { dataTradeMain, thirtyDaysEnd } from './main'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 const products = ok([
   { son_id: 1, son_name: '拉卡拉电签' },
   { son_id: 3, son_name: '星驿付' },

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { dataTradeNewMain } from './newMain'
+import { demoSession } from '@/testing/demoSession'
 
 async function opened(summary: unknown) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/data/getMonthOrDayTradingVolume', summary as Record<string, unknown>)
   t.net.reply(
     '/data/getMonthOrDayProductTradingVolume',

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeAgentDetail } from './detail'
+import { demoSession } from '@/testing/demoSession'
 
 const customer = { user_id: 'K7M2QA', user_name: '李娜', user_phone: '13800000002', dist: 1 }
 
 function opened(info: string, canDial = true) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't' }, canDial })
+  const t = createTestContext({ store: demoSession, canDial })
   t.net.reply(
     '/agent/customerDetail',
     ok({

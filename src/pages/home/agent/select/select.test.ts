@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeAgentSelect } from './select'
+import { demoSession } from '@/testing/demoSession'
 
 const team = [
   { user_id: 'Y6C1PD', user_name: '吴静', user_phone: '13900000016', dist: 1, user_level: '服务商' },
@@ -11,7 +12,7 @@ const team = [
 ]
 
 async function opened() {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/agent/customerList', ok(team))
   const page = homeAgentSelect(t.ctx)
   page.onLoad()

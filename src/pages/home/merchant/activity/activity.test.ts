@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeMerchantActivity } from './activity'
+import { demoSession } from '@/testing/demoSession'
 
 describe('merchant activity', () => {
   it("shows each stage's progress against its target, capped at the target, with its status", async () => {
-    const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
+    const t = createTestContext({ store: demoSession })
     t.net.reply(
       '/merchant/activityProgress',
       ok({

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeMerchantTrade } from './trade'
+import { demoSession } from '@/testing/demoSession'
 
 const merchant = { sn: 'LKL0012345678', mer_name: '北京老王便利店', policy_name: '电签POS畅享版', sum_deal: '0.30' }
 const trades = (amounts: unknown[]) =>
@@ -13,7 +14,7 @@ const trades = (amounts: unknown[]) =>
   }))
 
 async function opened(answer: unknown, info = JSON.stringify(merchant)) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/data/getAllTerminalTransactions', answer as Record<string, unknown>)
   const page = homeMerchantTrade(t.ctx)
   await page.onLoad({ info })

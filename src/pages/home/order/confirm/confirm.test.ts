@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeOrderConfirm } from './confirm'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 'tk' }
+const session = demoSession
 const HOME = {
   receive_name: '张伟',
   receive_phone: '13800000001',

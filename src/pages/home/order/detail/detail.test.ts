@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeOrderDetail } from './detail'
+import { demoSession } from '@/testing/demoSession'
 
 const line = { type: 0, policy_id: 3, policy_name: '畅享', num: 10, nums: 1, is_integral: 1, total_price: '980.00' }
 const order = (status: number) => ({
@@ -13,7 +14,7 @@ const order = (status: number) => ({
 })
 
 async function opened(status: number) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 'tk' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/order/orderTerminals', ok([{ sn: 'LD1' }, { sn: 'LD2' }]))
   const page = homeOrderDetail(t.ctx)
   page.onLoad({ info: JSON.stringify(order(status)) })

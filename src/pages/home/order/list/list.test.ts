@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeOrderList } from './list'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 'tk' }
+const session = demoSession
 const orders = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ order_no: `GBT${i + 1}`, status: 1, goods_info: [], sum_money: '1.00' }))
 

@@ -3,8 +3,9 @@ import { createPayDigits } from '@/lib/payDigits'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeOrderPay } from './pay'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 'tk' }
+const session = demoSession
 const PROFILE = { user_money: '5000.00', fh_money: '120.50', wine_coupon: '300', integral: '80', pay_pwd: 1 }
 const ORDER = { order_no: 'GBT2026121500001', sum_money: '300' }
 

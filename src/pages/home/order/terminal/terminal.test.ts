@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeOrderTerminal } from './terminal'
+import { demoSession } from '@/testing/demoSession'
 
 describe('order terminals', () => {
   it('lists the order\u2019s SNs and finds any part of one, in any letter case, without asking again', async () => {
-    const t = createTestContext({ store: { user_id: '894UQV', token: 'tk' } })
+    const t = createTestContext({ store: demoSession })
     const sns = Array.from({ length: 22 }, (_, i) => ({ sn: `LD2612150001${String(i + 1).padStart(3, '0')}` }))
     t.net.reply('/order/orderTerminals', ok(sns))
     const page = homeOrderTerminal(t.ctx)

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeTerminalCut } from './cut'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 const policies = [
   { policy_id: 1, policy_name: '电签POS畅享版' },
   { policy_id: 3, policy_name: '富掌柜扫码盒' },

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeTerminalList } from './list'
+import { demoSession } from '@/testing/demoSession'
 
 const sns = Array.from({ length: 25 }, (_, i) => `LKL88000000${String(i + 1).padStart(2, '0')}`)
 
 async function opened() {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/terminal/stockList', ok(sns.map((sn) => ({ sn, policy_id: 1, policy_name: '电签POS畅享版' }))))
   const page = homeTerminalList(t.ctx)
   page.onLoad({ policy_id: '1', policy_name: '电签POS畅享版' })

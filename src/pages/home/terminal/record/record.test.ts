@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeTerminalRecord } from './record'
+import { demoSession } from '@/testing/demoSession'
 
 describe('transfer record', () => {
   it('tells hand-overs made from those received, with their SNs', async () => {
-    const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
+    const t = createTestContext({ store: demoSession })
     t.net.reply(
       '/terminal/transferRecord',
       ok([

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext } from '@/testing/createTestContext'
 import { homeTerminalStock } from './stock'
+import { demoSession } from '@/testing/demoSession'
 
 describe('terminals in stock', () => {
   it('counts the stock of every policy each time it shows, and opens a policy with its id and name', async () => {
-    const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
+    const t = createTestContext({ store: demoSession })
     t.net.reply(
       '/terminal/stockPolicyType',
       ok([

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeTerminalTransfer } from './transfer'
+import { demoSession } from '@/testing/demoSession'
 
 const sns = ['LKL8800000001', 'LKL8800000002', 'LKL8800000003', 'LKL8800000005', 'FZG8800000001']
 const stock = (list: string[]) => ok(list.map((sn) => ({ sn, policy_id: 1, policy_name: '电签POS畅享版' })))
 const zhao = { user_id: 'R5D8KC', user_name: '赵敏', user_phone: '13900000011', dist: 1 }
 
 async function opened() {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/terminal/stockList', stock(sns))
   const page = homeTerminalTransfer(t.ctx)
   page.onLoad()

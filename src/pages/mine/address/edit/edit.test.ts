@@ -4,8 +4,9 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { countyCodeOf } from './areaCode'
 import { mineAddressEdit } from './edit'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 'tk' }
+const session = demoSession
 const SAVED = {
   site_id: 7,
   receive_name: '陈秀英',

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineAddressMain } from './main'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 'tk' }
+const session = demoSession
 const addresses = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
     site_id: i + 1,
@@ -29,7 +30,7 @@ async function shown(source: string, ...answers: object[]) {
 describe('address list', () => {
   it('asks for every address; 21 read 20 and "more", then all 21 and "noMore" on the next reach', async () => {
     const { t, page } = await shown('1', ok(addresses(21)))
-    expect(t.net.sent[0]?.fields).toEqual({ user_id: '894UQV', token: 'tk', page: 1, rows: 999 })
+    expect(t.net.sent[0]?.fields).toEqual({ ...demoSession, page: 1, rows: 999 })
     expect([page.list.pager.shown.value.length, page.list.pager.status.value]).toEqual([20, 'more'])
     page.onReachBottom()
     expect([page.list.pager.shown.value.length, page.list.pager.status.value]).toEqual([21, 'noMore'])

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '@/testing/createTestContext'
 import { mineExtendMain } from './main'
+import { demoSession } from '@/testing/demoSession'
 
 describe('the promotion images', () => {
   it('loads the pictures, leaves out entries without one, and opens a tapped one', async () => {
-    const t = createTestContext({ store: { user_id: '894UQV', token: 'tk' } })
+    const t = createTestContext({ store: demoSession })
     t.net.reply('/extendImages', {
       code: 200,
       msg: '',
@@ -12,7 +13,7 @@ describe('the promotion images', () => {
     })
     const page = mineExtendMain(t.ctx)
     await page.onLoad()
-    expect(t.net.sent[0]?.fields).toEqual({ user_id: '894UQV', token: 'tk' })
+    expect(t.net.sent[0]?.fields).toEqual(demoSession)
     expect(page.state.list).toEqual([
       { id: '1', img_url: '/e/1.svg' },
       { id: '3', img_url: '/e/3.svg' },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineIncomeList } from './list'
+import { demoSession } from '@/testing/demoSession'
 
 function entries(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -15,7 +16,7 @@ function entries(count: number) {
 }
 
 async function opened(answer: Record<string, unknown>, query = { type: '4', date: '2026-12' }) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/data/ownEarningsRecordDetails', answer)
   const page = mineIncomeList(t.ctx)
   page.onLoad(query)
@@ -28,7 +29,7 @@ describe('income details', () => {
   it('asks for the whole list of the kind and period, the date passed on unchanged', async () => {
     const { t } = await opened(ok([]), { type: '1', date: '2026-12-15' })
     expect(t.net.sent.map((request) => request.fields)).toEqual([
-      { type: '1', date: '2026-12-15', page: 1, rows: 9999, user_id: '894UQV', token: 't0k3n' },
+      { type: '1', date: '2026-12-15', page: 1, rows: 9999, ...demoSession },
     ])
   })
 

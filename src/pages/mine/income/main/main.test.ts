@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineIncomeMain } from './main'
+import { demoSession } from '@/testing/demoSession'
 
 const month = {
   time: '2026-12',
@@ -15,7 +16,7 @@ const month = {
 }
 
 function opened() {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/data/ownEarningsRecord', (fields) =>
     ok(
       fields.type === '2'

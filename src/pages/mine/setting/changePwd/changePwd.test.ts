@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineSettingChangePwd } from './changePwd'
 import { profileOf } from '@/testing/decoded'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 'tk' }
-const profile = { user_id: '894UQV', user_phone: '13800000001' }
+const session = demoSession
+const profile = { user_id: demoSession.user_id, user_phone: '13800000001' }
 
 function setUp() {
   const t = createTestContext({ store: session })
@@ -49,8 +50,7 @@ describe('changing the password', () => {
     await page.confirm()
     // The session goes along, so the service keeps this device logged in while ending the others.
     expect(t.net.sent[0]?.fields).toEqual({
-      user_id: '894UQV',
-      token: 'tk',
+      ...demoSession,
       user_phone: '13800000001',
       code: '123456',
       pwd: 'newpass1',
@@ -58,7 +58,7 @@ describe('changing the password', () => {
     expect(t.ui.loadings).toEqual([])
     expect(t.ui.toasts).toEqual(['登录密码已修改'])
     expect(t.nav.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
-    expect(t.store.get('token')).toBe('tk')
+    expect(t.store.get('token')).toBe(demoSession.token)
   })
 
   it.each([

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineTradeList } from './list'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 
 function trades(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -26,9 +27,7 @@ async function list(answer: unknown) {
 describe('trade list', () => {
   it('asks for the product of the period once and reveals 20, 40, 45, then stops', async () => {
     const { t, page } = await list(ok(trades(45)))
-    expect(t.net.sent.map((r) => r.fields)).toEqual([
-      { user_id: '894UQV', token: 't0k3n', date: '2026-12', son_id: '2' },
-    ])
+    expect(t.net.sent.map((r) => r.fields)).toEqual([{ ...demoSession, date: '2026-12', son_id: '2' }])
     expect(t.ui.loadings).toEqual(['数据加载中...'])
     expect(t.ui.loadingNow).toBeNull()
     const shown = () => page.list.pager.shown.value.length

@@ -5,8 +5,9 @@ import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineTradeMain } from './main'
 import { volumeShown } from './tradeVolume'
 import { profileOf } from '@/testing/decoded'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 const products = [
   { son_id: 1, son_name: '拉卡拉电签', sum_volume: '25000.00', color: '#e21b1b', income_img: '/i/1.svg' },
   { son_id: 3, son_name: '星驿付', sum_volume: 5000, color: '#4a90e2', income_img: '/i/3.svg' },

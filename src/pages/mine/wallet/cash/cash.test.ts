@@ -3,10 +3,11 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { profileOf } from '@/testing/decoded'
 import { mineWalletCash } from './cash'
+import { demoSession } from '@/testing/demoSession'
 
 const WITHDRAW = '/guibantong/user/withdrawDeposit'
 const leader: Record<string, unknown> = {
-  user_id: '894UQV',
+  user_id: demoSession.user_id,
   bank_name: '中国工商银行',
   bank_card: '6222020200112233445',
   pay_pwd: 1,
@@ -14,7 +15,7 @@ const leader: Record<string, unknown> = {
 }
 
 async function opened(options: { balance?: unknown; profile?: Record<string, unknown> | null } = {}) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   const profile = options.profile === undefined ? leader : options.profile
   t.app.globalData.userInfo = profile === null ? null : profileOf(profile)
   t.net.reply('/user/myAccount', ok({ user_money: options.balance ?? '12886.50' }))
@@ -143,8 +144,7 @@ describe('the withdrawal', () => {
         bank_card: '6222020200112233445',
         bank_name: '中国工商银行',
         pay_password: '123456',
-        user_id: '894UQV',
-        token: 't0k3n',
+        ...demoSession,
       },
     ])
     expect(t.ui.toasts).toEqual(['已发起提现'])
@@ -207,7 +207,7 @@ describe('the keypad link "忘记密码？"', () => {
 })
 
 it('copies the card once the profile arrives when the screen opens without one', async () => {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/user/myAccount', ok({ user_money: '10' }))
   t.net.reply('/user/personalInfo', ok({ ...leader }))
   const page = mineWalletCash(t.ctx)

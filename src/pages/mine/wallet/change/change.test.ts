@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineWalletChange } from './change'
+import { demoSession } from '@/testing/demoSession'
 
 async function opened(answer: Record<string, unknown>) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/user/accountStatement', answer)
   const page = mineWalletChange(t.ctx)
   page.onLoad()

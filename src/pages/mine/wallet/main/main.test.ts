@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineWalletMain } from './main'
+import { demoSession } from '@/testing/demoSession'
 
 async function opened(answer: Record<string, unknown>) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/user/myAccount', answer)
   const page = mineWalletMain(t.ctx)
   const before = { ...page.state.account }
@@ -41,9 +42,7 @@ describe('account overview', () => {
       fh_money: '3560.2',
       integral: '1200',
     })
-    expect(t.net.sent).toEqual([
-      { path: '/user/myAccount', service: 'main', fields: { user_id: '894UQV', token: 't0k3n' } },
-    ])
+    expect(t.net.sent).toEqual([{ path: '/user/myAccount', service: 'main', fields: demoSession }])
   })
 
   it.each([

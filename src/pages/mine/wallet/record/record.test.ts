@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineWalletRecord } from './record'
+import { demoSession } from '@/testing/demoSession'
 
 async function opened(answer: Record<string, unknown>) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
+  const t = createTestContext({ store: demoSession })
   t.net.reply('/user/withdrawRecord', answer)
   const page = mineWalletRecord(t.ctx)
   page.onLoad()

@@ -4,10 +4,11 @@ import type { Script } from '@/testing/scriptedTransport'
 import { homeCreateLakalaCreate } from './create'
 import { startAccountInfo, startUserInfo, type WizardForm } from './form'
 import { createSlots, type Slots } from './photos'
+import { demoSession } from '@/testing/demoSession'
 
 // Shared by the wizard's tests: an opened wizard against scripted services, and a complete form.
 
-export const session = { user_id: '894UQV', token: 't0k3n' }
+export const session = demoSession
 
 const region = (column: string) => (fields: Record<string, string>) =>
   ok([

@@ -4,6 +4,7 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeCreateLakalaRate } from './rate'
 import { profileOf } from '@/testing/decoded'
+import { demoSession } from '@/testing/demoSession'
 
 const lists: Record<string, string[]> = {
   '0': ['0.55', '0.60'],
@@ -13,8 +14,8 @@ const lists: Record<string, string[]> = {
 }
 
 async function opened(rateReply: (fields: Record<string, string>) => unknown = (f) => ok(lists[f.rate_type!])) {
-  const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
-  t.app.globalData.userInfo = profileOf({ user_id: '894UQV', real_status: 2 })
+  const t = createTestContext({ store: demoSession })
+  t.app.globalData.userInfo = profileOf({ user_id: demoSession.user_id, real_status: 2 })
   t.net.reply('/dealData/lklTypeRate', (fields) => rateReply(fields) as Record<string, unknown>)
   t.net.reply('/dealData/lklAppCode', ok({ id: 'g1' }), ok({ id: 'g2' }))
   const page = homeCreateLakalaRate(t.ctx)
@@ -45,7 +46,7 @@ describe('Lakala rate settings', () => {
     await page.createCode()
     expect(t.net.sent.at(-1)?.fields).toEqual({
       in_type: 'gbt',
-      invite_id: '894UQV',
+      invite_id: demoSession.user_id,
       sign: SparkMD5.hash('gbt894UQV'),
       settle_type: 'D1',
       scan_fee: '0.40',

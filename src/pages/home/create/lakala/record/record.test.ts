@@ -6,8 +6,9 @@ import { homeCreateLakalaRecord } from './record'
 import { profileOf } from '@/testing/decoded'
 import { decodedData } from '@/testing/decoded'
 import { lklMerIncomingRecord } from '@/net/contract/lakala'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 
 function records(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -23,7 +24,10 @@ function records(count: number) {
   }))
 }
 
-async function opened(answer: unknown, profile: Record<string, unknown> = { user_id: '894UQV', real_status: 2 }) {
+async function opened(
+  answer: unknown,
+  profile: Record<string, unknown> = { user_id: demoSession.user_id, real_status: 2 },
+) {
   const t = createTestContext({ store: session })
   t.app.globalData.userInfo = profileOf(profile)
   t.net.reply('/dealData/lklMerIncomingRecord', answer as Record<string, unknown>)
@@ -73,7 +77,10 @@ describe('Lakala records', () => {
   it('sends the agent as invite_id with the source tag, and names each record from its stored data', async () => {
     const broken = { ...records(1)[0], json_data: '{not json' }
     const { t, page } = await opened(ok([...records(2), broken, { ...broken, json_data: '[1]' }]))
-    expect(t.net.sent[0]).toMatchObject({ service: 'lakala', fields: { invite_id: '894UQV', in_type: 'gbt' } })
+    expect(t.net.sent[0]).toMatchObject({
+      service: 'lakala',
+      fields: { invite_id: demoSession.user_id, in_type: 'gbt' },
+    })
     expect(t.net.sent[0]!.fields).not.toHaveProperty('token')
     expect(shownNames(page)).toEqual(['商户1', '商户2', '', ''])
   })
@@ -145,7 +152,7 @@ describe('Lakala records', () => {
     ['uncertified agent, self-service', 0, 0, [], 1],
     ['uncertified agent, agent onboarding', 0, 1, ['/pages/home/create/lakala/create/create?source=0&merchantNo=0'], 0],
   ])('%s', async (_, realStatus, item, pushed, reminders) => {
-    const { t, page } = await opened(ok([]), { user_id: '894UQV', real_status: realStatus })
+    const { t, page } = await opened(ok([]), { user_id: demoSession.user_id, real_status: realStatus })
     void page.add()
     expect(t.ui.sheets[0]).toEqual(['商户自助进件', '代理商进件'])
     t.ui.pickSheet(item)

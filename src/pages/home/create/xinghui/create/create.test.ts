@@ -6,8 +6,9 @@ import { pickedImage } from '@/testing/fakeDevice'
 import { lakalaRecord } from '@/testing/onboardingRecords'
 import { withStatus } from '@/testing/scriptedTransport'
 import { homeCreateXinghuiCreate } from './create'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 'agent-token' }
+const session = demoSession
 const banks = [
   { name: '中国工商银行', code: '102' },
   { name: '招商银行', code: '308' },
@@ -162,7 +163,7 @@ describe('registration', () => {
       idNo: '33010619880612451X',
       district: '西湖区',
       in_type: 'gbt',
-      inviter_id: '894UQV',
+      inviter_id: demoSession.user_id,
     })
     expect(first!.service).toBe('xinghui')
     expect(page.state.step).toBe(2)

@@ -5,8 +5,9 @@ import { createTestContext, settle } from '@/testing/createTestContext'
 import { settings } from '@/settings'
 import { homeCreateXinghuiRecord } from './record'
 import { profileOf } from '@/testing/decoded'
+import { demoSession } from '@/testing/demoSession'
 
-const session = { user_id: '894UQV', token: 't0k3n' }
+const session = demoSession
 
 function merchant(n: number, changes: Record<string, unknown> = {}) {
   return {
@@ -37,7 +38,10 @@ const queryOf = (url: string) => Object.fromEntries(new URLSearchParams(url.spli
 describe('星汇盈 records', () => {
   it("asks for the agent's records by the stored id, without the agent's token", async () => {
     const { t } = await opened(ok([]))
-    expect(t.net.sent[0]).toMatchObject({ service: 'xinghui', fields: { in_type: 'gbt', inviter_id: '894UQV' } })
+    expect(t.net.sent[0]).toMatchObject({
+      service: 'xinghui',
+      fields: { in_type: 'gbt', inviter_id: demoSession.user_id },
+    })
     expect(t.net.sent[0]!.fields).not.toHaveProperty('token')
   })
 
@@ -171,8 +175,8 @@ describe('星汇盈 records', () => {
     await settle()
     expect(t.net.sent[1]!.fields).toEqual({
       in_type: 'gbt',
-      inviter_id: '894UQV',
-      sign: onboardingSign(settings.signPrefix, '894UQV'),
+      inviter_id: demoSession.user_id,
+      sign: onboardingSign(settings.signPrefix, demoSession.user_id),
     })
     expect(t.nav.pushed[0]!.split('?')[0]).toBe('/pages/home/activity/webDetail/webDetail')
     const info = JSON.parse(queryOf(t.nav.pushed[0]!).info!) as { url: string; title: string }
