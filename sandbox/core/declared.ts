@@ -133,7 +133,19 @@ export function declaredRoute<
   if (options.session ? !endpoint.session : endpoint.session && options.session === undefined) {
     throw new Error(`the route of ${endpoint.path} disagrees with its declaration about the session`)
   }
-  const fields = fieldsOf(endpoint.request, options.fields, options.messages) as Declared<E, O>
-  const query = fieldsOf(endpoint.query ?? {}) as DeclaredQuery<E>
+  // A JSON body is a document its own reader checks; only the address carries route fields then.
+  const request = endpoint.body === 'json' ? {} : endpoint.request
+  const queried = endpoint.query ?? {}
+  const messages = Object.entries(options.messages ?? {})
+  const fields = fieldsOf(
+    request,
+    options.fields,
+    Object.fromEntries(messages.filter(([name]) => !(name in queried))),
+  ) as Declared<E, O>
+  const query = fieldsOf(
+    queried,
+    {},
+    Object.fromEntries(messages.filter(([name]) => name in queried)),
+  ) as DeclaredQuery<E>
   route(app, endpoint.path, { ...options, fields, query }, handler)
 }

@@ -7,7 +7,9 @@ import { findUser, type UserRow } from '../users'
 export const SOURCE_TAG = 'gbt'
 
 /** The `in_type` field of the onboarding services. */
-export const sourceTag = () => oneOf([SOURCE_TAG], { msg: (value) => `来源标识无效：${value}` })
+/** How a wrong `in_type` is refused. */
+export const sourceRefusal = (value: string) => `来源标识无效：${value}`
+export const sourceTag = () => oneOf([SOURCE_TAG], { msg: sourceRefusal })
 
 /** The agent named by an onboarding request, or the refusal to answer instead. */
 export function namedAgent(db: Database.Database, agentId: string): UserRow | Envelope<null> {
