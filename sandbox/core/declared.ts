@@ -116,6 +116,8 @@ export interface DeclaredOptions<O extends FieldSpec, Session extends boolean> e
   fields?: O
   /** Own refusal texts of malformed declared fields. */
   messages?: Readonly<Record<string, Message>>
+  /** The service answers a bad request in its own words (no envelope), so the handler reads the request itself. */
+  ownReader?: boolean
 }
 
 /** One declared endpoint: its path, session and request fields come from the declaration. */
@@ -134,8 +136,8 @@ export function declaredRoute<
     throw new Error(`the route of ${endpoint.path} disagrees with its declaration about the session`)
   }
   // A JSON body is a document its own reader checks; only the address carries route fields then.
-  const request = endpoint.body === 'json' ? {} : endpoint.request
-  const queried = endpoint.query ?? {}
+  const request = endpoint.body === 'json' || options.ownReader ? {} : endpoint.request
+  const queried = options.ownReader ? {} : (endpoint.query ?? {})
   const messages = Object.entries(options.messages ?? {})
   const fields = fieldsOf(
     request,
@@ -147,5 +149,6 @@ export function declaredRoute<
     {},
     Object.fromEntries(messages.filter(([name]) => name in queried)),
   ) as DeclaredQuery<E>
-  route(app, endpoint.path, { ...options, fields, query }, handler)
+  const { ownReader: _ownReader, messages: _messages, ...routeOptions } = options
+  route(app, endpoint.path, { ...routeOptions, fields, query }, handler)
 }
