@@ -52,7 +52,8 @@ const installable = VitePWA({
   workbox: {
     globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
     navigateFallback: 'index.html',
-    navigateFallbackDenylist: serviceRoutes,
+    // robots.txt is a file for crawlers, never the app's page.
+    navigateFallbackDenylist: [...serviceRoutes, /^\/robots\.txt$/],
     runtimeCaching: [],
     cleanupOutdatedCaches: true,
   },

@@ -29,6 +29,18 @@ describe('the installable app', () => {
     for (const icon of icons) expect((await fetch(`${app.baseUrl}${icon.src}`)).status).toBe(200)
   })
 
+  it('serves its page only at its own address: robots.txt keeps crawlers out and an unknown chunk is a 404', async () => {
+    const robots = await fetch(`${app.baseUrl}robots.txt`)
+    expect(robots.status).toBe(200)
+    expect(await robots.text()).toBe('User-agent: *\nDisallow: /\n')
+    const oldChunk = await fetch(`${app.baseUrl}assets/index-0ld0ld.js`)
+    expect(oldChunk.status).toBe(404)
+    expect(await oldChunk.text()).toBe('Not Found')
+    const page = await fetch(`${app.baseUrl}index.html`)
+    expect(page.status).toBe(200)
+    expect(await page.text()).toMatch(/<meta\s+name="description"\s+content="柜伴通：[^"]+"/)
+  })
+
   it('registers its worker and, started offline, shows the shell and its tabs with the network toast', async () => {
     const page = await app.newPage()
     await page.goto(app.baseUrl)

@@ -1,6 +1,5 @@
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { fixedClock, systemClock, type SandboxClock } from './core/clock'
@@ -17,6 +16,7 @@ import { sandboxModules } from './services'
 import { addReference } from './reference'
 import { STORE_LIMITS, type StoreLimits } from './core/imageStore'
 import { errorLine } from './core/errorLine'
+import { serveApp, unknownAddress } from './appFiles'
 
 export interface SandboxOptions {
   /** Folder of the SQLite file, or ":memory:". */
@@ -119,34 +119,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     messages: deps.outbox.list(fields.phone === '' ? undefined : fields.phone),
   }))
 
-  if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, {
-      root: options.appDir,
-      prefix: '/',
-      wildcard: false,
-      // The build writes .br and .gz beside its files; hashed assets never change.
-      preCompressed: true,
-      setHeaders: (response, path) => {
-        if (/[\\/]assets[\\/]/.test(path)) response.header('cache-control', 'public, max-age=31536000, immutable')
-        else if (/[\\/]static[\\/]/.test(path)) response.header('cache-control', 'public, max-age=86400')
-        // The worker and the page that names the chunks are checked afresh at every start.
-        else response.header('cache-control', 'no-cache')
-      },
-    })
-    app.setNotFoundHandler((request, reply) => {
-      if (
-        request.method === 'GET' &&
-        !/^\/(main|withdrawal|lakala|xinghui|ocr|files|web|sandbox)\b/.test(request.url)
-      ) {
-        return reply.sendFile('index.html')
-      }
-      return reply.status(404).send(refuse(`没有这个接口：${request.url.split('?')[0]}`, 404))
-    })
-  } else {
-    app.setNotFoundHandler((request, reply) =>
-      reply.status(404).send(refuse(`没有这个接口：${request.url.split('?')[0]}`, 404)),
-    )
-  }
+  if (options.appDir && existsSync(options.appDir)) await serveApp(app, options.appDir, SERVICE_PREFIXES)
+  else unknownAddress(app)
 
   app.addHook('onClose', async () => db.close())
   return { app, deps, faults }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
+import { withStatus, type Answer } from '@/testing/scriptedTransport'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 const profile = { code: 200, msg: '', data: { user_id: '894UQV', real_status: 2 } }
@@ -87,6 +88,92 @@ describe('gates', () => {
     t.app.toReal()
     expect(t.ui.modals).toHaveLength(2)
     expect(t.nav.pushed).toEqual([])
+  })
+})
+
+describe('login gate', () => {
+  const LOGIN = '/pages/account/pswLogin/pswLogin'
+  const refused = { code: 401, msg: '登录已失效，请重新登录', data: null }
+
+  /** A context whose first profile load ended with `first`; later loads get `later`. */
+  async function afterProfile(first: Answer, ...later: Answer[]) {
+    const t = createTestContext({ store: session })
+    t.net.reply('/user/personalInfo', first, ...later)
+    await t.app.requestUserInfo()
+    return t
+  }
+
+  function tapGate(t: ReturnType<typeof createTestContext>) {
+    let opened = 0
+    t.app.loginGate(() => opened++)
+    return async () => {
+      await settle()
+      return opened
+    }
+  }
+
+  it('runs the function at once when logged in, sending nothing more', async () => {
+    const t = await afterProfile(profile)
+    const sentBefore = t.net.sent.length
+    expect(await tapGate(t)()).toBe(1)
+    expect(t.net.sent).toHaveLength(sentBefore)
+  })
+
+  it.each([
+    ['a refused profile', refused],
+    ['no profile load yet', null],
+  ])('after %s opens the login screen and clears the session', async (_, first) => {
+    const t = first === null ? createTestContext({ store: session }) : await afterProfile(first)
+    expect(await tapGate(t)()).toBe(0)
+    expect(t.nav.pushed).toEqual([LOGIN])
+    expect(t.store.get('token')).toBe('')
+  })
+
+  it('without a stored session opens the login screen even after a transport failure', async () => {
+    const t = await afterProfile('fail')
+    t.store.remove('token')
+    expect(await tapGate(t)()).toBe(0)
+    expect(t.nav.pushed).toEqual([LOGIN])
+    expect(t.net.sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['a transport failure', 'fail' as const],
+    ['an error page without an envelope', withStatus(502, '<html>Bad Gateway</html>')],
+  ])('after %s asks again; failing again it shows "网络异常" and keeps the session', async (_, failure) => {
+    const t = await afterProfile(failure)
+    expect(await tapGate(t)()).toBe(0)
+    expect(t.net.sent.map((request) => request.path)).toEqual(['/user/personalInfo', '/user/personalInfo'])
+    expect(t.ui.toasts).toEqual(['网络异常'])
+    expect(t.nav.calls).toEqual([])
+    expect(t.store.get('user_id')).toBe('894UQV')
+    expect(t.store.get('token')).toBe('t0k3n')
+    expect(t.app.globalData.logining).toBe(false)
+  })
+
+  it('after a transport failure, a profile that now loads opens the function logged in', async () => {
+    const t = await afterProfile('fail', profile)
+    expect(await tapGate(t)()).toBe(1)
+    expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: '894UQV' } })
+    expect(t.nav.calls).toEqual([])
+  })
+
+  it('after a transport failure, a profile now refused ends in the login screen', async () => {
+    const t = await afterProfile('fail', refused)
+    expect(await tapGate(t)()).toBe(0)
+    expect(t.nav.pushed).toEqual([LOGIN])
+    expect(t.store.get('user_id')).toBe('')
+  })
+
+  it('a second tap while the profile is asked for again sends no second request', async () => {
+    const t = await afterProfile('fail', profile)
+    t.net.hold()
+    const first = tapGate(t)
+    const second = tapGate(t)
+    t.net.release()
+    expect(await first()).toBe(1)
+    expect(await second()).toBe(0)
+    expect(t.net.sent).toHaveLength(2)
   })
 })
 

@@ -7,6 +7,7 @@ import type { Ui } from '@/platform/ui/ui'
 import { UPDATE_DIALOG_PATH, type PagePath } from '@/registry'
 import type { QueryInput } from './pageHref'
 import { looseIs, looseNumber } from '@/lib/loose'
+import { NETWORK_ERROR } from '@/net/client'
 import type { UserInfo } from './profile'
 
 export const LOGIN_PAGE = 'pages/account/pswLogin/pswLogin'
@@ -36,6 +37,12 @@ export interface Application {
   /** Whether the device store holds a login; without one the profile load sends nothing. */
   hasStoredSession(): boolean
   toLogin(): void
+  /**
+   * The gate in front of a logged-in function: runs `then` when logged in. While the last profile load
+   * failed for transport and a login is stored, it asks for the profile again first; another transport
+   * failure shows "网络异常" and keeps the session. Otherwise it ends in `toLogin`.
+   */
+  loginGate(then: () => void): void
   toReal(): void
   requestVersion(): Promise<void>
   checkUpdate(record: VersionRecord): void
@@ -57,8 +64,13 @@ export interface ApplicationDeps {
   isOpen?(path: string): boolean
 }
 
+/** How the last profile load ended; 'failed' is a transport failure or an answer without an envelope. */
+type ProfileOutcome = 'none' | 'ok' | 'refused' | 'failed'
+
 export function createApplication(deps: ApplicationDeps): Application {
   let dismissedBuild: number | null = null
+  let lastProfile: ProfileOutcome = 'none'
+  let gateAsking = false
   const globalData = reactive<GlobalData>({
     baseUrl: deps.mainBase,
     isLogined: false,
@@ -80,12 +92,17 @@ export function createApplication(deps: ApplicationDeps): Application {
       }
       const result = await deps.net.call<UserInfo>('/user/personalInfo')
       if (result.kind === 'ok') {
+        lastProfile = 'ok'
         const profile = typeof result.data === 'object' && result.data !== null ? result.data : {}
         globalData.userInfo = profile
         globalData.isLogined = true
         onLoaded?.(profile)
       } else if (result.kind === 'refused') {
+        // A proxy's error page carries no envelope: the service never said the session is bad.
+        lastProfile = result.envelope === null ? 'failed' : 'refused'
         onFailed?.()
+      } else {
+        lastProfile = 'failed'
       }
     },
     toLogin() {
@@ -97,6 +114,36 @@ export function createApplication(deps: ApplicationDeps): Application {
       globalData.logining = true
       deps.events.emit('updateInfo')
       deps.navigateTo(LOGIN_PAGE)
+    },
+    loginGate(then) {
+      if (globalData.isLogined) {
+        then()
+        return
+      }
+      if (lastProfile !== 'failed' || !app.hasStoredSession()) {
+        app.toLogin()
+        return
+      }
+      // One question at a time: a second tap while the profile is asked for waits for that answer.
+      if (gateAsking) return
+      gateAsking = true
+      let answered = false
+      void app
+        .requestUserInfo(
+          () => {
+            answered = true
+            then()
+          },
+          () => {
+            answered = true
+            if (lastProfile === 'failed') deps.ui.toast(NETWORK_ERROR)
+            else app.toLogin()
+          },
+        )
+        .finally(() => {
+          gateAsking = false
+          if (!answered) deps.ui.toast(NETWORK_ERROR)
+        })
     },
     toReal() {
       if (globalData.realing) return

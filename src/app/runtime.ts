@@ -34,12 +34,13 @@ export interface RuntimeOptions {
 }
 
 export function createRuntime(options: RuntimeOptions = {}): Runtime {
+  const clock = options.clock ?? createSystemClock()
   const stack = createNavStack({
     isTab: isTabPath,
     exists: (path) => findPage(path) !== undefined,
     titleOf: (path) => findPage(path)?.title ?? '',
+    now: () => clock.now(),
   })
-  const clock = options.clock ?? createSystemClock()
   const { ui, state: uiState } = createUi()
   const store = options.store ?? createDeviceStore(window.localStorage)
   const events = createEventBus()
@@ -69,9 +70,10 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     return {
       app: application,
       nav: {
-        navigateTo: (path, query) => void stack.navigateTo(buildAddress(path, query)),
-        redirectTo: (path, query) => void stack.redirectTo(buildAddress(path, query)),
-        switchTab: (path) => void stack.switchTab(buildAddress(path)),
+        // The page that asks goes along: a repeated tap on it opens one screen.
+        navigateTo: (path, query) => void stack.navigateTo(buildAddress(path, query), record),
+        redirectTo: (path, query) => void stack.redirectTo(buildAddress(path, query), record),
+        switchTab: (path) => void stack.switchTab(buildAddress(path), record),
         navigateBack: (delta) => void stack.navigateBack(delta),
       },
       ui: {

@@ -31,14 +31,23 @@ export interface NavStackOptions {
   isTab(path: string): boolean
   exists(path: string): boolean
   titleOf(path: string): string
+  /** Milliseconds of a clock that runs on; the repeated-tap window is measured with it. */
+  now?(): number
 }
+
+/** A second navigation asked for by the same page this soon after its first is a repeated tap. */
+export const REPEAT_WINDOW_MS = 500
 
 export interface NavStack {
   readonly state: { tabs: PageRecord[]; activeTab: PageRecord | null; pushed: PageRecord[] }
   top(): PageRecord | null
-  navigateTo(url: string): boolean
-  redirectTo(url: string): boolean
-  switchTab(url: string): boolean
+  /**
+   * Push, redirect and tab switch take the page that asked: while its previous one is still loading, or
+   * within REPEAT_WINDOW_MS of it, a further one is dropped (false). A page shown again starts afresh.
+   */
+  navigateTo(url: string, from?: PageRecord): boolean
+  redirectTo(url: string, from?: PageRecord): boolean
+  switchTab(url: string, from?: PageRecord): boolean
   /** Closes up to `delta` pushed pages; false when the top page kept itself open or none was pushed. */
   navigateBack(delta?: number): boolean
   attach(record: PageRecord, handlers: PageHandlers): void
@@ -64,6 +73,9 @@ export function createNavStack(options: NavStackOptions): NavStack {
   const internals = new Map<number, RecordInternals>()
   const listeners = new Set<(change: StackChange) => void>()
   let nextId = 1
+  const now = options.now ?? (() => Date.now())
+  /** The last navigation each page asked for: when, and the page it opened. */
+  const asks = new Map<number, { at: number; target: PageRecord }>()
 
   const inside = (record: PageRecord) => internals.get(record.id)
   const emit = (change: StackChange) => listeners.forEach((listener) => listener(change))
@@ -86,6 +98,7 @@ export function createNavStack(options: NavStackOptions): NavStack {
   function show(record: PageRecord | null) {
     if (!record || record.visible) return
     record.visible = true
+    asks.delete(record.id)
     if (inside(record)?.loaded) callHook(inside(record)!.handlers, 'onShow')
   }
 
@@ -102,6 +115,26 @@ export function createNavStack(options: NavStackOptions): NavStack {
     if (parts.loaded) callHook(parts.handlers, 'onUnload')
     parts.disposers.splice(0).forEach((dispose) => dispose())
     internals.delete(record.id)
+  }
+
+  const underWay = (target: PageRecord) => {
+    const parts = inside(target)
+    return parts !== undefined && !parts.loaded
+  }
+
+  const settled = (ask: { at: number; target: PageRecord }) =>
+    !underWay(ask.target) && now() - ask.at >= REPEAT_WINDOW_MS
+
+  function mayAsk(from: PageRecord | undefined): boolean {
+    const last = from && asks.get(from.id)
+    return !last || settled(last)
+  }
+
+  function asked(from: PageRecord | undefined, target: PageRecord) {
+    if (!from) return
+    // A closed page asks nothing more once its window has passed.
+    for (const [id, ask] of asks) if (!internals.has(id) && settled(ask)) asks.delete(id)
+    asks.set(from.id, { at: now(), target })
   }
 
   function resolve(url: string) {
@@ -121,7 +154,8 @@ export function createNavStack(options: NavStackOptions): NavStack {
     return record
   }
 
-  function switchTab(url: string): boolean {
+  function switchTab(url: string, from?: PageRecord): boolean {
+    if (!mayAsk(from)) return false
     const address = resolve(url)
     if (!address || !options.isTab(address.path)) return false
     const closed = state.pushed.length
@@ -134,6 +168,7 @@ export function createNavStack(options: NavStackOptions): NavStack {
     if (state.activeTab !== tab) hide(state.activeTab)
     state.activeTab = tab
     show(tab)
+    asked(from, tab)
     emit({ type: 'switchTab', record: tab, closed })
     return true
   }
@@ -142,20 +177,25 @@ export function createNavStack(options: NavStackOptions): NavStack {
     state,
     top,
     switchTab,
-    navigateTo(url) {
+    navigateTo(url, from) {
+      if (!mayAsk(from)) return false
       const address = resolve(url)
       if (!address) return false
-      if (options.isTab(address.path)) return switchTab(url)
-      emit({ type: 'push', record: push(address.path, address.query) })
+      if (options.isTab(address.path)) return switchTab(url, from)
+      const record = push(address.path, address.query)
+      asked(from, record)
+      emit({ type: 'push', record })
       return true
     },
-    redirectTo(url) {
+    redirectTo(url, from) {
+      if (!mayAsk(from)) return false
       const address = resolve(url)
       if (!address) return false
-      if (options.isTab(address.path)) return switchTab(url)
+      if (options.isTab(address.path)) return switchTab(url, from)
       const current = state.pushed.pop()
       if (current) close(current)
       const record = push(address.path, address.query)
+      asked(from, record)
       emit(current ? { type: 'redirect', record } : { type: 'push', record })
       return true
     },

@@ -162,8 +162,7 @@ export function dataMain(ctx: PageContext) {
       void refresh()
     },
     openTotal(key: ChartKey) {
-      if (!global.isLogined) app.toLogin()
-      else ctx.nav.navigateTo(TOTAL_PAGES[key], { date: state.dateInfo.date })
+      app.loginGate(() => ctx.nav.navigateTo(TOTAL_PAGES[key], { date: state.dateInfo.date }))
     },
   }
 }

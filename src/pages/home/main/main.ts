@@ -181,8 +181,7 @@ export function homeMain(ctx: PageContext) {
     },
     onNavigationBarButtonTap(index: number) {
       if (index === 0) {
-        if (!global.isLogined) app.toLogin()
-        else push(MESSAGE_CENTRE)
+        app.loginGate(() => push(MESSAGE_CENTRE))
       } else if (index === 1) {
         void ctx.device.dial(settings.hotline)
       }
@@ -194,21 +193,19 @@ export function homeMain(ctx: PageContext) {
       state.rightShow = !state.rightShow
     },
     openBanner(banner: Banner) {
-      if (!global.isLogined) app.toLogin()
-      else push(BANNER_PAGE, { info: JSON.stringify(banner) })
+      app.loginGate(() => push(BANNER_PAGE, { info: JSON.stringify(banner) }))
     },
     openFunction(entry: HomeFunction) {
-      if (!global.isLogined) {
-        app.toLogin()
-        return
-      }
-      if (entry.gate === 'certified' && isUncertified(global.userInfo)) app.toReal()
-      else push(entry.path)
+      app.loginGate(() => {
+        if (entry.gate === 'certified' && isUncertified(global.userInfo)) app.toReal()
+        else push(entry.path)
+      })
     },
     openHot(hot: HotRecord) {
-      if (!global.isLogined) app.toLogin()
-      else if (isUncertified(global.userInfo)) app.toReal()
-      else push(HOT_PAGE, { info: JSON.stringify(hot) })
+      app.loginGate(() => {
+        if (isUncertified(global.userInfo)) app.toReal()
+        else push(HOT_PAGE, { info: JSON.stringify(hot) })
+      })
     },
     openPolicyCentre() {
       push(POLICY_CENTRE)

@@ -90,21 +90,17 @@ export function mineMain(ctx: PageContext) {
       void app.requestUserInfo(updateData).then(() => clock.setTimeout(() => ui.stopPullDownRefresh(), 1000))
     },
     openProfile() {
-      if (!global.isLogined) app.toLogin()
-      else push(PROFILE_PAGE)
+      app.loginGate(() => push(PROFILE_PAGE))
     },
     openOrders(type: number) {
-      if (!global.isLogined) app.toLogin()
-      else push(ORDER_LIST, { type })
+      app.loginGate(() => push(ORDER_LIST, { type }))
     },
     openEntry(entry: Entry) {
-      if (!global.isLogined) {
-        app.toLogin()
-        return
-      }
-      if (entry.certified && isUncertified(global.userInfo)) push(CERT_PAGE)
-      else if (entry.specialToast && isSpecialAccount(state.userInfo.user_id)) ui.toast(entry.specialToast)
-      else run(entry.action)
+      app.loginGate(() => {
+        if (entry.certified && isUncertified(global.userInfo)) push(CERT_PAGE)
+        else if (entry.specialToast && isSpecialAccount(state.userInfo.user_id)) ui.toast(entry.specialToast)
+        else run(entry.action)
+      })
     },
   }
 }
