@@ -24,11 +24,10 @@ export const tabChildPages: readonly PagePath[] = [
 ]
 
 /**
- * Fetches the other tabs' views and the chart library of the data tab's columns, then those pages' views,
- * one after another, so the wire stays free for anything the agent does.
+ * Fetches the tabs' views, those pages' views and then the chart library of the data tab's columns, one
+ * after another, so the wire stays free for anything the agent does.
  */
 export async function prefetchTabChildren(): Promise<void> {
-  for (const tab of tabBar.tabs) await preloadView(tab.path)
+  for (const path of [...tabBar.tabs.map((tab) => tab.path), ...tabChildPages]) await preloadView(path)
   await echartsEngine(['bar']).catch(() => undefined)
-  for (const path of tabChildPages) await preloadView(path)
 }
