@@ -35,11 +35,14 @@ function freePort(): Promise<number> {
   })
 }
 
-/** Pages whose performance is audited besides the home tab, each opened by its address in a fresh browser. */
+/**
+ * Pages whose performance is audited besides the home tab, each opened by its address in a fresh browser;
+ * the password login as an agent meets it, logged out.
+ */
 export const LIGHTHOUSE_PAGES = [
-  'pages/account/pswLogin/pswLogin',
-  'pages/home/store/main/main',
-  'pages/data/main/main',
+  { path: 'pages/account/pswLogin/pswLogin', loggedIn: false },
+  { path: 'pages/home/store/main/main', loggedIn: true },
+  { path: 'pages/data/main/main', loggedIn: true },
 ] as const
 
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']
@@ -47,12 +50,12 @@ type Audited = { lhr: Lhr; installabilityErrors: string[]; workerScope: string |
 
 /**
  * One Lighthouse mobile run (its simulated 4× CPU and slow 4G) of `hash` in a fresh profile of the
- * system Chromium, the session stored on the app's origin first; with `installable`, Chromium's own
+ * system Chromium, the session (if any) stored on the app's origin first; with `installable`, Chromium's own
  * installability check and the worker's scope after it.
  */
-async function auditOnce(
+export async function auditOnce(
   url: string,
-  session: Session,
+  session: Session | null,
   hash: string,
   categories: readonly Category[],
   installable: boolean,
@@ -72,13 +75,15 @@ async function auditOnce(
     // Served over plain HTTP here: by the name localhost the origin counts as secure, as HTTPS would.
     const audited = url.replace('//127.0.0.1:', '//localhost:')
     await setup.goto(`${audited}static/image/logo.png`)
-    await setup.evaluate(
-      ([userId, token]) => {
-        localStorage.setItem('gbt:user_id', userId)
-        localStorage.setItem('gbt:token', token)
-      },
-      [session.user_id, session.token] as const,
-    )
+    if (session) {
+      await setup.evaluate(
+        ([userId, token]) => {
+          localStorage.setItem('gbt:user_id', userId)
+          localStorage.setItem('gbt:token', token)
+        },
+        [session.user_id, session.token] as const,
+      )
+    }
     const result = await lighthouse(`${audited}${hash}`, {
       port,
       output: 'json',
@@ -138,9 +143,9 @@ export async function runLighthouse(url: string, session: Session): Promise<Ligh
       .map((audit) => ({ category, id: audit!.id, title: audit!.title })),
   )
   const pages = []
-  for (const path of LIGHTHOUSE_PAGES) {
-    const run = await auditOnce(url, session, `#/${path}`, ['performance'], false)
-    pages.push({ path, performance: scoreOf(run.lhr, 'performance') })
+  for (const { path, loggedIn } of LIGHTHOUSE_PAGES) {
+    const run = await auditOnce(url, loggedIn ? session : null, `#/${path}`, ['performance'], false)
+    pages.push({ path: loggedIn ? path : `${path}, logged out`, performance: scoreOf(run.lhr, 'performance') })
   }
   return {
     version: lhr.lighthouseVersion,
