@@ -8,15 +8,11 @@ const DATA = 'pages/data/main/main'
 const LOGIN = 'pages/account/pswLogin/pswLogin'
 const HEADINGS = ['交易走势(万)', '客户走势(位)', '终端走势(台)', '开户走势(户)', '激活走势(户)']
 
-/** Opens a page above the home tab, as a link would, and puts away the notice the home tab greets with. */
+/** Opens a page above the home tab, as a link would; the home tab keeps its notice until it shows. */
 async function openAbove(app: RunningApp, address: string) {
   // A fresh start each time: a change of the hash alone would keep the running app.
   await app.page.goto('about:blank')
   await app.page.goto(`${app.baseUrl}#/${address}`)
-  const dialog = app.page.getByRole('dialog')
-  await expect.poll(() => dialog.count(), { timeout: 5000 }).toBe(1)
-  await dialog.getByRole('button', { name: '下次再看' }).click()
-  await expect.poll(() => dialog.count()).toBe(0)
 }
 
 async function openDataTab(app: RunningApp, options: { notice: boolean }, page: Page = app.page) {
@@ -117,6 +113,10 @@ describe('the data tab, logged in', () => {
     ])
     expect(await trade.locator('.trade__name').allTextContents()).toEqual(['富掌柜', '拉卡拉电签', '星驿付', '拉生意'])
     expect(await trade.locator('.trade__volume').allTextContents()).toEqual(['50.08万', '35.08万', '33.63万', '1.33万'])
+    // Each amount in its product's colour, the colour of its bar.
+    expect(
+      await trade.locator('.trade__volume').evaluateAll((figures) => figures.map((f) => getComputedStyle(f).color)),
+    ).toEqual(['rgb(168, 100, 0)', 'rgb(226, 27, 27)', 'rgb(47, 111, 192)', 'rgb(46, 125, 50)'])
     await page.waitForTimeout(1200)
     await snapshot(page, 'mine-trade-month')
 

@@ -234,46 +234,51 @@ describe('Lakala onboarding', () => {
   it.each([
     ['the title bar', (page: Page) => topPage(page, WIZARD).getByRole('button', { name: '返回' }).click()],
     ['the browser (the phone back key)', (page: Page) => page.goBack().then(() => undefined)],
-  ])('back through %s from a filled wizard asks once; 放弃 returns to the records for good', async (_way, back) => {
-    const { page } = app
-    onTestFailed(() => snapshot(page, 'lakala-failed'))
-    const records = await openRecords(app)
-    await records.getByRole('button', { name: '新增进件' }).click()
-    await chooseSheet(page, '代理商进件')
-    const wizard = topPage(page, WIZARD)
-    await input(wizard, '商户经营名称').fill('杭州半途面馆')
-    await back(page)
-    const dialog = page.getByRole('dialog')
-    await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('放弃本次进件？')
-    await snapshot(page, 'lakala-leave')
-    await dialog.getByRole('button', { name: '继续填写' }).click()
-    await expect.poll(() => dialog.count()).toBe(0)
-    expect(await input(wizard, '商户经营名称').inputValue()).toBe('杭州半途面馆')
+  ])(
+    'back through %s from a filled wizard asks at each back, Back over the question keeps it; 放弃 returns to the records for good',
+    async (_way, back) => {
+      const { page } = app
+      onTestFailed(() => snapshot(page, 'lakala-failed'))
+      const records = await openRecords(app)
+      await records.getByRole('button', { name: '新增进件' }).click()
+      await chooseSheet(page, '代理商进件')
+      const wizard = topPage(page, WIZARD)
+      await input(wizard, '商户经营名称').fill('杭州半途面馆')
+      await back(page)
+      const dialog = page.getByRole('dialog')
+      await expect.poll(() => dialog.locator('.van-dialog__header').textContent()).toBe('放弃本次进件？')
+      await snapshot(page, 'lakala-leave')
+      await dialog.getByRole('button', { name: '继续填写' }).click()
+      await expect.poll(() => dialog.count()).toBe(0)
+      expect(await input(wizard, '商户经营名称').inputValue()).toBe('杭州半途面馆')
 
-    // A second back while the question is open asks no second time.
-    for (let press = 0; press < 2; press++) {
+      // The next back asks again; a back while the question is open closes it as "继续填写".
       await page.goBack()
-      // The mirror has restored the wizard's entry, so the wizard has had its say about this back.
+      await expect.poll(() => dialog.locator('.van-dialog__header').allTextContents()).toEqual(['放弃本次进件？'])
+      await page.goBack()
+      await expect.poll(() => dialog.count()).toBe(0)
+      // The mirror has restored the wizard's entry, so the wizard has had its say about each back.
       await expect.poll(() => page.url()).toContain(WIZARD)
-    }
-    await page.waitForTimeout(300)
-    expect(await dialog.locator('.van-dialog__header').allTextContents()).toEqual(['放弃本次进件？'])
-    await dialog.getByRole('button', { name: '放弃' }).click()
-    await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
-    expect(await dialog.count()).toBe(0)
-    expect(await topPage(page, RECORDS).getByRole('button', { name: '新增进件' }).count()).toBe(1)
-    await expect.poll(() => records.locator('.record').count()).toBeGreaterThan(0)
+      expect(await input(wizard, '商户经营名称').inputValue()).toBe('杭州半途面馆')
+      await back(page)
+      await expect.poll(() => dialog.locator('.van-dialog__header').allTextContents()).toEqual(['放弃本次进件？'])
+      await dialog.getByRole('button', { name: '放弃' }).click()
+      await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
+      expect(await dialog.count()).toBe(0)
+      expect(await topPage(page, RECORDS).getByRole('button', { name: '新增进件' }).count()).toBe(1)
+      await expect.poll(() => records.locator('.record').count()).toBeGreaterThan(0)
 
-    await page.goBack()
-    const entry = topPage(page, ENTRY)
-    await expect
-      .poll(() => entry.getByRole('button', { name: /拉卡拉商户进件/ }).textContent())
-      .toBe('拉卡拉商户进件微信/支付宝/银联扫码')
-    // Past the mirror's wait for a traversal that never reports: nothing comes back on top.
-    await page.waitForTimeout(1200)
-    expect(await entry.count()).toBe(1)
-    expect(await page.locator(`section.page-layer[data-page="${WIZARD}"]`).count()).toBe(0)
-  })
+      await page.goBack()
+      const entry = topPage(page, ENTRY)
+      await expect
+        .poll(() => entry.getByRole('button', { name: /拉卡拉商户进件/ }).textContent())
+        .toBe('拉卡拉商户进件微信/支付宝/银联扫码')
+      // Past the mirror's wait for a traversal that never reports: nothing comes back on top.
+      await page.waitForTimeout(1200)
+      expect(await entry.count()).toBe(1)
+      expect(await page.locator(`section.page-layer[data-page="${WIZARD}"]`).count()).toBe(0)
+    },
+  )
 
   it('self-service: the rate settings issue a guide that opens in the web screen', async () => {
     const { page } = app

@@ -122,6 +122,12 @@ describe('an uncertified agent certifies, binds a card, invites, logs out and ca
     expect(await field(cert, '身份证号').inputValue()).toBe('110105199208156615')
     expect(await field(cert, '性别').inputValue()).toBe('男')
     expect(await field(cert, '有效期起').inputValue()).toBe('2021-03-15')
+    // A nineteenth character stays in the field and the number is refused, not cut and sent.
+    await field(cert, '身份证号').fill('1101051992081566151')
+    await cert.getByRole('button', { name: '提交认证' }).click()
+    await expectToast(page, '身份证格式有误')
+    expect(await field(cert, '身份证号').inputValue()).toBe('1101051992081566151')
+    await field(cert, '身份证号').fill('110105199208156615')
     await cert.getByRole('button', { name: '提交认证' }).click()
     await expectToast(page, '未同意相关协议')
     await cert.getByRole('checkbox').click()
@@ -220,6 +226,9 @@ describe('an uncertified agent certifies, binds a card, invites, logs out and ca
     await topPage(page, SETTINGS).getByText('账号注销').click()
     const cancel = topPage(page, CANCEL)
     await expect.poll(() => cancel.getByRole('button', { name: '注销' }).count()).toBe(1)
+    expect(
+      await cancel.getByRole('button', { name: '注销' }).evaluate((button) => getComputedStyle(button).backgroundColor),
+    ).toBe('rgb(226, 27, 27)')
     await snapshot(page, 'personal-cancel')
     await cancel.getByRole('button', { name: '注销' }).click()
     const verPhone = topPage(page, VER_PHONE)

@@ -92,10 +92,15 @@ describe('terminals, merchants and customers, as the team leader', () => {
       .toEqual(['电签POS畅享版', '电签POS激活返现版', '富掌柜扫码盒', '星驿付大POS', '拉生意码牌'])
     await still(page, 'cut-policies')
     await panel.getByText('电签POS畅享版').click()
-    const rows = cut.getByRole('checkbox', { name: /^LKL/ })
+    const rows = cut.getByRole('checkbox', { name: /^SN：LKL/ })
     await expect.poll(() => rows.count()).toBe(5)
-    const sns = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))
-    expect(sns).toEqual(['LKL8800000201', 'LKL8800000202', 'LKL8800000203', 'LKL8800000204', 'LKL8800000205'])
+    expect(await cut.locator('.cut__sn').allTextContents()).toEqual([
+      'SN：LKL8800000201',
+      'SN：LKL8800000202',
+      'SN：LKL8800000203',
+      'SN：LKL8800000204',
+      'SN：LKL8800000205',
+    ])
 
     await cut.getByRole('button', { name: '取消截留' }).click()
     await toast(page, '暂未选择终端')
@@ -112,9 +117,11 @@ describe('terminals, merchants and customers, as the team leader', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
     await toast(page, '操作完成')
     await expect.poll(() => rows.count()).toBe(2)
-    expect(await rows.evaluateAll((els) => els.map((el) => [el.getAttribute('aria-label'), el.ariaChecked]))).toEqual([
-      ['LKL8800000202', 'false'],
-      ['LKL8800000204', 'false'],
+    expect(
+      await rows.evaluateAll((els) => els.map((el) => [el.querySelector('.cut__sn')?.textContent, el.ariaChecked])),
+    ).toEqual([
+      ['SN：LKL8800000202', 'false'],
+      ['SN：LKL8800000204', 'false'],
     ])
     expect(await cut.locator('.tick-bar__all').getAttribute('aria-checked')).toBe('false')
     expect(await cut.locator('.tick-bar__count').textContent()).toBe('已选 0 台')
@@ -277,6 +284,8 @@ describe('terminals, merchants and customers, as the team leader', () => {
         'LKL8800000008',
         'LKL8800000009',
       ])
+    // A terminal is named by its policy here as on the transfer.
+    expect(await list.locator('.terminal__line').first().textContent()).toBe('电签POS畅享版 · 入库 2026-06-09')
     await search.fill('LKL8800000003')
     await search.press('Enter')
     await expect.poll(() => list.getByText('没有找到匹配的终端').count()).toBe(1)

@@ -64,9 +64,9 @@ describe('the wallet of an agent with a card', () => {
     expect(await wallet.locator('.wallet__figure').allInnerTexts()).toEqual([
       '总入账金额(元)\n50704.93',
       '总支出金额(元)\n3440.80',
-      '柜贝\n500.00',
-      '分红帐户(元)\n3560.20',
-      '积分\n1200.00',
+      '柜贝\n500',
+      '分红帐户(元)\n3560.2',
+      '积分\n1200',
     ])
     await snapshot(page, 'wallet-overview')
 

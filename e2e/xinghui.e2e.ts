@@ -28,14 +28,6 @@ async function topQuery(page: Page): Promise<Record<string, string>> {
 
 let visits = 0
 
-/** The home tab below brings up the agent's notice on each start. */
-async function dismissNotice(page: Page) {
-  const notice = page.getByRole('dialog')
-  await expect.poll(() => notice.count(), { timeout: 5000 }).toBe(1)
-  await notice.getByRole('button', { name: '下次再看' }).click()
-  await expect.poll(() => notice.count()).toBe(0)
-}
-
 /** A fresh start of the app on the records, which asks for them once. */
 async function openRecords(app: RunningApp): Promise<Locator> {
   const { page } = app
@@ -43,7 +35,6 @@ async function openRecords(app: RunningApp): Promise<Locator> {
   await page.goto(`${app.baseUrl}?visit=${visits}#/${RECORDS}`)
   const records = topPage(page, RECORDS)
   await expect.poll(() => records.locator('.record').count()).toBeGreaterThan(0)
-  await dismissNotice(page)
   return records
 }
 
@@ -231,7 +222,7 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     expect(await guide.text()).toContain('星汇盈商户自助进件')
   })
 
-  it('browser back from a filled wizard asks once; 离开 returns to the records for good', async () => {
+  it('browser back from a filled wizard asks at each back, Back over the question keeps it; 离开 returns to the records for good', async () => {
     const { page } = app
     const records = await openRecords(app)
     await records.getByRole('button', { name: '新增进件' }).click()
@@ -245,14 +236,16 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     await expect.poll(() => leave.count()).toBe(0)
     expect(await wizard.getByPlaceholder('请输入商户简称').inputValue()).toBe('半途早餐')
 
-    // A second back while the question is open asks no second time.
-    for (let press = 0; press < 2; press++) {
-      await page.goBack()
-      // The mirror has restored the wizard's entry, so the wizard has had its say about this back.
-      await expect.poll(() => page.url()).toContain(WIZARD)
-    }
-    await page.waitForTimeout(300)
-    expect(await leave.count()).toBe(1)
+    // The next back asks again; a back while the question is open closes it as "继续填写".
+    await page.goBack()
+    await expect.poll(() => leave.count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => leave.count()).toBe(0)
+    // The mirror has restored the wizard's entry, so the wizard has had its say about each back.
+    await expect.poll(() => page.url()).toContain(WIZARD)
+    expect(await wizard.getByPlaceholder('请输入商户简称').inputValue()).toBe('半途早餐')
+    await page.goBack()
+    await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')
     await leave.getByRole('button', { name: '离开' }).click()
     await expect.poll(() => topPage(page, WIZARD).count()).toBe(0)
     expect(await leave.count()).toBe(0)
@@ -295,7 +288,6 @@ describe('星汇盈 onboarding, as a certified agent', () => {
     expect(await wizard.getByRole('switch').getAttribute('aria-checked')).toBe('true')
     await snapshot(page, 'xinghui-from-lakala')
 
-    await dismissNotice(page)
     await page.getByRole('button', { name: '返回' }).last().click()
     const leave = page.getByRole('dialog')
     await expect.poll(() => leave.textContent()).toContain('已填写的资料尚未提交，确定离开吗？')

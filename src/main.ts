@@ -13,7 +13,7 @@ import { settings } from './settings'
 const bootAnswers = (window as unknown as Record<string, BootAnswers | undefined>)[BOOT_ANSWERS_GLOBAL] ?? null
 const runtime = createRuntime({ transport: withBootAnswers(fetchTransport(settings.requestTimeoutMs), bootAnswers) })
 createApp(AppShell, { runtime }).mount('#app')
-mirrorInHistory(runtime.stack)
+mirrorInHistory(runtime.stack, window, runtime.layers)
 openFromAddress(runtime.stack, entryPage)
 
 runtime.app.onShow()

@@ -115,10 +115,6 @@ export interface TabEntry<P extends PagePath = PagePath> {
 }
 
 export const tabBar = {
-  color: '#aaaeb8',
-  selectedColor: '#111111',
-  backgroundColor: '#ffffff',
-  borderTop: 'rgba(0, 0, 0, 0.4)',
   height: 50,
   tabs: [
     tabEntry('pages/home/main/main', '首页', 'home'),
@@ -141,11 +137,6 @@ function tabEntry<P extends PagePath>(path: P, text: string, name: string): TabE
 
 export const windowDefaults = {
   title: '柜伴通',
-  titleColor: '#000000',
-  titleBackground: '#F8F8F8',
-  pageBackground: '#F8F8F8',
-  safeAreaBackground: '#ffffff',
-  buttonColor: '#303133',
   buttonSize: 26,
 } as const
 

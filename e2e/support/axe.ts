@@ -15,15 +15,18 @@ interface AxeResult {
   violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[]
 }
 
+// Rules axe-core leaves off by default that a phone's voice control needs: a control is called by what it shows.
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } }
+
 /** axe-core's violations on what the page shows now (hidden page layers are out of its reach anyway). */
 export async function audit(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => 'axe' in window)
   // Evaluated rather than added as a script tag: the app's content policy rightly refuses inline scripts.
   if (!loaded) await page.evaluate(axeSource)
-  const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe
-    return (await axe.run(document)) as unknown
-  })
+  const result = await page.evaluate(async (rules) => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: unknown): Promise<unknown> } }).axe
+    return (await axe.run(document, { rules })) as unknown
+  }, EXTRA_RULES)
   return (result as AxeResult).violations.map((violation) => ({
     id: violation.id,
     impact: violation.impact ?? 'unknown',

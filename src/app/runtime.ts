@@ -9,6 +9,7 @@ import { createEventBus, scopeEvents, type EventBus } from '@/platform/events'
 import { buildAddress } from '@/platform/nav/address'
 import { createNavStack, type NavStack, type PageRecord } from '@/platform/nav/stack'
 import { createDeviceStore, type DeviceStore } from '@/platform/store'
+import { createBackLayers, type BackLayers } from '@/platform/ui/layers'
 import { createUi, type UiState } from '@/platform/ui/ui'
 import { findPage, isTabPath } from '@/registry'
 import { settings } from '@/settings'
@@ -20,6 +21,10 @@ export interface Runtime {
   app: Application
   stack: NavStack
   uiState: UiState
+  /** The dialogs, sheets and pickers open over the pages. */
+  layers: BackLayers
+  /** The agent's Back (title-bar arrow, edge swipe): closes what is open over the page, else the page. */
+  back(): void
   events: EventBus
   contextFor(record: PageRecord): PageContext
   /** Resolves once every request sent so far has been answered. */
@@ -34,14 +39,17 @@ export interface RuntimeOptions {
 }
 
 export function createRuntime(options: RuntimeOptions = {}): Runtime {
+  const layers = createBackLayers()
   const clock = options.clock ?? createSystemClock()
   const stack = createNavStack({
     isTab: isTabPath,
     exists: (path) => findPage(path) !== undefined,
     titleOf: (path) => findPage(path)?.title ?? '',
     now: () => clock.now(),
+    // A page that is left takes what it opened with it, as cancelled.
+    onLeave: () => layers.cancelHidden(),
   })
-  const { ui, state: uiState } = createUi()
+  const { ui, state: uiState, uiFor } = createUi(globalThis, { layers, currentOwner: () => stack.top() })
   const store = options.store ?? createDeviceStore(window.localStorage)
   const events = createEventBus()
   const device = options.device ?? createBrowserDevice()
@@ -67,6 +75,8 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
 
   function contextFor(record: PageRecord): PageContext {
     const onClose = (dispose: () => void) => stack.onClose(record, dispose)
+    let closed = false
+    onClose(() => (closed = true))
     return {
       app: application,
       nav: {
@@ -77,7 +87,7 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
         navigateBack: (delta) => void stack.navigateBack(delta),
       },
       ui: {
-        ...ui,
+        ...uiFor(record, () => closed),
         setTitle: (title) => {
           record.title = title
         },
@@ -92,5 +102,14 @@ export function createRuntime(options: RuntimeOptions = {}): Runtime {
     }
   }
 
-  return { app: application, stack, uiState, events, contextFor, whenNetworkQuiet: wire.whenQuiet }
+  return {
+    app: application,
+    stack,
+    uiState,
+    layers,
+    back: () => void (layers.cancelTop() || stack.navigateBack()),
+    events,
+    contextFor,
+    whenNetworkQuiet: wire.whenQuiet,
+  }
 }

@@ -7,6 +7,8 @@ export interface PageBinding {
   context: PageContext
   attach(handlers: PageHandlers): void
   ready(): void
+  /** Registers a popup the page has open, closed by Back with `cancel`; returns its closing. */
+  openLayer(cancel: () => void): () => void
 }
 
 export const PAGE_BINDING: InjectionKey<PageBinding> = Symbol('page')

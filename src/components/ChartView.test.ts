@@ -7,7 +7,7 @@ import ChartView from './ChartView.vue'
 
 function mounted(option: ReturnType<typeof columnChart> | null) {
   const t = createTestContext()
-  const binding: PageBinding = { context: t.ctx, attach: () => {}, ready: () => {} }
+  const binding: PageBinding = { context: t.ctx, attach: () => {}, ready: () => {}, openLayer: () => () => {} }
   const wrapper = mount(ChartView, {
     props: { option, kind: 'bar', label: '交易走势(万)' },
     global: { provide: { [PAGE_BINDING]: binding } },

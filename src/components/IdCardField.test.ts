@@ -28,4 +28,16 @@ describe('identity number row', () => {
     expect(field.emitted('update:modelValue')?.map(([value]) => value)).toEqual(['1', '1X', '1X2'])
     field.unmount()
   })
+
+  it('takes a nineteenth character when no bound is given, so the form can refuse the number', async () => {
+    const field = mount(IdCardField, {
+      props: { label: '身份证号', placeholder: '请上传证件号', modelValue: '110105199208156615' },
+      attachTo: document.body,
+    })
+    await field.get('input').trigger('click')
+    await nextTick()
+    press('1')
+    expect(field.emitted('update:modelValue')?.at(-1)).toEqual(['1101051992081566151'])
+    field.unmount()
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { looseCount, looseIs, looseInfo, looseNumber, looseRecord, looseRecords, looseText } from './loose'
+import { looseCount, looseIs, recordFromJson, looseNumber, looseRecord, looseRecords, looseText } from './loose'
 
 describe('loose readers', () => {
   it.each([
@@ -48,6 +48,6 @@ describe('loose readers', () => {
     ['', {}],
     [undefined, {}],
   ])('reads the address record %j as %j', (text, record) => {
-    expect(looseInfo(text)).toEqual(record)
+    expect(recordFromJson(text)).toEqual(record)
   })
 })

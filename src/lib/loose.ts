@@ -47,6 +47,6 @@ export function looseJson(text: string | undefined): unknown {
 }
 
 /** A record handed over in a page address as JSON text (`info`); anything else reads as an empty record. */
-export function looseInfo(text: unknown): LooseRecord {
+export function recordFromJson(text: unknown): LooseRecord {
   return looseRecord(looseJson(typeof text === 'string' ? text : undefined))
 }

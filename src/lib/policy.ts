@@ -1,4 +1,4 @@
-import { recordFromJson } from './jsonRecord'
+import { recordFromJson } from './loose'
 import { looseIs, looseRecords, looseText, type LooseRecord } from './loose'
 import { fenOf, yuanText } from './money'
 

@@ -20,3 +20,7 @@ export function stockTerminalOf(record: LooseRecord): StockTerminal {
     select: false,
   }
 }
+
+/** A terminal's line under its SN, the same wherever the terminal is listed: its policy and the day it came in. */
+export const stockTerminalLine = (terminal: StockTerminal) =>
+  `${terminal.policy_name} · 入库 ${terminal.allotted_at.slice(0, 10)}`

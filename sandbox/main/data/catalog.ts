@@ -1,11 +1,14 @@
 import type Database from 'better-sqlite3'
 
-/** The acquiring products the terminals belong to; the earnings kinds 6, 7 and 8 name three of them. */
+/**
+ * The acquiring products the terminals belong to; the earnings kinds 6, 7 and 8 name three of them.
+ * Their colours also draw the amounts of "我的交易", so each reads at 4.5:1 on white.
+ */
 export const products = [
   { son_id: 1, son_name: '拉卡拉电签', color: '#e21b1b', snPrefix: 'LKL' },
-  { son_id: 2, son_name: '富掌柜', color: '#f5a623', snPrefix: 'FZG' },
-  { son_id: 3, son_name: '星驿付', color: '#4a90e2', snPrefix: 'XYF' },
-  { son_id: 4, son_name: '拉生意', color: '#50b83c', snPrefix: 'LSY' },
+  { son_id: 2, son_name: '富掌柜', color: '#a86400', snPrefix: 'FZG' },
+  { son_id: 3, son_name: '星驿付', color: '#2f6fc0', snPrefix: 'XYF' },
+  { son_id: 4, son_name: '拉生意', color: '#2e7d32', snPrefix: 'LSY' },
 ] as const
 
 export const FUYOU_SON_ID = 2

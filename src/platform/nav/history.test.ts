@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createBackLayers } from '@/platform/ui/layers'
 import { mirrorInHistory } from './history'
 import { createNavStack } from './stack'
 
@@ -52,15 +53,20 @@ function fakeWindow() {
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 function setUp() {
+  const layers = createBackLayers()
   const stack = createNavStack({
     isTab: (path) => path === 'pages/home/main/main',
     exists: () => true,
     titleOf: () => '',
+    onLeave: () => layers.cancelHidden(),
   })
   const browser = fakeWindow()
-  mirrorInHistory(stack, browser.win)
+  mirrorInHistory(stack, browser.win, layers)
   stack.switchTab('/pages/home/main/main')
-  return { stack, browser, paths: () => stack.state.pushed.map((record) => record.path) }
+  const cancelled: string[] = []
+  /** Opens a dialog over the page on top, as the page's own. */
+  const openDialog = (name: string) => layers.open(stack.top(), () => cancelled.push(name))
+  return { stack, layers, browser, cancelled, openDialog, paths: () => stack.state.pushed.map((record) => record.path) }
 }
 
 describe('the history mirror', () => {
@@ -118,5 +124,96 @@ describe('the history mirror', () => {
     expect(paths()).toEqual(['pages/c/c/c'])
     browser.press(-1)
     expect(paths()).toEqual([])
+  })
+})
+
+describe('the history mirror with a dialog open', () => {
+  it.each([
+    ['a pushed page', ['/pages/a/a/a'], ['pages/a/a/a']],
+    ['a tab', [], []],
+  ])('Back over a dialog on %s cancels it and stays, the history in step', async (_case, pushed, left) => {
+    const { stack, browser, cancelled, openDialog, paths } = setUp()
+    pushed.forEach((url) => stack.navigateTo(url))
+    const pageAt = browser.index
+    openDialog('删除')
+    expect(browser.hashes.at(-1)).toBe(browser.hashes.at(-2))
+    browser.press(-1)
+    await tick()
+    expect(cancelled).toEqual(['删除'])
+    expect(paths()).toEqual(left)
+    expect(browser.index).toBe(pageAt)
+    stack.navigateTo('/pages/b/b/b')
+    browser.press(-1)
+    expect(paths()).toEqual(left)
+  })
+
+  it('closes the newest of two dialogs per Back', async () => {
+    const { stack, layers, browser, cancelled, openDialog } = setUp()
+    stack.navigateTo('/pages/a/a/a')
+    openDialog('面板')
+    openDialog('键盘')
+    browser.press(-1)
+    await tick()
+    expect(cancelled).toEqual(['键盘'])
+    browser.press(-1)
+    await tick()
+    expect(cancelled).toEqual(['键盘', '面板'])
+    expect(layers.count()).toBe(0)
+    expect(stack.state.pushed).toHaveLength(1)
+  })
+
+  it("takes the dialog's entry back when it is answered, so Back then leaves the page", async () => {
+    const { stack, browser, cancelled, openDialog, paths } = setUp()
+    stack.navigateTo('/pages/a/a/a')
+    const answered = openDialog('删除')
+    answered()
+    await tick()
+    expect(browser.index).toBe(1)
+    browser.press(-1)
+    expect(paths()).toEqual([])
+    expect(cancelled).toEqual([])
+  })
+
+  it('a page opened from a dialog replaces its entry and Back returns to the page below, dialog gone', async () => {
+    const { stack, browser, cancelled, openDialog, paths } = setUp()
+    stack.navigateTo('/pages/a/a/a')
+    openDialog('认证提醒')
+    stack.navigateTo('/pages/cert/cert/cert')
+    await tick()
+    expect(cancelled).toEqual(['认证提醒'])
+    expect(browser.hashes).toEqual(['#/pages/home/main/main', '#/pages/a/a/a', '#/pages/cert/cert/cert'])
+    browser.press(-1)
+    expect(paths()).toEqual(['pages/a/a/a'])
+  })
+
+  it('a page opened by an address typed over a dialog closes the dialog, and Back walks the pages one each', async () => {
+    const { stack, browser, cancelled, openDialog, paths } = setUp()
+    stack.navigateTo('/pages/a/a/a')
+    openDialog('删除')
+    browser.type('#/pages/c/c/c')
+    expect(cancelled).toEqual(['删除'])
+    browser.press(-1)
+    await tick()
+    expect(paths()).toEqual(['pages/a/a/a'])
+    browser.press(-1)
+    expect(paths()).toEqual([])
+  })
+
+  it('a page that asks before it leaves keeps its entry under the question; Back then closes the question', async () => {
+    const { stack, layers, browser, cancelled, openDialog, paths } = setUp()
+    stack.navigateTo('/pages/form/form/form')
+    stack.attach(stack.top()!, { onBackPress: () => (openDialog('放弃本次进件？'), true) })
+    browser.press(-1)
+    await tick()
+    await tick()
+    expect(paths()).toEqual(['pages/form/form/form'])
+    expect(layers.count()).toBe(1)
+    expect(browser.hashes).toEqual(['#/pages/home/main/main', '#/pages/form/form/form', '#/pages/form/form/form'])
+    expect(browser.index).toBe(2)
+    browser.press(-1)
+    await tick()
+    expect(cancelled).toEqual(['放弃本次进件？'])
+    expect(paths()).toEqual(['pages/form/form/form'])
+    expect(browser.index).toBe(1)
   })
 })

@@ -2,13 +2,23 @@ import { buildAddress, parseAddress } from './address'
 import type { NavStack, PageRecord } from './stack'
 
 // Mirrors the stack in the browser history: one history entry per pushed page above the tab, so
-// the browser's back button and the phone's back key close the top page.
+// the browser's back button and the phone's back key close the top page. While a dialog, sheet or
+// picker is open, one more entry stands above the page, so Back closes that instead.
 
 interface Mirrored {
   gbtDepth: number
+  /** The entry of what is open over the page. */
+  gbtLayer?: true
 }
 
-type HistoryOp = { kind: 'go'; delta: number } | { kind: 'push' | 'replace'; depth: number; hash: string }
+type HistoryOp = { kind: 'go'; delta: number } | { kind: 'push' | 'replace'; depth: number; hash: string; layer?: true }
+
+/** What is open over the pages, as the mirror needs it. */
+export interface MirroredLayers {
+  count(): number
+  cancelTop(): boolean
+  subscribe(listener: (count: number) => void): () => void
+}
 
 export function hashOf(record: PageRecord): string {
   return `#${buildAddress(record.path, record.query)}`
@@ -23,10 +33,13 @@ function depthOf(state: unknown): number | null {
   return typeof depth === 'number' ? depth : null
 }
 
-export function mirrorInHistory(stack: NavStack, win: Window = window): () => void {
+const isLayerEntry = (state: unknown) => (state as Partial<Mirrored> | null)?.gbtLayer === true
+
+export function mirrorInHistory(stack: NavStack, win: Window = window, layers?: MirroredLayers): () => void {
   const history = win.history
   let depth = 0
   let fromBrowser = false
+  let layerEntry = false
   const queue: HistoryOp[] = []
   let awaitingPop = false
   let popTimer: ReturnType<typeof setTimeout> | undefined
@@ -40,7 +53,8 @@ export function mirrorInHistory(stack: NavStack, win: Window = window): () => vo
         popTimer = setTimeout(finishPop, 1000)
         history.go(op.delta)
       } else if (op.kind === 'push') {
-        history.pushState({ gbtDepth: op.depth } satisfies Mirrored, '', op.hash)
+        const state: Mirrored = op.layer ? { gbtDepth: op.depth, gbtLayer: true } : { gbtDepth: op.depth }
+        history.pushState(state, '', op.hash)
       } else {
         history.replaceState({ gbtDepth: op.depth } satisfies Mirrored, '', op.hash)
       }
@@ -80,6 +94,26 @@ export function mirrorInHistory(stack: NavStack, win: Window = window): () => vo
     }
   })
 
+  function pushLayerEntry() {
+    const top = stack.top()
+    if (layerEntry || !top) return
+    layerEntry = true
+    enqueue({ kind: 'push', depth, hash: hashOf(top), layer: true })
+  }
+  // A dialog opened while a browser step is handled (a page asking before it leaves) gets its entry
+  // after that step has restored the page's own.
+  let layerWanted = false
+
+  const unsubscribeLayers = layers?.subscribe((count) => {
+    if (count > 0 && fromBrowser) layerWanted = true
+    else if (count > 0) pushLayerEntry()
+    else if (count === 0 && layerEntry) {
+      // Closed by its own answer or by the page: its entry goes, so the next Back closes the page.
+      layerEntry = false
+      if (!fromBrowser) enqueue({ kind: 'go', delta: -1 })
+    }
+  })
+
   function onPopState(event: PopStateEvent) {
     if (awaitingPop) {
       finishPop()
@@ -88,7 +122,15 @@ export function mirrorInHistory(stack: NavStack, win: Window = window): () => vo
     const target = depthOf(event.state)
     fromBrowser = true
     try {
-      if (target === null) {
+      if (layers && layerEntry && target !== null && target <= depth && !isLayerEntry(event.state)) {
+        // Back over an open dialog closes it as cancelled and stays on the page, even from further back.
+        layerEntry = false
+        if (target < depth) enqueue({ kind: 'go', delta: depth - target })
+        layers.cancelTop()
+      } else if (isLayerEntry(event.state) && !layerEntry && target === depth) {
+        // Forward onto the entry of a dialog already closed.
+        enqueue({ kind: 'go', delta: -1 })
+      } else if (target === null) {
         // An address typed into the bar: open it above what is shown.
         const address = addressFromHash(win.location.hash)
         // A tab's address closes every pushed page, so the new entry stands at the root.
@@ -98,6 +140,8 @@ export function mirrorInHistory(stack: NavStack, win: Window = window): () => vo
         const closed = depth - target
         if (stack.navigateBack(closed)) {
           depth = target
+          // The entry of a dialog closed by leaving its page is stepped over.
+          if (isLayerEntry(event.state) && !layerEntry) enqueue({ kind: 'go', delta: -1 })
         } else {
           // The page kept itself open: restore its entry.
           enqueue({ kind: 'go', delta: closed })
@@ -108,12 +152,15 @@ export function mirrorInHistory(stack: NavStack, win: Window = window): () => vo
       }
     } finally {
       fromBrowser = false
+      if (layerWanted && (layers?.count() ?? 0) > 0) pushLayerEntry()
+      layerWanted = false
     }
   }
 
   win.addEventListener('popstate', onPopState)
   return () => {
     unsubscribe()
+    unsubscribeLayers?.()
     win.removeEventListener('popstate', onPopState)
   }
 }

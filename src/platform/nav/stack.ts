@@ -33,6 +33,8 @@ export interface NavStackOptions {
   titleOf(path: string): string
   /** Milliseconds of a clock that runs on; the repeated-tap window is measured with it. */
   now?(): number
+  /** Runs when a page stops being shown, before the change is announced. */
+  onLeave?(record: PageRecord): void
 }
 
 /** A second navigation asked for by the same page this soon after its first is a repeated tap. */
@@ -105,11 +107,13 @@ export function createNavStack(options: NavStackOptions): NavStack {
   function hide(record: PageRecord | null) {
     if (!record || !record.visible) return
     record.visible = false
+    options.onLeave?.(record)
     if (inside(record)?.loaded) callHook(inside(record)!.handlers, 'onHide')
   }
 
   function close(record: PageRecord) {
     record.visible = false
+    options.onLeave?.(record)
     const parts = inside(record)
     if (!parts) return
     if (parts.loaded) callHook(parts.handlers, 'onUnload')

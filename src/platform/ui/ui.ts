@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { createBackLayers, type BackLayers, type LayerOwner } from './layers'
 
 // The device's message widgets as reactive state; UiOverlays.vue draws them. Screens call the
 // functions, tests read a recording twin of the same interface.
@@ -23,10 +24,6 @@ export interface ActionSheetOptions {
 export interface ToastOptions {
   /** Milliseconds; the standard time when left out. */
   duration?: number
-}
-
-export interface ActionSheetOptions {
-  title?: string
 }
 
 export interface LoadingOptions {
@@ -70,12 +67,73 @@ export interface UiState {
   sheet: SheetState | null
 }
 
-export function createUi(timers: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout } = globalThis) {
+export interface UiScope {
+  layers?: BackLayers
+  /** The page on top, owner of what the shared widgets open. */
+  currentOwner?: () => LayerOwner | null
+}
+
+const CLOSED = Symbol('closed')
+/** Who asks for a dialog: the page it belongs to, none, or a page already closed. */
+type Asker = LayerOwner | null | typeof CLOSED
+
+type Timers = { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout }
+
+export function createUi(timers: Timers = globalThis, scope: UiScope = {}) {
   const state = reactive<UiState>({ toast: null, loading: null, modals: [], sheet: null })
+  const layers = scope.layers ?? createBackLayers()
+  const currentOwner = scope.currentOwner ?? (() => null)
   let nextId = 1
   let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-  const ui: Ui = {
+  function modal(owner: Asker, options: ModalOptions): Promise<ModalAnswer> {
+    return new Promise<ModalAnswer>((resolve) => {
+      if (owner === CLOSED) return resolve('cancel')
+      const id = nextId++
+      let settled = false
+      let closeLayer = () => {}
+      // Answered once: a later answer for a dialog already closed does nothing.
+      const answer = (value: ModalAnswer) => {
+        if (settled) return
+        settled = true
+        state.modals = state.modals.filter((open) => open.id !== id)
+        closeLayer()
+        resolve(value)
+      }
+      state.modals.push({
+        id,
+        title: options.title ?? '',
+        content: options.content ?? '',
+        confirmText: options.confirmText ?? '确定',
+        cancelText: options.cancelText ?? '取消',
+        confirmTone: options.confirmTone ?? 'brand',
+        showCancel: options.showCancel ?? true,
+        resolve: answer,
+      })
+      closeLayer = layers.open(owner, () => answer('cancel'))
+    })
+  }
+
+  function actionSheet(owner: Asker, items: readonly string[], options: ActionSheetOptions) {
+    return new Promise<number | null>((resolve) => {
+      if (owner === CLOSED) return resolve(null)
+      state.sheet?.resolve(null)
+      const id = nextId++
+      let settled = false
+      let closeLayer = () => {}
+      const answer = (index: number | null) => {
+        if (settled) return
+        settled = true
+        if (state.sheet?.id === id) state.sheet = null
+        closeLayer()
+        resolve(index)
+      }
+      state.sheet = { id, items, title: options.title ?? '', resolve: answer }
+      closeLayer = layers.open(owner, () => answer(null))
+    })
+  }
+
+  const shared: Omit<Ui, 'modal' | 'actionSheet'> = {
     toast(message, options = {}) {
       timers.clearTimeout(toastTimer)
       const id = nextId++
@@ -84,39 +142,6 @@ export function createUi(timers: { setTimeout: typeof setTimeout; clearTimeout: 
         if (state.toast?.id === id) state.toast = null
       }, options.duration ?? STANDARD_TOAST_MS)
     },
-    modal(options) {
-      return new Promise<ModalAnswer>((resolve) => {
-        const id = nextId++
-        state.modals.push({
-          id,
-          title: options.title ?? '',
-          content: options.content ?? '',
-          confirmText: options.confirmText ?? '确定',
-          cancelText: options.cancelText ?? '取消',
-          confirmTone: options.confirmTone ?? 'brand',
-          showCancel: options.showCancel ?? true,
-          resolve: (answer) => {
-            state.modals = state.modals.filter((modal) => modal.id !== id)
-            resolve(answer)
-          },
-        })
-      })
-    },
-    actionSheet(items, options = {}) {
-      state.sheet?.resolve(null)
-      return new Promise<number | null>((resolve) => {
-        const id = nextId++
-        state.sheet = {
-          id,
-          items,
-          title: options.title ?? '',
-          resolve: (index) => {
-            if (state.sheet?.id === id) state.sheet = null
-            resolve(index)
-          },
-        }
-      })
-    },
     showLoading(text, options = {}) {
       state.loading = { text, blocking: options.blocking ?? false }
     },
@@ -124,5 +149,24 @@ export function createUi(timers: { setTimeout: typeof setTimeout; clearTimeout: 
       state.loading = null
     },
   }
-  return { ui, state }
+
+  /**
+   * The widgets as one page uses them: what it opens closes when it is left. A closed page opens
+   * nothing, its question answered as cancelled; a page beneath another asks over the page on top.
+   */
+  function uiFor(owner: LayerOwner, isClosed: () => boolean = () => false): Ui {
+    const asker = (): Asker => (isClosed() ? CLOSED : owner.visible ? owner : currentOwner())
+    return {
+      ...shared,
+      modal: (options) => modal(asker(), options),
+      actionSheet: (items, options = {}) => actionSheet(asker(), items, options),
+    }
+  }
+
+  const ui: Ui = {
+    ...shared,
+    modal: (options) => modal(currentOwner(), options),
+    actionSheet: (items, options = {}) => actionSheet(currentOwner(), items, options),
+  }
+  return { ui, state, layers, uiFor }
 }

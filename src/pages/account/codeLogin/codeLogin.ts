@@ -4,10 +4,10 @@ import { CODE_TYPE } from '@/lib/codeSender'
 import { createVerifyCodeSender } from '@/app/verifyCodeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
 import { charCount, isPhoneNumber } from '@/lib/phone'
-import { openAgreement } from '../shared/completeLogin'
-import { sendCodeToMobile } from '../shared/sendCodeToMobile'
-import { submitLogin } from '../shared/submitLogin'
-import { AGREEMENT_REQUIRED, INVALID_CODE, INVALID_PHONE, SIGN_IN_PAGE } from '../shared/texts'
+import { openAgreement } from '@/app/account/completeLogin'
+import { sendCodeToMobile } from '@/app/account/sendCodeToMobile'
+import { submitLogin } from '@/app/account/submitLogin'
+import { AGREEMENT_REQUIRED, INVALID_CODE, INVALID_PHONE, SIGN_IN_PAGE } from '@/app/account/texts'
 
 export function accountCodeLogin(ctx: PageContext) {
   const state = reactive({

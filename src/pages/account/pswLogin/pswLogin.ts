@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { charCount, isPhoneNumber } from '@/lib/phone'
-import { openAgreement } from '../shared/completeLogin'
-import { submitLogin } from '../shared/submitLogin'
-import { AGREEMENT_REQUIRED, CODE_LOGIN_PAGE, INVALID_PHONE, SIGN_IN_PAGE } from '../shared/texts'
+import { openAgreement } from '@/app/account/completeLogin'
+import { submitLogin } from '@/app/account/submitLogin'
+import { AGREEMENT_REQUIRED, CODE_LOGIN_PAGE, INVALID_PHONE, SIGN_IN_PAGE } from '@/app/account/texts'
 
 export const INVALID_PASSWORD = '请输入6-20位密码'
 

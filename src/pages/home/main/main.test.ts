@@ -262,6 +262,29 @@ describe('the one-second step', () => {
     expect(t.net.paths).not.toContain('/homePageShowMessage')
   })
 
+  it.each([
+    { who: 'a certified agent', realStatus: 2, title: '分红通知' },
+    { who: 'an uncertified agent', realStatus: 0, title: '认证提醒' },
+  ])('built beneath another page, the tab keeps the pop-up of $who until it is first seen', async (c) => {
+    const { t, page } = home({ realStatus: c.realStatus })
+    page.onLoad()
+    await settle()
+    t.clock.advance(5000)
+    await settle()
+    expect(t.ui.modals).toEqual([])
+    expect(t.net.paths).not.toContain('/homePageShowMessage')
+    page.onShow()
+    await settle()
+    expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title])
+    // Seen once, the tab's later refreshes bring it up as before, shown or not.
+    t.ui.answerModal('cancel')
+    await settle()
+    page.updateData()
+    t.clock.advance(1000)
+    await settle()
+    expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title, c.title])
+  })
+
   it('shows one reminder when the home and personal tabs ask at the same moment', async () => {
     const { t, page } = home({ realStatus: 0 })
     const mine = mineMain(t.ctx)

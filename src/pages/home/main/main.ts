@@ -51,6 +51,8 @@ export function homeMain(ctx: PageContext) {
   const today = () => utcDay(clock.now())
   const headStart = createHeadStart(net)
   let noticeOpen = false
+  let seen = false
+  let noticeWaiting = false
 
   function requestBanners() {
     void net.call('/activityList', { page: 1, rows: 99 }).then((result) => {
@@ -130,10 +132,17 @@ export function homeMain(ctx: PageContext) {
     requestCounts()
     clock.setTimeout(() => {
       ui.stopPullDownRefresh()
-      if (!global.isLogined) return
-      if (isUncertified(global.userInfo)) app.toReal()
-      else void requestNotice()
+      // Built beneath a page opened by its address, the tab keeps its notice until it is first seen.
+      if (seen) showNotice()
+      else noticeWaiting = true
     }, 1000)
+  }
+
+  function showNotice() {
+    noticeWaiting = false
+    if (!global.isLogined) return
+    if (isUncertified(global.userInfo)) app.toReal()
+    else void requestNotice()
   }
 
   /** Loads the profile and refreshes whatever its outcome; with no answer at all it only stops the indicator. */
@@ -172,8 +181,10 @@ export function homeMain(ctx: PageContext) {
       void loadProfileAndRefresh()
     },
     onShow() {
+      seen = true
       void app.requestVersion()
       requestFigures()
+      if (noticeWaiting) showNotice()
     },
     onPullDownRefresh() {
       void app.requestVersion()

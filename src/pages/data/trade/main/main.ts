@@ -13,7 +13,8 @@ export interface ProductChart {
   option: ChartOption | null
 }
 
-const yuanOf = (value: unknown) => (fenOf(value) ?? 0) / 100
+/** Yuan as a number, for the pie's slice sizes. */
+const yuanNumber = (value: unknown) => (fenOf(value) ?? 0) / 100
 
 /** The last day of the thirty: the day itself, today in the current month, else the month's last day. */
 export function thirtyDaysEnd(date: string, today: string): string {
@@ -46,8 +47,8 @@ export function dataTradeMain(ctx: PageContext) {
       const data = looseRecord(result.data)
       state.tradeInfo = {
         sum_volume: looseText(data.sum_volume) || '0',
-        own_volume: yuanOf(data.own_volume),
-        team_volume: yuanOf(data.team_volume),
+        own_volume: yuanNumber(data.own_volume),
+        team_volume: yuanNumber(data.team_volume),
       }
       const slices = [
         { name: '团队', value: state.tradeInfo.team_volume },

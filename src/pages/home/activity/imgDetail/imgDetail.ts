@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { recordFromJson } from '@/lib/jsonRecord'
+import { recordFromJson } from '@/lib/loose'
 import { looseText } from '@/lib/loose'
 import { isLoadableWebAddress } from '@/lib/webAddress'
 

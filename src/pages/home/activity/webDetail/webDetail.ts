@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { shareNotice } from '@/lib/shareNotice'
-import { recordFromJson } from '@/lib/jsonRecord'
+import { recordFromJson } from '@/lib/loose'
 import { looseText } from '@/lib/loose'
 import { decodedAddress, isLoadableWebAddress } from '@/lib/webAddress'
 import type { ShareChannel } from '@/platform/device'

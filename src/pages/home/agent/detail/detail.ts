@@ -1,14 +1,13 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { customerOf } from '@/lib/customer'
-import { looseCount, looseInfo, looseRecord, type LooseRecord } from '@/lib/loose'
-import { fenOf, yuanText } from '@/lib/money'
+import { looseCount, recordFromJson, looseRecord, type LooseRecord } from '@/lib/loose'
+import { yuanOf } from '@/lib/money'
 import type { Query } from '@/platform/nav/address'
 
 const realStatusText = ['未实名', '已实名', '已绑卡'] as const
 
 const countOf = (record: LooseRecord, name: string) => String(looseCount(record[name]))
-const yuanOf = (record: LooseRecord, name: string) => yuanText(fenOf(record[name]) ?? 0)
 
 export function homeAgentDetail(ctx: PageContext) {
   const state = reactive({
@@ -20,8 +19,8 @@ export function homeAgentDetail(ctx: PageContext) {
   return {
     state,
     trades: computed(() => [
-      { label: '本月交易（元）', value: yuanOf(state.detail, 'month_trade') },
-      { label: '累计交易（元）', value: yuanOf(state.detail, 'total_trade') },
+      { label: '本月交易（元）', value: yuanOf(state.detail.month_trade) },
+      { label: '累计交易（元）', value: yuanOf(state.detail.total_trade) },
     ]),
     counts: computed(() => [
       { label: '终端总数', value: countOf(state.detail, 'terminal_count') },
@@ -35,7 +34,7 @@ export function homeAgentDetail(ctx: PageContext) {
       return state.loaded ? (realStatusText[status] ?? '') : ''
     }),
     async onLoad(query: Query) {
-      state.customer = customerOf(looseInfo(query.info))
+      state.customer = customerOf(recordFromJson(query.info))
       if (state.customer.user_id === '') {
         ctx.ui.toast('客户信息有误')
         return

@@ -1,5 +1,5 @@
 import type { PageContext } from '@/app/context'
-import { recordFromJson } from '@/lib/jsonRecord'
+import { recordFromJson } from '@/lib/loose'
 import { looseText } from '@/lib/loose'
 import { reactive } from 'vue'
 

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseIs, looseInfo, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
+import { looseIs, recordFromJson, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { payFlagsOf } from '@/lib/orderLines'
 import { goodsLinesOf, hasShipped, orderStateText } from '@/lib/orderRecord'
 import type { Query } from '@/platform/nav/address'
@@ -38,7 +38,7 @@ export function homeOrderDetail(ctx: PageContext) {
     unpaid: computed(() => looseIs(state.order.status, 0)),
     snPreview: computed(() => state.sns.slice(0, SN_PREVIEW)),
     onLoad(query: Query) {
-      state.order = looseInfo(query.info)
+      state.order = recordFromJson(query.info)
       void loadTerminals()
     },
     onShow() {

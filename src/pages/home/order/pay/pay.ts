@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseIs, looseInfo, looseRecord, looseText, type LooseRecord } from '@/lib/loose'
+import { looseIs, recordFromJson, looseRecord, looseText, type LooseRecord } from '@/lib/loose'
 import type { PayFlags } from '@/lib/orderLines'
 import { createThrottle } from '@/lib/throttle'
 import type { Query } from '@/platform/nav/address'
@@ -54,7 +54,7 @@ export function homeOrderPay(ctx: PageContext) {
     state,
     amount: computed(() => amountLine(state.payType, state.discount)),
     onLoad(query: Query) {
-      state.orderInfo = looseInfo(query.info)
+      state.orderInfo = recordFromJson(query.info)
       state.isCard = flagOf(query.isCard)
       state.isDou = flagOf(query.isDou)
       state.isIntegral = flagOf(query.isIntegral)

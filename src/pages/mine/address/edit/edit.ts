@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { submitForm } from '@/app/submitForm'
-import { looseIs, looseNumber, looseInfo, looseText } from '@/lib/loose'
+import { looseIs, looseNumber, recordFromJson, looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
 
 export const CHECKS = {
@@ -39,7 +39,7 @@ export function mineAddressEdit(ctx: PageContext) {
     onLoad(query: Query) {
       state.source = looseNumber(query.source) === 2 ? 2 : 1
       if (state.source !== 2) return
-      const address = looseInfo(query.info)
+      const address = recordFromJson(query.info)
       state.siteId = looseText(address.site_id)
       for (const field of ['receive_name', 'receive_phone', 'province', 'city', 'county', 'detail_site'] as const)
         state.info[field] = looseText(address[field])

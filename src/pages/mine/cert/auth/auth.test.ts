@@ -28,6 +28,12 @@ describe('the authorisation certificate', () => {
     expect(page.state.content).toContain('王强(110105920815661)')
   })
 
+  it('sends an agent not yet certified to the certification instead of writing a letter without a number', () => {
+    const { t, page } = open({ user_name: '王强', card_id: '', real_status: 0 })
+    expect(t.nav.calls).toEqual([{ kind: 'redirectTo', url: '/pages/mine/cert/real/real' }])
+    expect(page.state.content).toBe('')
+  })
+
   it('keeps the text it opened with when the profile changes later', () => {
     const { t, page } = open({ user_name: '王强', card_id: '123456789012345678' })
     t.app.globalData.userInfo = { user_name: '李娜', card_id: '310101199205126543' }

@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
+import { CERT_PAGE } from '@/app/application'
 import type { PageContext } from '@/app/context'
+import { isUncertified } from '@/app/profile'
 import { looseText } from '@/lib/loose'
 import { maskIdNumber } from '@/lib/mask'
 import { settings } from '@/settings'
@@ -23,6 +25,8 @@ export function mineCertAuth(ctx: PageContext) {
     companyName: settings.companyName,
     onLoad() {
       const profile = ctx.app.globalData.userInfo
+      // Reached by its address, an agent not yet certified is sent to certify rather than handed an empty letter.
+      if (isUncertified(profile)) return ctx.nav.redirectTo(CERT_PAGE)
       state.content = certificateText(looseText(profile?.user_name), looseText(profile?.card_id))
       state.time = looseText(profile?.real_time)
     },

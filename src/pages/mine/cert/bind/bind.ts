@@ -5,7 +5,7 @@ import { pickStoredPhoto } from '@/app/pickPhoto'
 import { submitForm } from '@/app/submitForm'
 import { looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
-import { agreementActions, CERT_AGREEMENTS } from '../agreements'
+import { agreementActions, CERT_AGREEMENTS } from '@/app/certAgreements'
 
 export const BOUND = '绑定成功！'
 export const UNREAD_CARD = '未能识别银行卡，请手动填写'

@@ -4,7 +4,7 @@ import { createOcrClient, type IdCardSide } from '@/app/ocrClient'
 import { pickStoredPhoto } from '@/app/pickPhoto'
 import { submitForm } from '@/app/submitForm'
 import { cardDate, cardOutOfDate } from '@/lib/idCard'
-import { agreementActions, CERT_AGREEMENTS } from '../agreements'
+import { agreementActions, CERT_AGREEMENTS } from '@/app/certAgreements'
 
 export const CERTIFIED = '认证成功！'
 export const UNREAD_SIDE: Record<IdCardSide, string> = {

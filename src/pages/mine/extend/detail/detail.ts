@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseInfo, looseText } from '@/lib/loose'
+import { recordFromJson, looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
 
 export const SAVED = '图片已保存'
@@ -16,7 +16,7 @@ export function mineExtendDetail(ctx: PageContext) {
   return {
     state,
     onLoad(query: Query) {
-      state.img_url = looseText(looseInfo(query.info).img_url)
+      state.img_url = looseText(recordFromJson(query.info).img_url)
     },
     back() {
       ctx.nav.navigateBack()

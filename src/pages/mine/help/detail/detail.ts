@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseInfo, looseText } from '@/lib/loose'
+import { recordFromJson, looseText } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
 
 export function mineHelpDetail(_ctx: PageContext) {
@@ -8,7 +8,7 @@ export function mineHelpDetail(_ctx: PageContext) {
   return {
     state,
     onLoad(query: Query) {
-      const entry = looseInfo(query.info)
+      const entry = recordFromJson(query.info)
       state.title = looseText(entry.title)
       state.content = looseText(entry.content)
     },

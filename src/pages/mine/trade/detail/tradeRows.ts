@@ -1,4 +1,4 @@
-import { looseNumber, looseRecord, looseText, type LooseRecord } from '@/lib/loose'
+import { looseNumber, looseText, type LooseRecord } from '@/lib/loose'
 import { maskName } from '@/lib/mask'
 
 export interface DetailRow {
@@ -8,15 +8,6 @@ export interface DetailRow {
 
 const DEAL_TYPES: Record<number, string> = { 1: '刷卡', 2: '扫码', 3: '闪付' }
 const CARD_TYPES: Record<number, string> = { 1: '贷记卡', 2: '准贷记卡', 3: '借记卡' }
-
-/** The trade record of the `info` parameter; anything unreadable is an empty record. */
-export function tradeOf(info: string | undefined): LooseRecord {
-  try {
-    return looseRecord(JSON.parse(info ?? ''))
-  } catch {
-    return {}
-  }
-}
 
 const row = (title: string, value: string): DetailRow => ({ title, value })
 const whenFilled = (rows: DetailRow[]) => rows.filter((r) => r.value !== '')

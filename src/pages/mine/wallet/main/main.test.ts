@@ -14,13 +14,13 @@ async function opened(answer: Record<string, unknown>) {
 }
 
 describe('account overview', () => {
-  it('shows zeros until the answer, then every balance with two decimals, numbers and text alike', async () => {
+  it('shows zeros until the answer, then the yuan amounts with two decimals and the other figures as received', async () => {
     const { t, page, before } = await opened(
       ok({
         user_money: 12886.5,
         in_money: '25833.1',
         out_money: '3440.80',
-        wine_coupon: '500.00',
+        wine_coupon: '500',
         fh_money: 3560.2,
         integral: 1200,
       }),
@@ -29,17 +29,17 @@ describe('account overview', () => {
       user_money: '0.00',
       in_money: '0.00',
       out_money: '0.00',
-      wine_coupon: '0.00',
-      fh_money: '0.00',
-      integral: '0.00',
+      wine_coupon: '0',
+      fh_money: '0',
+      integral: '0',
     })
     expect(page.state.account).toEqual({
       user_money: '12886.50',
       in_money: '25833.10',
       out_money: '3440.80',
-      wine_coupon: '500.00',
-      fh_money: '3560.20',
-      integral: '1200.00',
+      wine_coupon: '500',
+      fh_money: '3560.2',
+      integral: '1200',
     })
     expect(t.net.sent).toEqual([
       { path: '/user/myAccount', service: 'main', fields: { user_id: '894UQV', token: 't0k3n' } },
@@ -54,7 +54,7 @@ describe('account overview', () => {
     ['data that is no record', ok('nothing')],
   ])('never shows NaN or undefined for %s', async (_, answer) => {
     const { page } = await opened(answer)
-    expect(Object.values(page.state.account).join(' ')).toBe('0.00 0.00 0.00 0.00 0.00 0.00')
+    expect(Object.values(page.state.account).join(' ')).toBe('0.00 0.00 0.00 0 0 0')
   })
 
   it('toasts a refusal and keeps the zeros', async () => {

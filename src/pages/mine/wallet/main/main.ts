@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { looseRecord } from '@/lib/loose'
-import { yuanOf } from '@/lib/money'
+import { amountAsSent, yuanOf } from '@/lib/money'
 
 export const CASH_PAGE = 'pages/mine/wallet/cash/cash'
 export const CHANGE_PAGE = 'pages/mine/wallet/change/change'
 export const RECORD_PAGE = 'pages/mine/wallet/record/record'
 
-/** The account record as shown: every balance with two decimals, whether it arrives as a number or as text. */
+/** The account record as shown: the three yuan amounts with two decimals, 柜贝, dividend and points as received. */
 export interface ShownAccount {
   user_money: string
   in_money: string
@@ -23,9 +23,9 @@ function shownAccount(data: unknown): ShownAccount {
     user_money: yuanOf(account.user_money),
     in_money: yuanOf(account.in_money),
     out_money: yuanOf(account.out_money),
-    wine_coupon: yuanOf(account.wine_coupon),
-    fh_money: yuanOf(account.fh_money),
-    integral: yuanOf(account.integral),
+    wine_coupon: amountAsSent(account.wine_coupon),
+    fh_money: amountAsSent(account.fh_money),
+    integral: amountAsSent(account.integral),
   }
 }
 

@@ -1,14 +1,12 @@
 import { WIZARD_MODE } from '@/app/wizard/mode'
+import type { CodeName } from '@/lib/codeName'
 import { looseRecord, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { maskNumber } from '@/lib/mask'
 
 // The wizard's form: its groups with their start values, the rules between its choices, and how a
 // stored Lakala record or a 星汇盈 record fills it.
 
-export interface CodeName {
-  code: string
-  name: string
-}
+export type { CodeName } from '@/lib/codeName'
 
 export interface OpenningBank {
   bankName: string

@@ -436,6 +436,7 @@ describe('photos', () => {
     )
     t.device.picks.push(pickedImage())
     await page.pickPhoto('idCardBehind')
+    expect(page.state.userInfo.expiryDate).toBe('9999-12-31')
     expect(page.longTerm.value).toBe(true)
   })
 

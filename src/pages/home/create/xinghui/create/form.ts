@@ -1,3 +1,4 @@
+import type { CodeName } from '@/lib/codeName'
 import { NO_END_DATE, xinghuiEndDate } from '@/lib/idValidity'
 import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
 import { maskNumber, maskPhone } from '@/lib/mask'
@@ -8,10 +9,7 @@ import { SOURCE_TAG } from '@/net/sign'
 /** Identity card validity without an end. */
 export const NO_END = NO_END_DATE
 
-export interface CodeName {
-  name: string
-  code: string
-}
+export type { CodeName } from '@/lib/codeName'
 
 const codeName = (): CodeName => ({ name: '', code: '' })
 

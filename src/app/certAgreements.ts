@@ -1,7 +1,7 @@
 // The agreements the certification and settlement-card screens ask the agent to accept, with the
 // `source` under which the picture page shows each.
 
-import type { PageContext } from '@/app/context'
+import type { PageContext } from './context'
 
 export const AGREEMENT_PAGE = 'pages/mine/imageData/imageData'
 
