@@ -7,6 +7,8 @@ const HOME = 'pages/home/main/main'
 const MINE = 'pages/mine/main/main'
 const HELP = 'pages/mine/help/main/main'
 const MERCHANTS = 'pages/home/merchant/main/main'
+const STOCK = 'pages/home/terminal/stock/stock'
+const POLICIES = 'pages/home/policy/main/main'
 
 /** Opens the home tab afresh and answers the notice the leader's start brings up. */
 async function openHome(app: RunningApp) {
@@ -70,5 +72,39 @@ describe('a list says what it is doing', () => {
     await expect.poll(() => merchants.locator('.merchant').count()).toBe(20)
     expect(await merchants.locator('.list-foot').textContent()).toBe('上拉加载更多')
     expect(await merchants.getByText('暂无商户').count()).toBe(0)
+  })
+
+  it('offline, the stock by policy reads the failed foot and not "暂无库存终端"; a tap on it shows the stock', async () => {
+    const { page } = app
+    await page.route('**/terminal/stockPolicyType', (route) => route.abort('internetdisconnected'))
+    const home = await openHome(app)
+    await home.getByRole('button', { name: '我的', exact: true }).click()
+    await topPage(page, MINE).getByRole('button', { name: '库存终端', exact: true }).click()
+    const stock = topPage(page, STOCK)
+    await expect.poll(() => stock.locator('.list-foot').textContent()).toBe('加载失败，点击重试')
+    expect(await stock.getByText('暂无库存终端').count()).toBe(0)
+    await snapshot(page, 'lists-stock-failed')
+
+    await page.unroute('**/terminal/stockPolicyType')
+    await stock.getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect.poll(() => stock.locator('.policy__name').allTextContents()).toEqual(['电签POS畅享版', '富掌柜扫码盒'])
+    expect(await stock.locator('.policy__count').allTextContents()).toEqual(['13台', '7台'])
+    expect(await stock.locator('.list-foot').textContent()).toBe('没有更多了')
+  })
+
+  it('offline, the policy centre reads the failed foot and not "暂无政策"; a tap on it shows the groups', async () => {
+    const { page } = app
+    await page.route('**/goods/policyCentre', (route) => route.abort('internetdisconnected'))
+    const home = await openHome(app)
+    await home.getByRole('region', { name: '功能' }).locator('button', { hasText: '政策中心' }).click()
+    const centre = topPage(page, POLICIES)
+    await expect.poll(() => centre.locator('.list-foot').textContent()).toBe('加载失败，点击重试')
+    expect(await centre.getByText('暂无政策').count()).toBe(0)
+    await snapshot(page, 'lists-policies-failed')
+
+    await page.unroute('**/goods/policyCentre')
+    await centre.getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect.poll(() => centre.locator('.centre__heading').allTextContents()).toEqual(['机具政策', '物料政策'])
+    expect(await centre.locator('.list-foot').count()).toBe(0)
   })
 })

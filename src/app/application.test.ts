@@ -151,9 +151,12 @@ describe('login gate', () => {
     expect(t.app.globalData.logining).toBe(false)
   })
 
-  it('after a transport failure, a profile that now loads opens the function logged in', async () => {
+  it('after a transport failure, a profile that now loads opens the function logged in and the tabs reload', async () => {
     const t = await afterProfile('fail', profile)
+    let reloads = 0
+    t.ctx.events.on('updateInfo', () => reloads++)
     expect(await tapGate(t)()).toBe(1)
+    expect(reloads).toBe(1)
     expect(t.app.globalData).toMatchObject({ isLogined: true, userInfo: { user_id: '894UQV' } })
     expect(t.nav.calls).toEqual([])
   })

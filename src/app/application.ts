@@ -133,6 +133,8 @@ export function createApplication(deps: ApplicationDeps): Application {
           () => {
             answered = true
             then()
+            // The agent is logged in again: the tabs reload as after a login.
+            deps.events.emit('updateInfo')
           },
           () => {
             answered = true

@@ -1,9 +1,9 @@
-import { shallowRef } from 'vue'
 import { looseRecords, type LooseRecord } from '@/lib/loose'
 import type { Fields } from '@/net/client'
 import type { EndpointPath } from '@/net/endpoints'
 import { createLocalPager, type LocalPager } from '@/net/paging'
 import type { PageContext } from './context'
+import { createLoadState } from './loadState'
 
 export interface ListScreenOptions<T> {
   path: EndpointPath
@@ -30,23 +30,25 @@ export interface ListScreen<T> {
 /** A list screen's data: the whole list in one request, revealed 20 records at a time. */
 export function createListScreen<T = LooseRecord>(ctx: Pick<PageContext, 'net'>, options: ListScreenOptions<T>) {
   const pager = createLocalPager<T>()
-  const loaded = shallowRef(false)
   const select = options.select ?? ((records: LooseRecord[]) => records as T[])
   const stampOf = options.newestFirst
   const ordered = (items: T[]) => (stampOf ? items.sort((a, b) => stampOf(b).localeCompare(stampOf(a))) : items)
 
-  async function reload() {
-    if (!loaded.value) pager.wait()
+  const load = createLoadState(async () => {
     const result = await ctx.net.call(options.path, options.fields?.() ?? {})
-    if (result.kind === 'ok') {
-      pager.load(ordered(select(looseRecords(result.data))))
-      loaded.value = true
-    } else if (!loaded.value) pager.fail()
+    if (result.kind === 'ok') pager.load(ordered(select(looseRecords(result.data))))
+    return result.kind === 'ok'
+  })
+
+  async function reload() {
+    if (!load.loaded.value) pager.wait()
+    await load.load()
+    if (load.status.value === 'failed') pager.fail()
   }
 
   return {
     pager,
-    loaded,
+    loaded: load.loaded,
     reload,
     reachBottom: () => pager.reachBottom(),
     footTap() {
@@ -54,7 +56,7 @@ export function createListScreen<T = LooseRecord>(ctx: Pick<PageContext, 'net'>,
       else pager.reachBottom()
     },
     show(items) {
-      if (loaded.value) pager.load(items)
+      if (load.loaded.value) pager.load(items)
     },
   } satisfies ListScreen<T>
 }

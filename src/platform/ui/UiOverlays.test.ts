@@ -4,6 +4,9 @@ import { describe, expect, it, vi } from 'vitest'
 import UiOverlays from './UiOverlays.vue'
 import { createUi } from './ui'
 
+// The first dialog fetches the widgets' chunk: on a busy machine that takes longer than waitFor's one second.
+const FETCHED = { timeout: 10_000 }
+
 const settle = async () => {
   for (let i = 0; i < 4; i++) await nextTick()
   await new Promise((resolve) => setTimeout(resolve, 0))
@@ -20,7 +23,7 @@ describe('the dialogs on screen', () => {
 
     // The first dialog fetches the widgets, then takes the focus.
     const first = ui.modal({ title: '提示', content: '确定退出登录吗？', confirmText: '退出' })
-    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('退出'))
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('退出'), FETCHED)
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定退出登录吗？')
     expect(document.activeElement?.closest('[role="dialog"]')).not.toBeNull()
 
@@ -44,7 +47,7 @@ describe('the dialogs on screen', () => {
     const { ui, state } = createUi()
     const wrapper = mount(UiOverlays, { props: { state }, attachTo: document.body })
     const picked = ui.actionSheet(['拍照', '从相册选择'], { title: '上传照片' })
-    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__name').length).toBe(2))
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__name').length).toBe(2), FETCHED)
     expect(document.querySelector('.van-action-sheet__header')?.textContent).toContain('上传照片')
     document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]!.click()
     expect(await picked).toBe(1)

@@ -265,7 +265,7 @@ describe('the one-second step', () => {
   it.each([
     { who: 'a certified agent', realStatus: 2, title: '分红通知' },
     { who: 'an uncertified agent', realStatus: 0, title: '认证提醒' },
-  ])('built beneath another page, the tab keeps the pop-up of $who until it is first seen', async (c) => {
+  ])('built beneath another page, the tab keeps the pop-up of $who until it is seen', async (c) => {
     const { t, page } = home({ realStatus: c.realStatus })
     page.onLoad()
     await settle()
@@ -276,13 +276,24 @@ describe('the one-second step', () => {
     page.onShow()
     await settle()
     expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title])
-    // Seen once, the tab's later refreshes bring it up as before, shown or not.
+    // Shown, the tab's later refreshes bring it up as before.
     t.ui.answerModal('cancel')
     await settle()
     page.updateData()
     t.clock.advance(1000)
     await settle()
     expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title, c.title])
+    // Covered again (a login regained under a pushed page reloads the tab), it waits for the tab once more.
+    t.ui.answerModal('cancel')
+    await settle()
+    page.onHide()
+    page.updateData()
+    t.clock.advance(5000)
+    await settle()
+    expect(t.ui.modals).toHaveLength(2)
+    page.onShow()
+    await settle()
+    expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title, c.title, c.title])
   })
 
   it('shows one reminder when the home and personal tabs ask at the same moment', async () => {

@@ -51,7 +51,7 @@ export function homeMain(ctx: PageContext) {
   const today = () => utcDay(clock.now())
   const headStart = createHeadStart(net)
   let noticeOpen = false
-  let seen = false
+  let visible = false
   let noticeWaiting = false
 
   function requestBanners() {
@@ -132,8 +132,8 @@ export function homeMain(ctx: PageContext) {
     requestCounts()
     clock.setTimeout(() => {
       ui.stopPullDownRefresh()
-      // Built beneath a page opened by its address, the tab keeps its notice until it is first seen.
-      if (seen) showNotice()
+      // Covered by another page (one opened by its address, or pushed since), the tab keeps its notice until seen.
+      if (visible) showNotice()
       else noticeWaiting = true
     }, 1000)
   }
@@ -181,10 +181,13 @@ export function homeMain(ctx: PageContext) {
       void loadProfileAndRefresh()
     },
     onShow() {
-      seen = true
+      visible = true
       void app.requestVersion()
       requestFigures()
       if (noticeWaiting) showNotice()
+    },
+    onHide() {
+      visible = false
     },
     onPullDownRefresh() {
       void app.requestVersion()

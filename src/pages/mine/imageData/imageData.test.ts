@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestContext } from '@/testing/createTestContext'
+import { ok } from '@/testing/answers'
+import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineImageData } from './imageData'
 
 describe('the picture page', () => {
@@ -13,13 +14,17 @@ describe('the picture page', () => {
     expect(t.ui.titles).toEqual(['隐私政策'])
   })
 
-  it('keeps the registry title and shows the empty state after a refusal', async () => {
+  it('keeps the registry title after a refusal, and a retry asks for the same document', async () => {
     const t = createTestContext()
-    t.net.reply('/agreementPicture', { code: 400, msg: '没有这份协议', data: null })
+    t.net.reply('/agreementPicture', { code: 400, msg: '没有这份协议', data: null }, ok({ img_url: '/p/9.svg' }))
     const page = mineImageData(t.ctx)
     await page.onLoad({ source: '9' })
     expect(t.ui.toasts).toEqual(['没有这份协议'])
-    expect(page.state).toEqual({ img_url: '', loaded: true })
+    expect([page.state.img_url, page.load.status.value]).toEqual(['', 'failed'])
     expect(t.ui.titles).toEqual([])
+    page.load.retry()
+    await settle()
+    expect(t.net.sent.map((r) => r.fields.source)).toEqual(['9', '9'])
+    expect([page.state.img_url, page.load.status.value]).toEqual(['/p/9.svg', 'loaded'])
   })
 })

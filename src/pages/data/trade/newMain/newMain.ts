@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { localDay, periodOrToday, periodText } from '@/lib/day'
 import { looseRecord, looseRecords, looseText } from '@/lib/loose'
 import { fenOf, yuanText } from '@/lib/money'
@@ -22,12 +23,13 @@ export function dataTradeNewMain(ctx: PageContext) {
     date: '',
     figures: [] as { title: string; value: string }[],
     products: [] as ProductRow[],
-    loaded: false,
   })
 
+  let summaryShown = false
   function requestSummary() {
     void net.call('/data/getMonthOrDayTradingVolume', { date: state.date }).then((result) => {
       if (result.kind !== 'ok') return
+      summaryShown = true
       const data = looseRecord(result.data)
       state.figures = [
         { title: '总交易(元)', value: yuanShown(data.sum_volume) },
@@ -37,26 +39,27 @@ export function dataTradeNewMain(ctx: PageContext) {
     })
   }
 
-  function requestProducts() {
-    void net.call('/data/getMonthOrDayProductTradingVolume', { date: state.date }).then((result) => {
-      state.loaded = true
-      if (result.kind !== 'ok') return
-      state.products = looseRecords(result.data).map((product) => ({
-        son_id: looseText(product.son_id),
-        son_name: looseText(product.son_name),
-        volume: yuanShown(product.sum_volume),
-      }))
-    })
-  }
+  // The products decide what the page shows; a retry asks again for a summary that did not arrive too.
+  const products = createLoadState(async () => {
+    if (!summaryShown) requestSummary()
+    const result = await net.call('/data/getMonthOrDayProductTradingVolume', { date: state.date })
+    if (result.kind !== 'ok') return false
+    state.products = looseRecords(result.data).map((product) => ({
+      son_id: looseText(product.son_id),
+      son_name: looseText(product.son_name),
+      volume: yuanShown(product.sum_volume),
+    }))
+    return true
+  })
 
   return {
     state,
+    products,
     heading: computed(() => (state.date ? `${periodText(state.date)}交易总览` : '')),
     onLoad(query: Query) {
       state.date = periodOrToday(query.date, localDay(clock.now()))
       state.figures = ['总交易(元)', '团队交易(元)', '直营交易(元)'].map((title) => ({ title, value: '0.00' }))
-      requestSummary()
-      requestProducts()
+      void products.load()
     },
     openSummary() {
       ctx.nav.navigateTo(TRADE_SUMMARY, { date: state.date })

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { looseCount, looseRecord, looseRecords, looseText } from '@/lib/loose'
 import { BAD_MERCHANT_INFO, merchantFromInfo } from '@/lib/merchantInfo'
 import { fenOf, yuanText } from '@/lib/money'
@@ -43,23 +44,26 @@ export function homeMerchantActivity(ctx: PageContext) {
     policy_name: '',
     activated_at: '',
     stages: [] as ActivityStage[],
-    loaded: false,
+  })
+  const progress = createLoadState(async () => {
+    const result = await ctx.net.call('/merchant/activityProgress', { sn: state.sn })
+    if (result.kind !== 'ok') return false
+    const answer = looseRecord(result.data)
+    state.activated_at = looseText(answer.activated_at)
+    state.stages = looseRecords(answer.stages).map(stageOf)
+    return true
   })
 
   return {
     state,
+    progress,
     async onLoad(query: Query) {
       Object.assign(state, merchantFromInfo(query.info))
       if (state.sn === '') {
         ctx.ui.toast(BAD_MERCHANT_INFO)
         return
       }
-      const result = await ctx.net.call('/merchant/activityProgress', { sn: state.sn })
-      if (result.kind !== 'ok') return
-      const progress = looseRecord(result.data)
-      state.activated_at = looseText(progress.activated_at)
-      state.stages = looseRecords(progress.stages).map(stageOf)
-      state.loaded = true
+      await progress.load()
     },
   }
 }

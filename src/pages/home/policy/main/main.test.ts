@@ -49,6 +49,6 @@ describe('policy centre', () => {
 
   it.each([ok({ rows: 1 }), ok([{ group_name: '机具政策', list: 'x' }])])('shows no group for %j', async (answer) => {
     const { page } = await opened(answer)
-    expect(page.state).toEqual({ groups: [], loaded: true })
+    expect([page.state.groups, page.load.status.value]).toEqual([[], 'loaded'])
   })
 })

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { looseRecords, looseText } from '@/lib/loose'
 import { productPicture, type Policy } from '@/lib/policy'
 
@@ -18,20 +19,23 @@ function groupsOf(data: unknown): PolicyGroup[] {
 }
 
 export function homePolicyMain(ctx: PageContext) {
-  const state = reactive({ groups: [] as PolicyGroup[], loaded: false })
+  const state = reactive({ groups: [] as PolicyGroup[] })
+  const load = createLoadState(async () => {
+    const result = await ctx.net.call('/goods/policyCentre')
+    if (result.kind === 'ok') state.groups = groupsOf(result.data)
+    return result.kind === 'ok'
+  })
 
   return {
     state,
+    load,
     cardOf: (policy: Policy) => ({
       picture: productPicture(policy),
       name: looseText(policy.policy_name),
       summary: looseText(policy.summary),
     }),
     onLoad() {
-      void ctx.net.call('/goods/policyCentre').then((result) => {
-        if (result.kind === 'ok') state.groups = groupsOf(result.data)
-        state.loaded = true
-      })
+      void load.load()
     },
     open(policy: Policy) {
       ctx.nav.navigateTo(POLICY_DETAIL, { info: JSON.stringify(policy) })

@@ -20,13 +20,13 @@ describe('material store', () => {
     expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('info')!)).toEqual(tile)
   })
 
-  it('shows the refusal and keeps the store empty', async () => {
+  it('shows the refusal and keeps the store failed, not empty', async () => {
     const t = createTestContext()
     t.net.reply('/goods/materialsSection', refused('系统维护中'))
     const page = homeStoreMain(t.ctx)
     page.onLoad()
     await settle()
     expect(t.ui.toasts).toEqual(['系统维护中'])
-    expect(page.state).toMatchObject({ dataSource: [], loaded: true })
+    expect([page.state.dataSource, page.load.status.value]).toEqual([[], 'failed'])
   })
 })

@@ -140,6 +140,11 @@ describe('retention management', () => {
     await failedEnd
     expect([page.state.dataSource.length, page.state.seletedCount, page.state.allChecked]).toEqual([0, 0, false])
     expect(t.ui.toasts).toEqual(['所选终端不在您的截留中'])
+    // The list is no longer known: its foot offers to ask for it again rather than read "none".
+    expect(page.terminals.status.value).toBe('failed')
+    page.terminals.retry()
+    await settle()
+    expect([page.state.dataSource.length, page.terminals.status.value]).toEqual([5, 'loaded'])
   })
 
   it.each([
@@ -151,7 +156,11 @@ describe('retention management', () => {
     t.net.reply('/cutTerminalList', answer)
     page.choosePolicy(1)
     await settle()
-    expect([page.state.dataSource.length, page.state.seletedCount]).toEqual([0, 0])
+    expect([page.state.dataSource.length, page.state.seletedCount, page.terminals.status.value]).toEqual([
+      0,
+      0,
+      'failed',
+    ])
     expect(t.ui.toasts).toEqual(toasts)
   })
 

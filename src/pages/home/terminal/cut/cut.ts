@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createCustomerChoice } from '@/app/customerChoice'
+import { createLoadState } from '@/app/loadState'
 import type { Customer } from '@/lib/customer'
 import { looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { flipAll, flipTick, recount, resetTicks, ticked } from '@/lib/tickSelection'
@@ -59,13 +60,15 @@ export function homeTerminalCut(ctx: PageContext) {
     recount(state)
   }
 
-  async function loadTerminals(policyId: string) {
+  // A list that did not arrive is empty, and its foot offers to ask again rather than reading "none".
+  const terminals = createLoadState(async () => {
     const request = ++listRequest
-    const result = await ctx.net.call('/cutTerminalList', { policy_id: policyId })
-    if (request !== listRequest) return
+    const result = await ctx.net.call('/cutTerminalList', { policy_id: state.product.product_id })
+    if (request !== listRequest) return false
     if (result.kind === 'ok') resetTicks(state, looseRecords(result.data).map(terminalOf))
     else emptyList()
-  }
+    return result.kind === 'ok'
+  })
 
   async function endRetention(chosen: RetainedTerminal[]) {
     const list = state.dataSource
@@ -78,11 +81,13 @@ export function homeTerminalCut(ctx: PageContext) {
     } else if (result.kind === 'failed') {
       listRequest++
       emptyList()
+      terminals.lost()
     }
   }
 
   return {
     state,
+    terminals,
     async onLoad() {
       const result = await ctx.net.call('/cutPolicyType')
       if (result.kind !== 'ok') return
@@ -101,7 +106,7 @@ export function homeTerminalCut(ctx: PageContext) {
       if (!policy) return
       state.product = { product_id: policy.policy_id, product_name: policy.policy_name }
       state.showPolicies = false
-      void loadTerminals(policy.policy_id)
+      void terminals.restart()
     },
     chooseCustomer: customers.open,
     tick(terminal: RetainedTerminal) {

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { looseCount, looseRecords, looseText } from '@/lib/loose'
 
 export const TERMINAL_LIST = 'pages/home/terminal/list/list'
@@ -13,24 +14,26 @@ export interface StockPolicy {
 }
 
 export function homeTerminalStock(ctx: PageContext) {
-  const state = reactive({ policies: [] as StockPolicy[], loaded: false })
+  const state = reactive({ policies: [] as StockPolicy[] })
+  const load = createLoadState(async () => {
+    const result = await ctx.net.call('/terminal/stockPolicyType')
+    if (result.kind === 'ok') {
+      state.policies = looseRecords(result.data).map((record) => ({
+        policy_id: looseText(record.policy_id),
+        policy_name: looseText(record.policy_name),
+        son_name: looseText(record.son_name),
+        count: looseCount(record.count),
+      }))
+    }
+    return result.kind === 'ok'
+  })
 
   return {
     state,
+    load,
     total: computed(() => state.policies.reduce((sum, policy) => sum + policy.count, 0)),
     /** Each time it shows, since a transfer opened from here changes the stock. */
-    async onShow() {
-      const result = await ctx.net.call('/terminal/stockPolicyType')
-      if (result.kind === 'ok') {
-        state.policies = looseRecords(result.data).map((record) => ({
-          policy_id: looseText(record.policy_id),
-          policy_name: looseText(record.policy_name),
-          son_name: looseText(record.son_name),
-          count: looseCount(record.count),
-        }))
-      }
-      state.loaded = true
-    },
+    onShow: load.load,
     open(policy: StockPolicy) {
       ctx.nav.navigateTo(TERMINAL_LIST, { policy_id: policy.policy_id, policy_name: policy.policy_name })
     },

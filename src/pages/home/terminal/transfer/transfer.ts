@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createCustomerChoice } from '@/app/customerChoice'
+import { createLoadState } from '@/app/loadState'
 import type { Customer } from '@/lib/customer'
 import { looseRecords } from '@/lib/loose'
 import { snRange } from '@/lib/snRange'
@@ -21,7 +22,6 @@ export function homeTerminalTransfer(ctx: PageContext) {
     dataSource: [] as StockTerminal[],
     seletedCount: 0,
     allChecked: false,
-    loaded: false,
     mode: 'tick' as PickMode,
     rangeStart: '',
     rangeEnd: '',
@@ -29,11 +29,11 @@ export function homeTerminalTransfer(ctx: PageContext) {
   })
   const customers = createCustomerChoice(ctx, (customer) => (state.agent = customer))
 
-  async function loadStock() {
+  const stock = createLoadState(async () => {
     const result = await ctx.net.call('/terminal/stockList')
     if (result.kind === 'ok') resetTicks(state, looseRecords(result.data).map(stockTerminalOf))
-    state.loaded = true
-  }
+    return result.kind === 'ok'
+  })
 
   async function send(chosen: StockTerminal[], customer: Customer) {
     const result = await ctx.net.call('/terminal/transfer', {
@@ -42,13 +42,14 @@ export function homeTerminalTransfer(ctx: PageContext) {
     })
     if (result.kind === 'ok') ctx.ui.toast('划拨成功')
     // Without an answer the transfer may or may not have happened: show the stock as it now is.
-    if (result.kind !== 'refused') await loadStock()
+    if (result.kind !== 'refused') await stock.load()
   }
 
   return {
     state,
+    stock,
     onLoad() {
-      void loadStock()
+      void stock.load()
     },
     onNavigationBarButtonTap() {
       ctx.nav.navigateTo(TRANSFER_RECORD)

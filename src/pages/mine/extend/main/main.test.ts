@@ -23,12 +23,12 @@ describe('the promotion images', () => {
     ])
   })
 
-  it('is empty, with the refusal shown, when the list is refused', async () => {
+  it('shows the refusal and stays failed, not empty, when the list is refused', async () => {
     const t = createTestContext()
     t.net.reply('/extendImages', { code: 401, msg: '登录已失效，请重新登录', data: null })
     const page = mineExtendMain(t.ctx)
     await page.onLoad()
-    expect(page.state).toEqual({ list: [], loaded: true })
+    expect([page.state.list, page.load.status.value]).toEqual([[], 'failed'])
     expect(t.ui.toasts).toEqual(['登录已失效，请重新登录'])
   })
 })

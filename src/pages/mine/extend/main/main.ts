@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { looseRecords, looseText } from '@/lib/loose'
 
 export const PROMOTION_DETAIL = 'pages/mine/extend/detail/detail'
@@ -10,17 +11,19 @@ export interface PromotionImage {
 }
 
 export function mineExtendMain(ctx: PageContext) {
-  const state = reactive({ list: [] as PromotionImage[], loaded: false })
+  const state = reactive({ list: [] as PromotionImage[] })
+  const load = createLoadState(async () => {
+    const result = await ctx.net.call('/extendImages')
+    if (result.kind !== 'ok') return false
+    state.list = looseRecords(result.data)
+      .map((record, index) => ({ id: looseText(record.id) || String(index), img_url: looseText(record.img_url) }))
+      .filter((image) => image.img_url !== '')
+    return true
+  })
   return {
     state,
-    async onLoad() {
-      const result = await ctx.net.call('/extendImages')
-      state.loaded = true
-      if (result.kind !== 'ok') return
-      state.list = looseRecords(result.data)
-        .map((record, index) => ({ id: looseText(record.id) || String(index), img_url: looseText(record.img_url) }))
-        .filter((image) => image.img_url !== '')
-    },
+    load,
+    onLoad: load.load,
     open(image: PromotionImage) {
       ctx.nav.navigateTo(PROMOTION_DETAIL, { info: JSON.stringify({ img_url: image.img_url }) })
     },

@@ -42,9 +42,9 @@ describe('income overview', () => {
     page.changeTab(1)
     await settle()
     expect(types()).toEqual([2, 1])
-    expect(page.state.tabs.map((tab) => [tab.text, tab.list.map((period) => period.time), tab.loadingType])).toEqual([
-      ['按月查询', ['2026-12'], 'noMore'],
-      ['按日查询', ['2026-12-15', '2026-12-14'], 'noMore'],
+    expect(page.state.tabs.map((tab) => [tab.text, tab.list.map((period) => period.time), tab.load.status])).toEqual([
+      ['按月查询', ['2026-12'], 'loaded'],
+      ['按日查询', ['2026-12-15', '2026-12-14'], 'loaded'],
     ])
   })
 
@@ -82,10 +82,10 @@ describe('income overview', () => {
     page.onLoad()
     await settle()
     expect(t.ui.toasts).toEqual(['登录已失效，请重新登录'])
-    expect([page.state.tabs[0]?.loaded, page.state.tabs[0]?.loadingType]).toEqual([false, 'failed'])
-    page.footTap(0)
+    expect([page.state.tabs[0]?.load.loaded, page.state.tabs[0]?.load.status]).toEqual([false, 'failed'])
+    page.state.tabs[0]?.load.retry()
     await settle()
-    expect([types(), page.state.tabs[0]?.list.length, page.state.tabs[0]?.loadingType]).toEqual([[2, 2], 1, 'noMore'])
+    expect([types(), page.state.tabs[0]?.list.length, page.state.tabs[0]?.load.status]).toEqual([[2, 2], 1, 'loaded'])
   })
 
   it('keeps a loaded tab when asking again fails', async () => {
@@ -95,7 +95,7 @@ describe('income overview', () => {
     await settle()
     page.onReachBottom()
     await settle()
-    expect([page.state.tabs[0]?.list.length, page.state.tabs[0]?.loadingType]).toEqual([1, 'noMore'])
+    expect([page.state.tabs[0]?.list.length, page.state.tabs[0]?.load.status]).toEqual([1, 'loaded'])
   })
 
   it('shows junk figures without NaN or undefined', async () => {

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState, type LoadState } from '@/app/loadState'
 import { looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { amountAsSent } from '@/lib/money'
-import type { ListStatus } from '@/net/paging'
 
 export const INCOME_LIST = 'pages/mine/income/list/list'
 
@@ -45,30 +45,25 @@ interface IncomeTab {
   text: string
   type: number
   list: Period[]
-  loaded: boolean
-  loadingType: ListStatus
+  load: LoadState
 }
 
 export function mineIncomeMain(ctx: PageContext) {
-  const state = reactive({
-    current: 0,
-    tabs: INCOME_TABS.map((tab): IncomeTab => ({ ...tab, list: [], loaded: false, loadingType: 'more' })),
-  })
-
   // A refused or lost answer keeps what the tab shows; a tab that never loaded offers to try again.
-  async function loadTab(index: number) {
-    const tab = state.tabs[index]
-    if (!tab || tab.loadingType === 'loading') return
-    tab.loadingType = 'loading'
-    const result = await ctx.net.call('/data/ownEarningsRecord', { type: tab.type })
-    if (result.kind !== 'ok') {
-      tab.loadingType = tab.loaded ? 'noMore' : 'failed'
-      return
-    }
-    tab.list = looseRecords(result.data).map(periodOf)
-    tab.loaded = true
-    tab.loadingType = 'noMore'
-  }
+  const tabs: IncomeTab[] = INCOME_TABS.map((tab, index) => ({
+    ...tab,
+    list: [],
+    load: createLoadState(
+      async () => {
+        const result = await ctx.net.call('/data/ownEarningsRecord', { type: tab.type })
+        if (result.kind === 'ok') state.tabs[index]!.list = looseRecords(result.data).map(periodOf)
+        return result.kind === 'ok'
+      },
+      { oneAtATime: true },
+    ),
+  }))
+  const state = reactive({ current: 0, tabs })
+  const loadTab = (index: number) => state.tabs[index]?.load.load()
 
   return {
     state,
@@ -77,14 +72,10 @@ export function mineIncomeMain(ctx: PageContext) {
     },
     changeTab(index: number) {
       state.current = index
-      if (!state.tabs[index]?.loaded) void loadTab(index)
+      if (!state.tabs[index]?.load.loaded) void loadTab(index)
     },
     onReachBottom() {
       void loadTab(state.current)
-    },
-    /** A tap on a tab's foot asks for it again like the bottom does. */
-    footTap(index: number) {
-      void loadTab(index)
     },
     async openPeriod(period: Period) {
       const picked = await ctx.ui.actionSheet(

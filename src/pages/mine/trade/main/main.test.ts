@@ -68,7 +68,7 @@ describe('my trade overview', () => {
   it("a period without trades shows only the empty state, even with yesterday's trade; a failed yesterday stays 0", async () => {
     const { page } = await overview({ products: ok([]), yesterday: 'fail' })
     expect(page.state.dataSource).toEqual([])
-    expect(page.state.loaded).toBe(true)
+    expect(page.products.status.value).toBe('loaded')
     expect(page.summary.value.lines).toEqual(['昨日总交易：0', '昨日直营交易：0', '昨日团队交易：0'])
   })
 

@@ -1,5 +1,6 @@
 import { computed, reactive, shallowRef } from 'vue'
 import type { PageContext } from '@/app/context'
+import { createLoadState } from '@/app/loadState'
 import { createPeriodChoice, type PeriodMode } from '@/app/periodChoice'
 import { pieChart } from '@/lib/chartOptions'
 import { localDay, shiftDay } from '@/lib/day'
@@ -19,7 +20,6 @@ export function mineTradeMain(ctx: PageContext) {
     tradeInfo: { sum_volume: 0, last_volume: '0' as unknown, own_volume: '0' as unknown, team_volume: '0' as unknown },
     dataSource: [] as ProductVolume[],
     color: [] as string[],
-    loaded: false,
   })
   const pie = shallowRef<ChartOption | null>(null)
   let lastOpen = -Infinity
@@ -58,24 +58,25 @@ export function mineTradeMain(ctx: PageContext) {
     })
   }
 
-  async function requestProducts() {
+  const products = createLoadState(async () => {
     const current = ++load
     ui.showLoading('数据加载中')
     const result = await net.call('/data/getMonthOrDayProductTradingVolume', { date: state.dateInfo.date })
     // The answer of an earlier choice never replaces that of a later one.
-    if (current !== load) return
+    if (current !== load) return false
     ui.hideLoading()
-    state.loaded = true
-    if (result.kind !== 'ok') return
+    if (result.kind !== 'ok') return false
     state.dataSource = productVolumes(result.data)
     state.color = state.dataSource.map((product) => product.color)
     state.tradeInfo.sum_volume = state.dataSource.reduce((sum, product) => sum + product.fen, 0)
     const slices = state.dataSource.map((product) => ({ name: product.son_name, value: product.fen / 100 }))
     pie.value = pieChart(slices, { colours: state.color, labelled: false })
-  }
+    return true
+  })
 
   return {
     state,
+    products,
     pie,
     summary,
     rows,
@@ -85,7 +86,7 @@ export function mineTradeMain(ctx: PageContext) {
       picker: period.picker,
       open: (mode: PeriodMode) => period.open(mode),
       confirm(values: readonly string[]) {
-        if (period.confirm(values)) void requestProducts()
+        if (period.confirm(values)) void products.load()
       },
       cancel: () => period.cancel(),
     },
@@ -95,7 +96,7 @@ export function mineTradeMain(ctx: PageContext) {
     },
     onReady() {
       setDates()
-      void requestProducts()
+      void products.load()
     },
     openProduct(product: ProductVolume) {
       const now = clock.now()
