@@ -1,5 +1,4 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import { loadedView } from './loadedViews'
 import { viewFile } from './viewFile'
 
 // The entry tab's view ships with the app itself, so the first screen does not wait for one more
@@ -8,8 +7,6 @@ const entryViews = import.meta.glob<{ default: Component }>('../pages/home/main/
 const resolved = new Map<string, Component>()
 
 export function componentFor(path: string): Component {
-  const arrived = loadedView(path)
-  if (arrived) return arrived
   const known = resolved.get(path)
   if (known) return known
   const component =
