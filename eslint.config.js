@@ -19,6 +19,12 @@ const restrictGlobals = [...browserGlobals, 'globalThis', 'self', 'top', 'parent
   message: 'reach the device through ctx.device / platform/',
 }))
 
+// The services' loose rules are read once, by the decoder under net/contract/.
+const looseReaders = {
+  group: ['@/lib/loose', '**/lib/loose', './loose'],
+  message: 'answers are read through their declaration (net/contract/decode), not field by field',
+}
+
 // Layers: imports follow the arrows whatever form their path takes (scripts/eslint/layers.js), and
 // screens and lib reach no browser global, not even through globalThis or self.
 const testSupport = ['**/*.test.ts', '**/*.fixture.ts', 'src/testing/**']
@@ -43,10 +49,16 @@ const layerRules = [
               allowTypeImports: true,
               message: "Vant's widgets are auto-imported; its show* APIs live in platform/",
             },
+            looseReaders,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: testSupport,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [looseReaders] }] },
   },
   {
     files: ['src/**/*.{ts,vue}', 'e2e/**/*.ts'],

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { payFlagsOf } from '../src/lib/orderLines'
+import { decode } from '../src/net/contract/decode'
+import { orderRecord } from '../src/net/contract/orders'
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing/harness'
 import { call, placeOrder } from '../sandbox/testing/orders'
 import { DEMO } from '../sandbox/core/demo'
@@ -29,7 +31,8 @@ describe('payment flags and pricing', () => {
   ])('offers for %s exactly the methods the sandbox prices', async (_, data, num) => {
     const session = sandbox.session(DEMO.phone)
     const order = await placeOrder(sandbox, session, data, num)
-    const flags = payFlagsOf(order.goods_info)
+    // As the order detail reads the order: through its declaration.
+    const flags = payFlagsOf(decode(orderRecord, order).value.goods_info)
     for (const [type, flag] of METHOD_FLAG) {
       const priced = await call(sandbox, '/pay/orderDiscount', { ...session, order_no: order.order_no, type })
       expect(priced.code === 200, `${flag}=${flags[flag]}: ${priced.msg}`).toBe(flags[flag] === 1)

@@ -216,7 +216,7 @@ describe('version check', () => {
       expect(t.nav.pushed).toHaveLength(1)
       const url = new URL(t.nav.pushed[0]!, 'http://app.invalid')
       expect(url.pathname).toBe('/pages/update/dialog/dialog')
-      expect(JSON.parse(url.searchParams.get('obj')!)).toMatchObject(fields)
+      expect(JSON.parse(url.searchParams.get('obj')!)).toMatchObject({ edition_number: Number(fields.edition_number) })
     } else {
       expect(t.nav.pushed).toEqual([])
     }

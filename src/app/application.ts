@@ -1,13 +1,12 @@
 import { reactive } from 'vue'
-import type { Net } from '@/net/client'
+import { NETWORK_ERROR, type DataOf, type Net } from '@/net/client'
+import { personalInfo, versionUpdate } from '@/net/contract/profile'
 import type { Device } from '@/platform/device'
 import type { EventBus } from '@/platform/events'
 import type { DeviceStore } from '@/platform/store'
 import type { Ui } from '@/platform/ui/ui'
 import { UPDATE_DIALOG_PATH, type PagePath } from '@/registry'
 import type { QueryInput } from './pageHref'
-import { looseIs, looseNumber } from '@/lib/loose'
-import { NETWORK_ERROR } from '@/net/client'
 import type { UserInfo } from './profile'
 
 export const LOGIN_PAGE = 'pages/account/pswLogin/pswLogin'
@@ -22,14 +21,7 @@ export interface GlobalData {
   issue: boolean
 }
 
-export interface VersionRecord {
-  edition_number?: unknown
-  edition_issue?: unknown
-  package_type?: unknown
-  edition_silence?: unknown
-  edition_url?: unknown
-  [field: string]: unknown
-}
+export type VersionRecord = DataOf<typeof versionUpdate>
 
 export interface Application {
   readonly globalData: GlobalData
@@ -90,10 +82,10 @@ export function createApplication(deps: ApplicationDeps): Application {
         onFailed?.()
         return
       }
-      const result = await deps.net.call<UserInfo>('/user/personalInfo')
+      const result = await deps.net.call(personalInfo)
       if (result.kind === 'ok') {
         lastProfile = 'ok'
-        const profile = typeof result.data === 'object' && result.data !== null ? result.data : {}
+        const profile = result.data
         globalData.userInfo = profile
         globalData.isLogined = true
         onLoaded?.(profile)
@@ -163,20 +155,18 @@ export function createApplication(deps: ApplicationDeps): Application {
         })
     },
     async requestVersion() {
-      const result = await deps.net.call<VersionRecord>('/versionUpdate', {
-        version_type: deps.device.osName().toLowerCase(),
-      })
+      const result = await deps.net.call(versionUpdate, { version_type: deps.device.osName().toLowerCase() })
       if (result.kind !== 'ok') return
-      app.checkUpdate(typeof result.data === 'object' && result.data !== null ? result.data : {})
+      app.checkUpdate(result.data)
     },
     checkUpdate(record) {
-      const published = looseNumber(record.edition_number) ?? Number.NaN
+      const published = record.edition_number
       const installed = deps.device.build.buildNumber
       globalData.issue = true
-      if (!(published > installed && looseIs(record.edition_issue, 1))) return
+      if (!(published > installed && record.edition_issue === 1)) return
       if (published === dismissedBuild) return
-      if (looseIs(record.package_type, 1) && looseIs(record.edition_silence, 1)) {
-        if (typeof record.edition_url === 'string') deps.device.installSilently(record.edition_url)
+      if (record.package_type === 1 && record.edition_silence === 1) {
+        if (record.edition_url !== '') deps.device.installSilently(record.edition_url)
         return
       }
       // The app's show and the home tab's show both check at start: one dialog is enough.

@@ -1,4 +1,6 @@
-import { customerOf, type Customer } from '@/lib/customer'
+import type { Customer } from '@/lib/customer'
+import { decode } from '@/net/contract/decode'
+import { customerRecord } from '@/net/contract/terminals'
 import type { PageContext } from './context'
 
 export const CUSTOMER_SELECT = 'pages/home/agent/select/select'
@@ -6,7 +8,7 @@ export const CUSTOMER_SELECT = 'pages/home/agent/select/select'
 /** A customer field: opens the customer selection and takes the customer it sends back. */
 export function createCustomerChoice(ctx: Pick<PageContext, 'nav' | 'events'>, onChosen: (customer: Customer) => void) {
   ctx.events.on('selectAgent', (record) => {
-    const customer = customerOf(record)
+    const customer: Customer = decode(customerRecord, record).value
     if (customer.user_id !== '') onChosen(customer)
   })
   return {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { customerOf, customersMatching, type Customer } from '@/lib/customer'
+import { customersMatching, type Customer } from '@/lib/customer'
+import { customerList } from '@/net/contract/terminals'
 import type { PageContext } from './context'
 import { createListScreen } from './listScreen'
 
@@ -7,10 +8,10 @@ import { createListScreen } from './listScreen'
 export function createCustomerList(ctx: Pick<PageContext, 'net'>) {
   let all: Customer[] = []
   const team = reactive({ searchText: '', total: 0, direct: 0 })
-  const list = createListScreen<Customer>(ctx, {
-    path: '/agent/customerList',
-    select: (records) => {
-      all = records.map(customerOf).filter((customer) => customer.user_id !== '')
+  const list = createListScreen(ctx, {
+    endpoint: customerList,
+    select: (records): Customer[] => {
+      all = records.filter((customer) => customer.user_id !== '')
       team.total = all.length
       team.direct = all.filter((customer) => customer.dist === 1).length
       return customersMatching(all, team.searchText)

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { SOURCE_TAG } from '@/net/sign'
 import type { PageContext } from './context'
+import { lklTypeRate } from '@/net/contract/lakala'
 
 // The four Lakala rate pickers of the wizard and the rate settings: lists from the onboarding
 // service, each arriving list moving its picker and its field to the list's last entry.
@@ -39,9 +40,9 @@ export function createRatePickers(ctx: Pick<PageContext, 'net'>, rates: RateFiel
   ) as RatePicker[]
 
   async function request(picker: RatePicker) {
-    const result = await ctx.net.call('/dealData/lklTypeRate', { in_type: SOURCE_TAG, rate_type: picker.rateType })
-    if (result.kind !== 'ok' || !Array.isArray(result.data)) return
-    const list = result.data.filter((v): v is RateValue => typeof v === 'string' || typeof v === 'number')
+    const result = await ctx.net.call(lklTypeRate, { in_type: SOURCE_TAG, rate_type: picker.rateType })
+    if (result.kind !== 'ok') return
+    const list: RateValue[] = result.data
     picker.list = list
     if (list.length === 0) return
     picker.index = list.length - 1

@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import type { EndpointPath } from '@/net/endpoints'
+import { helpList } from '@/net/contract/personal'
+import { messageList } from '@/net/contract/home'
+import { siteList } from '@/net/contract/orders'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import type { Script } from '@/testing/scriptedTransport'
 import { createListScreen } from './listScreen'
 
 const records = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, at: `2026-12-${String(i + 1).padStart(2, '0')}` }))
+  Array.from({ length: n }, (_, i) => ({ help_id: i + 1, title: `2026-12-${String(i + 1).padStart(2, '0')}` }))
 
-function opened(path: EndpointPath, ...answers: Script[]) {
+const declared = { '/messageList': messageList, '/receive/siteList': siteList }
+
+function opened(path: keyof typeof declared, ...answers: Script[]) {
   const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
   t.net.reply(path, ...answers)
-  const list = createListScreen(t.ctx, { path })
+  const list = createListScreen<typeof messageList | typeof siteList>(t.ctx, { endpoint: declared[path] })
   return { t, list, foot: () => list.pager.status.value }
 }
 
@@ -78,8 +82,8 @@ describe('list screen', () => {
   it('orders the records newest first by the stamp it is given', async () => {
     const t = createTestContext()
     t.net.reply('/helpList', ok(records(3)))
-    const list = createListScreen(t.ctx, { path: '/helpList', newestFirst: (record) => String(record.at) })
+    const list = createListScreen(t.ctx, { endpoint: helpList, newestFirst: (record) => record.title })
     await list.reload()
-    expect(list.pager.shown.value.map((record) => record.id)).toEqual([3, 2, 1])
+    expect(list.pager.shown.value.map((record) => record.help_id)).toEqual([3, 2, 1])
   })
 })

@@ -1,15 +1,21 @@
-import { looseRecords, type LooseRecord } from '@/lib/loose'
-import type { Fields } from '@/net/client'
-import type { EndpointPath } from '@/net/endpoints'
+import type { DataOf, Fields } from '@/net/client'
+import type { Endpoint } from '@/net/contract/endpoint'
+import type { ListShape } from '@/net/contract/shape'
 import { createLocalPager, type LocalPager } from '@/net/paging'
 import type { PageContext } from './context'
 import { createLoadState } from './loadState'
 
-export interface ListScreenOptions<T> {
-  path: EndpointPath
+/** An endpoint whose success carries a list. */
+export type ListEndpoint = Endpoint<ListShape>
+
+/** One record of a list endpoint's answer, as its declaration reads it. */
+export type ItemOf<E extends ListEndpoint> = DataOf<E>[number]
+
+export interface ListScreenOptions<E extends ListEndpoint, T> {
+  endpoint: E
   fields?: () => Fields
   /** Turns the answer's records into the shown records (filter, sort); records pass as they are by default. */
-  select?: (records: LooseRecord[]) => T[]
+  select?: (records: ItemOf<E>[]) => T[]
   /** Orders the shown records newest first by this stamp ("yyyy-mm-dd hh:mm:ss": its text order is its time order). */
   newestFirst?: (item: T) => string
 }
@@ -28,15 +34,18 @@ export interface ListScreen<T> {
 }
 
 /** A list screen's data: the whole list in one request, revealed 20 records at a time. */
-export function createListScreen<T = LooseRecord>(ctx: Pick<PageContext, 'net'>, options: ListScreenOptions<T>) {
+export function createListScreen<E extends ListEndpoint, T = ItemOf<E>>(
+  ctx: Pick<PageContext, 'net'>,
+  options: ListScreenOptions<E, T>,
+) {
   const pager = createLocalPager<T>()
-  const select = options.select ?? ((records: LooseRecord[]) => records as T[])
+  const select = options.select ?? ((records: ItemOf<E>[]) => records as T[])
   const stampOf = options.newestFirst
   const ordered = (items: T[]) => (stampOf ? items.sort((a, b) => stampOf(b).localeCompare(stampOf(a))) : items)
 
   const load = createLoadState(async () => {
-    const result = await ctx.net.call(options.path, options.fields?.() ?? {})
-    if (result.kind === 'ok') pager.load(ordered(select(looseRecords(result.data))))
+    const result = await ctx.net.call(options.endpoint, options.fields?.() ?? {})
+    if (result.kind === 'ok') pager.load(ordered(select(result.data as ItemOf<E>[])))
     return result.kind === 'ok'
   })
 

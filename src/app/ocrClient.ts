@@ -1,7 +1,8 @@
 // The OCR client of the certification screens: a token per screen, then identity cards and bank
-// cards read by the photo's address. Its answers carry no envelope and are read field by field.
+// cards read by the photo's address. Its answers carry no envelope.
 
-import { looseRecord, looseText } from '@/lib/loose'
+import type { DataOf } from '@/net/client'
+import { ocrBankCard, ocrIdCard, ocrToken } from '@/net/contract/ocr'
 import { settings } from '@/settings'
 import type { PageContext } from './context'
 
@@ -19,13 +20,10 @@ export interface BankCardRead {
 
 const reading = { loading: { text: READING_CARD } } as const
 
-function wordsOf(answer: unknown): CardWords {
-  const result = looseRecord(looseRecord(answer).words_result)
+/** An empty text is a field the service did not recognise. */
+function wordsOf(answer: DataOf<typeof ocrIdCard>): CardWords {
   const words: CardWords = {}
-  for (const [name, entry] of Object.entries(result)) {
-    const text = looseRecord(entry).words
-    if (typeof text === 'string') words[name] = text
-  }
+  for (const [name, entry] of Object.entries(answer.words_result)) if (entry.words !== '') words[name] = entry.words
   return words
 }
 
@@ -33,7 +31,7 @@ export function createOcrClient(ctx: Pick<PageContext, 'net'>) {
   return {
     /** The access token, or '' when the service refused or could not be reached. */
     async requestAccessToken(): Promise<string> {
-      const result = await ctx.net.call('/oauth/2.0/token', undefined, {
+      const result = await ctx.net.call(ocrToken, undefined, {
         query: {
           grant_type: 'client_credentials',
           client_id: settings.ocrClientId,
@@ -41,12 +39,12 @@ export function createOcrClient(ctx: Pick<PageContext, 'net'>) {
         },
       })
       if (result.kind !== 'ok' || result.status !== 200) return ''
-      return looseText(looseRecord(result.data).access_token)
+      return result.data.access_token
     },
     /** The side's recognised fields, or null when no answer came at all. */
     async readIdCard(accessToken: string, url: string, side: IdCardSide): Promise<CardWords | null> {
       const result = await ctx.net.call(
-        '/rest/2.0/ocr/v1/idcard',
+        ocrIdCard,
         { url, id_card_side: side },
         { ...reading, query: { access_token: accessToken } },
       )
@@ -55,17 +53,13 @@ export function createOcrClient(ctx: Pick<PageContext, 'net'>) {
     },
     /** Bank name and card number (spaces removed) as far as recognised, or null when no answer came. */
     async readBankCard(accessToken: string, url: string): Promise<BankCardRead | null> {
-      const result = await ctx.net.call(
-        '/rest/2.0/ocr/v1/bankcard',
-        { url },
-        { ...reading, query: { access_token: accessToken } },
-      )
+      const result = await ctx.net.call(ocrBankCard, { url }, { ...reading, query: { access_token: accessToken } })
       if (result.kind === 'failed') return null
       if (result.kind !== 'ok') return {}
-      const card = looseRecord(looseRecord(result.data).result)
+      const card = result.data.result
       const read: BankCardRead = {}
-      if (typeof card.bank_name === 'string') read.bank_name = card.bank_name
-      if (typeof card.bank_card_number === 'string') read.bank_card_number = card.bank_card_number.replace(/\s/g, '')
+      if (card.bank_name !== '') read.bank_name = card.bank_name
+      if (card.bank_card_number !== '') read.bank_card_number = card.bank_card_number.replace(/\s/g, '')
       return read
     },
   }

@@ -1,6 +1,5 @@
 import { computed, reactive } from 'vue'
 import { isDayPeriod, localDay, localMonth, periodText, startOfLocalDay } from '@/lib/day'
-import { looseText } from '@/lib/loose'
 import type { Clock } from '@/platform/clock'
 
 /** The picker's mode: a day or a month. */
@@ -47,8 +46,8 @@ export function createPeriodChoice(clock: Pick<Clock, 'now'>, startMode: PeriodM
       if (dateInfo.minDate > dateInfo.maxDate) dateInfo.minDate = dateInfo.maxDate
     },
     /** The earliest day offered: the registration day of the profile's `create_time`, else now. */
-    startAtRegistration(createTime: unknown) {
-      const registered = startOfLocalDay(looseText(createTime).slice(0, 10))
+    startAtRegistration(createTime: string | undefined) {
+      const registered = startOfLocalDay((createTime ?? '').slice(0, 10))
       dateInfo.minDate = registered === null ? clock.now() : Math.min(registered, dateInfo.maxDate)
     },
     open(mode: PeriodMode) {

@@ -1,18 +1,22 @@
 import { computed, reactive } from 'vue'
 import { localDay, periodOrToday, periodText } from '@/lib/day'
-import { looseIs, looseText, type LooseRecord } from '@/lib/loose'
-import type { EndpointPath } from '@/net/endpoints'
+import type { newActiveList, newAgentList, newMerchantList, newTerminalList } from '@/net/contract/data'
 import type { Query } from '@/platform/nav/address'
 import type { PageContext } from './context'
-import { createListScreen } from './listScreen'
+import { createListScreen, type ItemOf } from './listScreen'
+
+type PeriodEndpoint = typeof newAgentList | typeof newTerminalList | typeof newMerchantList | typeof newActiveList
+
+/** What every period list reads of its records: whose it is, and (terminals) the product. */
+type PeriodRecord = ItemOf<typeof newAgentList> | ItemOf<typeof newTerminalList>
 
 /** One record as a card: a title, whose it is, and a few lines. */
-export interface RecordCard {
+export interface RecordCard<R = PeriodRecord> {
   key: string
   title: string
   badge: string
   lines: string[]
-  record: LooseRecord
+  record: R
 }
 
 export interface ProductCount {
@@ -24,26 +28,27 @@ export interface ProductCount {
 export type PeriodList = ReturnType<typeof createPeriodList>
 
 /** What is new in the period of the `date` parameter, counted the agent's own ("直属") and the team's. */
-export function createPeriodList(
+export function createPeriodList<E extends PeriodEndpoint>(
   ctx: Pick<PageContext, 'net' | 'clock'>,
-  path: EndpointPath,
-  cardOf: (record: LooseRecord) => Omit<RecordCard, 'key' | 'badge' | 'record'>,
+  endpoint: E,
+  cardOf: (record: ItemOf<E>) => Omit<RecordCard, 'key' | 'badge' | 'record'>,
 ) {
-  const state = reactive({ date: '', records: [] as LooseRecord[] })
-  const list = createListScreen<RecordCard>(ctx, {
-    path,
+  const state = reactive({ date: '', records: [] as PeriodRecord[] })
+  const list = createListScreen<E, RecordCard<ItemOf<E>>>(ctx, {
+    endpoint,
     fields: () => ({ date: state.date }),
     select(records) {
-      state.records = records
+      // Each of the four endpoints' records is one of the two declared kinds.
+      state.records = records as readonly unknown[] as PeriodRecord[]
       return records.map((record, index) => ({
         ...cardOf(record),
         key: String(index),
-        badge: looseIs(record.direct, 1) ? '直属' : '团队',
+        badge: state.records[index]?.direct === 1 ? '直属' : '团队',
         record,
       }))
     },
   })
-  const direct = computed(() => state.records.filter((record) => looseIs(record.direct, 1)).length)
+  const direct = computed(() => state.records.filter((record) => record.direct === 1).length)
 
   return {
     state,
@@ -58,9 +63,9 @@ export function createPeriodList(
     byProduct: computed(() => {
       const counts = new Map<string, ProductCount>()
       for (const record of state.records) {
-        const name = looseText(record.son_name)
+        const name = 'son_name' in record ? record.son_name : ''
         const count = counts.get(name) ?? { son_name: name, direct: 0, team: 0 }
-        if (looseIs(record.direct, 1)) count.direct++
+        if (record.direct === 1) count.direct++
         else count.team++
         counts.set(name, count)
       }

@@ -1,6 +1,7 @@
 import { createCodeSender, type CodeType } from '@/lib/codeSender'
 import type { CodeBtnInfo } from '@/lib/countdown'
 import type { PageContext } from './context'
+import { verifyCode } from '@/net/contract/account'
 
 /** A send-code button whose codes `/user/verify_code` sends, for the use `type`. */
 export function createVerifyCodeSender(
@@ -16,7 +17,7 @@ export function createVerifyCodeSender(
     /** Sends a code to `phone`. */
     send(phone: string): Promise<void> {
       return sender.send(async () => {
-        const result = await ctx.net.call('/user/verify_code', { user_phone: phone, type })
+        const result = await ctx.net.call(verifyCode, { user_phone: phone, type })
         return result.kind === 'ok'
       })
     },

@@ -2,24 +2,27 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { createListScreen } from '@/app/listScreen'
-import type { LooseRecord } from '@/lib/loose'
+import type { ItemOf } from '@/app/listScreen'
+import { queryMerchantList } from '@/net/contract/terminals'
 import { ok } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import type { Script } from '@/testing/scriptedTransport'
 import ScreenList from './ScreenList.vue'
 
+type Merchant = ItemOf<typeof queryMerchantList>
+
 async function shown(...answers: Script[]) {
   const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
   t.net.reply('/queryMerchantList', ...answers)
-  const list = reactive(createListScreen(t.ctx, { path: '/queryMerchantList' }))
+  const list = reactive(createListScreen(t.ctx, { endpoint: queryMerchantList }))
   const wrapper = mount(
     defineComponent(
       () => () =>
         h(
-          ScreenList<LooseRecord>,
-          { list, itemKey: (item: LooseRecord) => String(item.sn), emptyText: '暂无商户' },
+          ScreenList<Merchant>,
+          { list, itemKey: (item: Merchant) => item.sn, emptyText: '暂无商户' },
           {
-            default: ({ item }: { item: LooseRecord }) => h('p', { class: 'row' }, String(item.sn)),
+            default: ({ item }: { item: Merchant }) => h('p', { class: 'row' }, String(item.sn)),
             head: () => h('p', { class: 'head' }, '共几户'),
           },
         ),

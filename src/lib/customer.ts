@@ -1,5 +1,3 @@
-import { looseCount, looseText, type LooseRecord } from './loose'
-
 // A customer is an agent of the agent's team, as the customer lists and the selection hand it on.
 
 export interface Customer {
@@ -11,18 +9,6 @@ export interface Customer {
   user_phone: string
   /** Levels below the agent: 1 for a customer the agent invited. */
   dist: number
-}
-
-export function customerOf(record: LooseRecord): Customer {
-  return {
-    user_id: looseText(record.user_id),
-    create_time: looseText(record.create_time),
-    user_level: looseText(record.user_level),
-    user_name: looseText(record.user_name),
-    icon: looseText(record.icon),
-    user_phone: looseText(record.user_phone),
-    dist: looseCount(record.dist),
-  }
 }
 
 /** "直属" for the agent's own invitees, "二级", "三级"… below them. */

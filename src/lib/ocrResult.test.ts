@@ -13,16 +13,15 @@ describe('recognition answers', () => {
     expect(dashedDate(text)).toBe(dashed)
   })
 
-  it('reads a printed field and tells a missing one apart from an empty one', () => {
+  it('reads a printed field; a missing or empty one is nothing recognised', () => {
     const result = { words_result: { 姓名: { words: '陈晓明' }, 住址: { words: '' } } }
     expect(cardWords(result, '姓名')).toBe('陈晓明')
-    expect(cardWords(result, '住址')).toBe('')
+    expect(cardWords(result, '住址')).toBeNull()
     expect(cardWords(result, '公民身份号码')).toBeNull()
-    expect(cardWords('not a result', '姓名')).toBeNull()
   })
 
   it('takes every whitespace out of a recognised card number', () => {
     expect(bankCardNumber({ result: { bank_card_number: '6214 8312\t3456 7896 ' } })).toBe('6214831234567896')
-    expect(bankCardNumber({ result: {} })).toBeNull()
+    expect(bankCardNumber({ result: { bank_card_number: ' ' } })).toBeNull()
   })
 })

@@ -1,18 +1,20 @@
-import { looseRecord, looseText } from './loose'
-
 // Readers of a recognition answer in the Baidu OCR layout, as the onboarding services pass it on.
 
-/** The `words` of a printed field of an identity card ("姓名", "公民身份号码", "签发日期"...), or null. */
-export function cardWords(result: unknown, field: string): string | null {
-  const entry = looseRecord(looseRecord(result).words_result)[field]
-  if (entry === undefined) return null
-  return looseText(looseRecord(entry).words)
+/** The printed fields of an identity card ("姓名", "公民身份号码", "签发日期"...) as the answer's declaration reads them. */
+export interface CardRecognition {
+  words_result: Readonly<Record<string, { words: string }>>
 }
 
-/** The recognised bank card number without any whitespace, or null. */
-export function bankCardNumber(result: unknown): string | null {
-  const number = looseRecord(looseRecord(result).result).bank_card_number
-  return number === undefined ? null : looseText(number).replace(/\s+/g, '')
+/** The `words` of a printed field, or null when the answer recognised nothing there. */
+export function cardWords(result: CardRecognition, field: string): string | null {
+  const words = result.words_result[field]?.words ?? ''
+  return words === '' ? null : words
+}
+
+/** The recognised bank card number without any whitespace, or null when none was recognised. */
+export function bankCardNumber(result: { result: { bank_card_number: string } }): string | null {
+  const number = result.result.bank_card_number.replace(/\s+/g, '')
+  return number === '' ? null : number
 }
 
 /** "20410820" → "2041-08-20": dashes before the fifth and the eighth character, appended past the end. */

@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { orderLinesOf, payFlagsOf, purchaseLists, quantityOf, totalFen } from './orderLines'
+import { payFlagsOf, purchaseLists, quantityOf, totalFen } from './orderLines'
 
-const line = (fields: Record<string, unknown>) => ({
+interface Line {
+  goods_id: number
+  nums: number
+  num: number
+  price: number | string
+  is_integral: number | string
+  policy_id: number
+}
+
+const line = (fields: Partial<Line>): Line => ({
   goods_id: 1,
   nums: 1,
   num: 1,
   price: '1',
   is_integral: 0,
+  policy_id: 0,
   ...fields,
 })
 
@@ -15,13 +25,13 @@ describe('payment flags', () => {
     ['is_integral 1, 1 per pack, 2 packs', [line({ is_integral: 1, num: 1, nums: 2 })], [0, 0, 0]],
     ['is_integral 1, 1 per pack, 3 packs', [line({ is_integral: 1, num: 1, nums: 3 })], [0, 1, 0]],
     ['is_integral 1, 10 per pack, 1 pack', [line({ is_integral: 1, num: 10, nums: 1 })], [0, 1, 0]],
-    ['is_integral 1 as text', [line({ is_integral: '1', num: '3', nums: 1 })], [0, 1, 0]],
+    ['is_integral 1 as text', [line({ is_integral: '1', num: 3, nums: 1 })], [0, 1, 0]],
     ['is_integral 2, one unit', [line({ is_integral: 2, num: 0, nums: 1 })], [0, 1, 1]],
     ['is_integral 0, many units', [line({ is_integral: 0, num: 10, nums: 9 })], [0, 0, 0]],
     ['a line without policy_id', [line({})], [0, 0, 0]],
     ['policy_id 6', [line({ policy_id: 6 })], [1, 0, 0]],
     ['policy_id 7', [line({ policy_id: 7 })], [0, 0, 0]],
-    ['one of two lines opening each', [line({ policy_id: 9 }), line({ policy_id: '3', is_integral: 2 })], [1, 1, 1]],
+    ['one of two lines opening each', [line({ policy_id: 9 }), line({ policy_id: 3, is_integral: 2 })], [1, 1, 1]],
   ])('%s gives isCard, isDou, isIntegral %j', (_case, lines, [isCard, isDou, isIntegral]) => {
     expect(payFlagsOf(lines)).toEqual({ isCard, isDou, isIntegral })
   })
@@ -34,7 +44,7 @@ describe('display total', () => {
     ['0.1 × 3 without drift', [line({ price: 0.1, nums: 3 })], 30],
     ['a price that is not a number', [line({ price: 'abc', nums: 2 })], 0],
   ])('%s', (_case, lines, fen) => {
-    expect(totalFen(orderLinesOf(JSON.stringify(lines)))).toBe(fen)
+    expect(totalFen(lines)).toBe(fen)
   })
 })
 
@@ -51,13 +61,8 @@ describe('reading lines and quantities', () => {
     expect(quantityOf(value)).toBe(expected)
   })
 
-  it.each(['', 'not json', '{"goods_id":1}', 'null'])('reads no lines from %j', (info) => {
-    expect(orderLinesOf(info)).toEqual([])
-  })
-
-  it('keeps the lines in order, a bad quantity read as 1, and joins ids and quantities with commas', () => {
-    const lines = orderLinesOf(JSON.stringify([line({ goods_id: 12, nums: 2 }), line({ goods_id: 15, nums: 'x' })]))
-    expect(lines.map((l) => l.nums)).toEqual([2, 1])
+  it('joins ids and quantities with commas, in line order', () => {
+    const lines = [line({ goods_id: 12, nums: 2 }), line({ goods_id: 15, nums: 1 })]
     expect(purchaseLists(lines)).toEqual({ data: '12,15', num: '2,1' })
   })
 })

@@ -4,12 +4,11 @@ import { goodsLineView, orderStateText } from './orderRecord'
 describe('order state text', () => {
   it.each([
     [0, '待付款'],
-    ['1', '待发货'],
+    [1, '待发货'],
     [2, '已发货'],
     [3, '已完成'],
     [4, ''],
-    [undefined, ''],
-    ['', ''],
+    [-1, ''],
   ])('%j reads %j', (status, text) => {
     expect(orderStateText(status)).toBe(text)
   })

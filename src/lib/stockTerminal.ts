@@ -1,5 +1,3 @@
-import { looseText, type LooseRecord } from './loose'
-
 /** A terminal in the agent's stock, as the stock list, the terminal list and the transfer show it. */
 export interface StockTerminal {
   sn: string
@@ -10,13 +8,22 @@ export interface StockTerminal {
   select: boolean
 }
 
-export function stockTerminalOf(record: LooseRecord): StockTerminal {
+/** A stock record as the stock list's declaration reads it. */
+export interface StockRecord {
+  sn: string
+  policy_id: number
+  policy_name: string
+  son_name: string
+  allotted_at: string
+}
+
+export function stockTerminalOf(record: StockRecord): StockTerminal {
   return {
-    sn: looseText(record.sn),
-    policy_id: looseText(record.policy_id),
-    policy_name: looseText(record.policy_name),
-    son_name: looseText(record.son_name),
-    allotted_at: looseText(record.allotted_at),
+    sn: record.sn,
+    policy_id: String(record.policy_id),
+    policy_name: record.policy_name,
+    son_name: record.son_name,
+    allotted_at: record.allotted_at,
     select: false,
   }
 }

@@ -1,4 +1,5 @@
-import type { LooseRecord } from './loose'
+/** A record searched by its fields' texts. */
+type SearchedRecord = Readonly<Record<string, unknown>>
 
 /**
  * The records, in their order, one of whose `fields` contains the text: exact characters, letter
@@ -8,7 +9,7 @@ export function recordsContaining<T>(
   items: readonly T[],
   text: string,
   fields: readonly string[],
-  recordOf: (item: T) => LooseRecord,
+  recordOf: (item: T) => SearchedRecord,
 ): T[] {
   if (text === '') return [...items]
   return items.filter((item) => {

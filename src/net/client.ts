@@ -1,8 +1,10 @@
 import type { DeviceStore } from '@/platform/store'
 import type { Ui } from '@/platform/ui/ui'
-import { looseIs } from '@/lib/loose'
+import { codeIs, decode } from './contract/decode'
+import type { Endpoint } from './contract/endpoint'
+import type { Decoded } from './contract/shape'
 import { readEnvelope, readJson, type Envelope } from './envelope'
-import { endpoints, type EndpointPath, type EndpointRow, type ServiceName } from './endpoints'
+import { endpoints, lakalaRatePermission, type EndpointPath, type EndpointRow, type ServiceName } from './endpoints'
 import { fieldsOf, requestOf, type Fields } from './request'
 import type { Transport } from './transport'
 
@@ -34,12 +36,19 @@ export interface SentRequest {
   fields: Fields
 }
 
+/** What a success of a declared endpoint carries, as its declaration reads it. */
+export type DataOf<E extends Endpoint> = Decoded<E['data']>
+
+/** Whether `result` is a refusal with `code` (200 and "200" alike). */
+export function isRefusal(result: CallResult, code: number): boolean {
+  return result.kind === 'refused' && result.envelope !== null && codeIs(result.envelope.code, code)
+}
+
 export interface Net {
-  call<T = unknown>(path: EndpointPath, fields?: Fields, options?: CallOptions): Promise<CallResult<T>>
-  /** The same for endpoints of a row that is not in the static index (a screen's own service). */
-  callRow<T = unknown>(path: string, row: EndpointRow, fields?: Fields, options?: CallOptions): Promise<CallResult<T>>
-  /** Shows what the index gives for this outcome of `path`, for an answer taken with `quiet`. */
-  react(path: EndpointPath, result: CallResult): void
+  /** Sends a declared endpoint's request; a success's data arrives decoded by the declaration. */
+  call<E extends Endpoint>(endpoint: E, fields?: Fields, options?: CallOptions): Promise<CallResult<DataOf<E>>>
+  /** Shows what the index gives for this outcome, for an answer taken with `quiet`. */
+  react(endpoint: Endpoint, result: CallResult): void
 }
 
 export interface NetDeps {
@@ -52,7 +61,8 @@ export interface NetDeps {
 }
 
 export function createNet(deps: NetDeps): Net {
-  async function callRow<T>(
+  /** Sends the request and reads its answer as it came: the envelope, or the raw JSON. */
+  async function exchange<T>(
     path: string,
     row: EndpointRow,
     given: Fields = {},
@@ -81,7 +91,7 @@ export function createNet(deps: NetDeps): Net {
         : { kind: 'ok', data: data as T, envelope: { code: status, msg: '', data: data as T }, status }
     }
     const envelope = readEnvelope(text)
-    if (envelope && looseIs(envelope.code, row.successCode ?? 200)) {
+    if (envelope && codeIs(envelope.code, row.successCode ?? 200)) {
       return { kind: 'ok', data: envelope.data as T, envelope: envelope as Envelope<T>, status }
     }
     const refused: CallResult<T> = { kind: 'refused', envelope, status }
@@ -96,13 +106,39 @@ export function createNet(deps: NetDeps): Net {
     }
     if (result.kind !== 'refused') return
     const { envelope } = result
-    const ownCode = envelope !== null && (row.ownCodes ?? []).some((code) => looseIs(envelope.code, code))
+    const ownCode = envelope !== null && (row.ownCodes ?? []).some((code) => codeIs(envelope.code, code))
     if (row.refusal === 'toast' && !ownCode) deps.ui.toast(envelope ? envelope.msg : BAD_ANSWER)
   }
 
-  return {
-    call: (path, fields, options) => callRow(path, endpoints[path], fields, options),
-    callRow,
-    react: (path, result) => react(endpoints[path], result),
+  // One warning per endpoint while the app runs: enough to find the field, not a flood.
+  const warned = new Set<string>()
+
+  function decoded(endpoint: Endpoint, data: unknown): unknown {
+    const root = endpoint.answer === 'raw' ? '(answer)' : 'data'
+    const { value, misfits } = decode(endpoint.data, data, root)
+    const key = `${endpoint.service} ${endpoint.path}`
+    if (misfits.length > 0 && !warned.has(key)) {
+      warned.add(key)
+      console.warn(`${key}: the answer does not fit at ${misfits.join(', ')}; read with the defaults`)
+    }
+    return value
   }
+
+  async function call(endpoint: Endpoint, fields?: Fields, options?: CallOptions): Promise<CallResult> {
+    const result = await exchange(endpoint.path, rowOf(endpoint), fields, options)
+    if (result.kind !== 'ok') return result
+    const data = decoded(endpoint, result.data)
+    return { ...result, data, envelope: { ...result.envelope, data } }
+  }
+
+  return {
+    call: call as Net['call'],
+    react: (endpoint, result) => react(rowOf(endpoint), result),
+  }
+}
+
+/** The index row of a declared endpoint. */
+function rowOf(endpoint: Endpoint): EndpointRow {
+  if (endpoint.service === lakalaRatePermission.row.service) return lakalaRatePermission.row
+  return endpoints[endpoint.path as EndpointPath]
 }

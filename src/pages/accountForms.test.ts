@@ -5,6 +5,7 @@ import { accountCodeLogin } from './account/codeLogin/codeLogin'
 import { accountPswLogin } from './account/pswLogin/pswLogin'
 import { accountSignIn } from './account/signIn/signIn'
 import { mineSettingChangePwd } from './mine/setting/changePwd/changePwd'
+import { profileOf } from '@/testing/decoded'
 
 // What the account forms share: one request per burst of taps, and the send-code button's countdown.
 interface FormScreen {
@@ -55,7 +56,7 @@ const screens: FormScreen[] = [
     code: { type: 3, phone: '13800000001' },
     open() {
       const t = createTestContext({ store: { user_id: '894UQV', token: 'tk' } })
-      t.app.globalData.userInfo = { user_id: '894UQV', user_phone: '13800000001' }
+      t.app.globalData.userInfo = profileOf({ user_id: '894UQV', user_phone: '13800000001' })
       const page = mineSettingChangePwd(t.ctx)
       for (const [field, value] of [
         ['code', '123456'],

@@ -1,5 +1,4 @@
 import type { PageContext } from '@/app/context'
-import { looseRecord, looseText } from '@/lib/loose'
 import { BAD_ANSWER } from '@/net/client'
 import { HOME_TAB, PICTURE_PAGE } from './texts'
 
@@ -9,9 +8,8 @@ export interface Session {
 }
 
 /** The session of a login or registration answer, or null when the answer lacks one. */
-export function sessionOf(data: unknown): Session | null {
-  const fields = looseRecord(data)
-  const session = { user_id: looseText(fields.user_id), token: looseText(fields.token) }
+export function sessionOf(data: Session): Session | null {
+  const session = { user_id: data.user_id, token: data.token }
   return session.user_id !== '' && session.token !== '' ? session : null
 }
 
@@ -20,7 +18,7 @@ export function sessionOf(data: unknown): Session | null {
  * the home tab, which closes every login screen. A profile that does not load leaves the screen
  * as it is, with the session stored.
  */
-export async function completeLogin(ctx: PageContext, data: unknown): Promise<void> {
+export async function completeLogin(ctx: PageContext, data: Session): Promise<void> {
   const session = sessionOf(data)
   if (!session) {
     ctx.ui.toast(BAD_ANSWER)

@@ -1,13 +1,13 @@
 import type { PageContext } from '@/app/context'
 import { submitForm } from '@/app/submitForm'
 import type { Check } from '@/lib/checks'
-import type { EndpointPath } from '@/net/endpoints'
+import type { pwdLogin, signIn, smsLogin } from '@/net/contract/account'
 import type { Fields } from '@/net/client'
 import { completeLogin } from './completeLogin'
 
 export interface LoginSubmission {
   checks: readonly Check[]
-  path: EndpointPath
+  endpoint: typeof pwdLogin | typeof smsLogin | typeof signIn
   fields: Fields
   /** Text of the blocking loading indicator while the request runs. */
   loading: string
@@ -23,7 +23,7 @@ export async function submitLogin<Busy extends string>(
   await submitForm(ctx.ui, state, busy, {
     checks: submission.checks,
     send: () =>
-      ctx.net.call(submission.path, submission.fields, { loading: { text: submission.loading, blocking: true } }),
+      ctx.net.call(submission.endpoint, submission.fields, { loading: { text: submission.loading, blocking: true } }),
     onOk: (data) => completeLogin(ctx, data),
   })
 }

@@ -1,5 +1,3 @@
-import { looseNumber } from '@/lib/loose'
-
 /** The modes of an onboarding wizard, from `source` in its address: the same four in every channel. */
 export const WIZARD_MODE = {
   /** A new merchant, typed in by the agent. */
@@ -13,4 +11,7 @@ export const WIZARD_MODE = {
 } as const
 
 /** The mode a wizard opens in; a missing or unreadable `source` opens a new onboarding. */
-export const modeOf = (source: string | undefined): number => looseNumber(source) ?? WIZARD_MODE.new
+export function modeOf(source: string | undefined): number {
+  const mode = Number(source)
+  return Number.isFinite(mode) ? mode : WIZARD_MODE.new
+}

@@ -1,55 +1,11 @@
-// The agent's profile, the version record, login, registration and the password changes.
+// Login, registration, the SMS codes, the password changes and the account's cancellation.
 import { endpoint, sessionEndpoint } from './endpoint'
 import { phone, payPassword, smsCode } from './fields'
-import { any, int, money, optional, record, text, time, url } from './shape'
+import { any, record, text } from './shape'
 
 const session = record({
   user_id: text({ doc: '用户ID' }),
   token: text({ doc: '会话令牌' }),
-})
-
-export const personalInfo = sessionEndpoint({
-  path: '/user/personalInfo',
-  summary: '当前代理商的资料与余额',
-  data: record({
-    user_id: text(),
-    user_name: text(),
-    user_phone: text(),
-    icon: url({ doc: '头像地址' }),
-    real_status: int({ values: { 0: '未认证', 1: '已认证', 2: '已绑定结算卡' } }),
-    real_name: optional(text()),
-    real_time: optional(text({ doc: '认证时间' })),
-    card_id: optional(text()),
-    inviter_name: optional(text()),
-    inviter_phone: optional(text()),
-    bank_card: optional(text()),
-    bank_name: optional(text()),
-    level_name: optional(text()),
-    create_time: optional(time()),
-    user_money: money({ doc: '可提现余额' }),
-    fh_money: money({ doc: '柜贝' }),
-    wine_coupon: money({ doc: '抵用券' }),
-    integral: money({ doc: '积分' }),
-    pay_pwd: optional(int({ values: { 0: '未设置支付密码', 1: '已设置' } })),
-    pay_pswd: optional(int({ values: { 0: '未设置支付密码', 1: '已设置' } })),
-  }),
-})
-
-export const versionUpdate = endpoint({
-  path: '/versionUpdate',
-  summary: '最新版本',
-  request: { version_type: text({ doc: '系统', values: { android: 'Android', ios: 'iOS' } }) },
-  example: { version_type: 'android' },
-  data: record({
-    version_type: text(),
-    edition_name: text({ doc: '版本名' }),
-    edition_number: int({ doc: '版本号' }),
-    edition_issue: int({ values: { 0: '未发布', 1: '已发布' } }),
-    package_type: int({ values: { 0: '整包', 1: '热更新包' } }),
-    edition_silence: int({ values: { 0: '提示更新', 1: '静默更新' } }),
-    edition_url: url({ doc: '安装包地址' }),
-    describe: text({ doc: '更新说明' }),
-  }),
 })
 
 export const pwdLogin = endpoint({

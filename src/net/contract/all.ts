@@ -10,11 +10,12 @@ import * as lakala from './lakala'
 import * as ocr from './ocr'
 import * as orders from './orders'
 import * as personal from './personal'
+import * as profile from './profile'
 import * as terminals from './terminals'
 import * as wallet from './wallet'
 import * as xinghui from './xinghui'
 
-const groups = { account, home, goods, bonus, orders, personal, wallet, data, terminals, lakala, xinghui, ocr }
+const groups = { profile, account, home, goods, bonus, orders, personal, wallet, data, terminals, lakala, xinghui, ocr }
 
 function isEndpoint(value: unknown): value is Endpoint {
   return typeof value === 'object' && value !== null && 'path' in value && 'service' in value && 'data' in value

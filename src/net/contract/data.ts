@@ -1,7 +1,7 @@
 // The data tab, the team's trade by product, the agent's own trade and the new-records lists.
 import { sessionEndpoint } from './endpoint'
 import { calendarDay, period, rowId } from './fields'
-import { int, list, money, record, text, time, url } from './shape'
+import { int, list, money, optional, record, text, time, url } from './shape'
 
 export const achievementsRecent = sessionEndpoint({
   path: '/data/achievementsRecent',
@@ -61,15 +61,18 @@ export const tradeFields = {
   son_id: int(),
   son_name: text(),
   order_no: text(),
-  deal_money: money(),
+  deal_money: money({ default: '' }),
   deal_type: int(),
   card_type: int(),
   card_no: text(),
   rate: text(),
-  deal_fee: money(),
+  deal_fee: optional(money({ doc: '交易手续费，无则不显示', default: '' })),
   deal_time: time(),
   create_time: time(),
 }
+
+/** A trade record, also as a screen hands it on in `info`. */
+export const tradeRecord = record(tradeFields)
 
 export const productTradingDetails = sessionEndpoint({
   path: '/data/getMonthOrDayProductTradingDetails',

@@ -1,7 +1,7 @@
 // Reads an answer by its declared shape, with the services' loose rules applied once: numbers
 // may come as numeric text, a missing list is empty, a missing optional field takes its default.
 // What does not fit takes the declared default and its path is reported (never its value).
-import type { Decoded, Shape } from './shape'
+import type { Decoded, ListShape, RecordShape, Shape } from './shape'
 
 const AMOUNT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
@@ -106,4 +106,26 @@ export function decode<S extends Shape>(
 /** Whether a `code` is the expected one: 200 and "200" alike. */
 export function codeIs(code: unknown, expected: number): boolean {
   return numberOf(code) === expected
+}
+
+/** A value handed on in a page address as its JSON text, read by its declared shape; null when it is none. */
+export function infoOf<S extends RecordShape | ListShape>(shape: S, text: unknown): Decoded<S> | null {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(typeof text === 'string' ? text : '')
+  } catch {
+    return null
+  }
+  const fits = shape.kind === 'list' ? Array.isArray(parsed) : isRecord(parsed)
+  return fits ? decode(shape, parsed).value : null
+}
+
+/** The same, read as the declared defaults when it is none. */
+export function decodeInfo<R extends RecordShape>(shape: R, text: unknown): Decoded<R> {
+  return infoOf(shape, text) ?? defaultsOf(shape)
+}
+
+/** What a shape reads as when nothing has arrived: its declared defaults. */
+export function defaultsOf<S extends Shape>(shape: S): Decoded<S> {
+  return defaultOf(shape) as Decoded<S>
 }

@@ -1,24 +1,11 @@
-// Product policies: the hot tiles, the material store, the policy centre, a policy and its gifts.
+// Product policies: the material store, the policy centre, a policy and its gifts.
 import { endpoint } from './endpoint'
 import { rowId } from './fields'
-import { int, list, money, record, text, url } from './shape'
+import { policyFields, policyRecord } from './policy'
+import { int, list, money, record, text } from './shape'
 
-export const policyFields = {
-  policy_id: int(),
-  policy_name: text(),
-  son_name: text({ doc: '产品名' }),
-  type: int({ doc: '政策类型' }),
-  is_integral: money({ doc: '可用积分抵扣的额度' }),
-  summary: text(),
-  x_img: url({ doc: '列表图' }),
-  zc_img: url({ doc: '政策图' }),
-  xq_img: list(url(), { doc: '详情图' }),
-}
-
-const policies = list(record(policyFields))
+const policies = list(policyRecord)
 const byPolicy = { policy_id: rowId('政策ID') }
-
-export const policyView = endpoint({ path: '/policyView', summary: '首页热门政策', data: policies })
 
 export const materialsSection = endpoint({ path: '/goods/materialsSection', summary: '物料商城', data: policies })
 

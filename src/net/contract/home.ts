@@ -1,6 +1,7 @@
 // The home tab: banners, hot policies, the order ticker, the day's figures and the notices.
 import { endpoint, sessionEndpoint } from './endpoint'
 import { calendarDay, paging, rowId } from './fields'
+import { policyRecord } from './policy'
 import { any, int, list, money, record, text, time, url } from './shape'
 
 export const activityList = endpoint({
@@ -18,6 +19,8 @@ export const activityList = endpoint({
     }),
   ),
 })
+
+export const policyView = endpoint({ path: '/policyView', summary: '首页热门政策', data: list(policyRecord) })
 
 export const latestTenOrders = endpoint({
   path: '/order/latestTenOrders',

@@ -2,10 +2,12 @@
 // guide link, rate permission) and Lakala's file service.
 import { endpoint } from './endpoint'
 import { sourceTag } from './fields'
-import { file, int, json, list, optional, record, text, time, url, type Fields } from './shape'
+import { any, file, int, json, list, optional, record, text, time, url, type Fields } from './shape'
 
 const byAgent = { in_type: sourceTag(), invite_id: text({ doc: '代理商的用户ID' }) }
 const refusals = { 200: '成功', 400: '参数有误', 404: '代理商不存在' }
+
+const codeName = optional(record({ code: text(), name: text() }))
 
 /** The merchant record the wizard submits and the records hand back as `json_data`. */
 export const merchantRecordFields = {
@@ -38,7 +40,29 @@ export const merchantRecordFields = {
   licenseNo: optional(text()),
   merchantNo: optional(text()),
   attchments: list(record({ id: text(), type: text(), url: optional(text()) })),
+  // What the wizard stores beside Lakala's own fields, and reads back when a record is reopened.
+  email: optional(text()),
+  province: codeName,
+  city: codeName,
+  county: codeName,
+  productType: optional(record({ busiCode: text(), busiName: text() })),
+  businessContent: optional(text()),
+  licenseDtStart: optional(text()),
+  licenseDtEnd: optional(text()),
+  openningBank: optional(
+    record({ bankName: text(), openningBankName: text(), openningBankCode: text(), clearingBankCode: text() }),
+  ),
+  settleProvince: codeName,
+  settleCity: codeName,
+  accountType: optional(any({ doc: '结算类型 57 对公、58 对私（数字或文本）' })),
+  acconutIdCard: optional(text({ doc: '结算人证件号码' })),
+  accountIdDtStart: optional(text()),
+  accountIdDtEnd: optional(text()),
+  isLegalPerson: optional(any({ doc: '结算人是否法人（true/false）' })),
 } satisfies Fields
+
+/** A stored submission, also as the records hand it to the wizard in `json_data`. */
+export const merchantRecord = record(merchantRecordFields)
 
 export const lklMerIncomingRecord = endpoint({
   service: 'lakala',

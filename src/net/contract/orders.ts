@@ -14,6 +14,9 @@ const site = {
   is_default: int({ values: { 0: '否', 1: '默认地址' } }),
 }
 
+/** A delivery address, also as a screen hands it on in `info`. */
+export const siteRecord = record(site)
+
 const siteFields = {
   receive_name: text({ doc: '收货人', max: 30 }),
   receive_phone: text({ doc: '收货电话', pattern: '^[\\d-]{7,20}$' }),
@@ -81,7 +84,8 @@ export const orderLineFields = {
 
 export const orderFields = {
   order_no: text(),
-  status: int({ values: { 0: '待付款', 1: '待发货', 2: '已发货', 3: '已完成' } }),
+  // Unknown (-1) when missing: neither offered for payment nor shown as shipped.
+  status: int({ values: { 0: '待付款', 1: '待发货', 2: '已发货', 3: '已完成' }, default: -1 }),
   sum_money: money(),
   pay_money: money(),
   pay_type: int({ doc: '支付方式' }),
@@ -92,6 +96,9 @@ export const orderFields = {
   pay_time: optional(text({ format: 'time' })),
   goods_info: list(record(orderLineFields)),
 }
+
+/** An order, also as a screen hands it on in `info`. */
+export const orderRecord = record(orderFields)
 
 export const purchase = sessionEndpoint({
   path: '/order/purchase',

@@ -34,7 +34,8 @@ export interface NumberShape extends Common {
 /** An amount in yuan, sent as a number or as numeric text; read as it was sent. */
 export interface MoneyShape extends Common {
   kind: 'money'
-  default: number
+  /** '' where a screen shows nothing for a missing amount. */
+  default: number | ''
 }
 
 export interface ListShape<I extends Shape = Shape> extends Common {

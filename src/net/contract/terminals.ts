@@ -122,6 +122,9 @@ const customerFields = {
   dist: int({ doc: '层级' }),
 }
 
+/** A customer, also as the selection and the lists hand it on. */
+export const customerRecord = record(customerFields)
+
 export const customerList = sessionEndpoint({
   path: '/agent/customerList',
   summary: '我的客户',

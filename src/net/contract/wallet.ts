@@ -19,7 +19,14 @@ export const myAccount = sessionEndpoint({
 export const accountStatement = sessionEndpoint({
   path: '/user/accountStatement',
   summary: '账户明细',
-  data: list(record({ title: text(), money: money({ doc: '带正负号的金额，如 "+12.00"' }), change_time: time() })),
+  data: list(
+    record({
+      title: text(),
+      // A missing amount shows as "-", not as 0.
+      money: money({ doc: '带正负号的金额，如 "+12.00"', default: '' }),
+      change_time: time(),
+    }),
+  ),
 })
 
 export const withdrawRecord = sessionEndpoint({
@@ -28,9 +35,10 @@ export const withdrawRecord = sessionEndpoint({
   data: list(
     record({
       withdraw_no: text(),
-      tx_money: money(),
-      fee: money(),
-      arrival_money: money(),
+      // A missing amount shows as "-", not as 0.
+      tx_money: money({ default: '' }),
+      fee: money({ default: '' }),
+      arrival_money: money({ default: '' }),
       bank_name: text(),
       bank_card: text(),
       status: text({ values: { 处理中: '处理中', 已到账: '已到账' } }),
@@ -71,13 +79,14 @@ export const ownEarningsRecord = sessionEndpoint({
   data: list(
     record({
       time: text({ doc: '日 yyyy-mm-dd 或月 yyyy-mm' }),
-      total: money(),
-      direct: money(),
-      team: money(),
-      activity: money(),
-      bonus: money(),
-      fuyou: money(),
-      xyf: money(),
+      // An unreadable figure shows as "-", not as 0.
+      total: money({ default: '' }),
+      direct: money({ default: '' }),
+      team: money({ default: '' }),
+      activity: money({ default: '' }),
+      bonus: money({ default: '' }),
+      fuyou: money({ default: '' }),
+      xyf: money({ default: '' }),
     }),
   ),
 })
@@ -110,9 +119,10 @@ export const ownEarningsRecordDetails = sessionEndpoint({
       son_name: text(),
       sn: text(),
       mer_code: text(),
-      deal_money: money(),
+      // A missing amount shows as "-", not as 0.
+      deal_money: money({ default: '' }),
       in_time: time(),
-      in_money: money(),
+      in_money: money({ default: '' }),
     }),
   ),
 })

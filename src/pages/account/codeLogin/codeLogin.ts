@@ -8,6 +8,7 @@ import { openAgreement } from '@/app/account/completeLogin'
 import { sendCodeToMobile } from '@/app/account/sendCodeToMobile'
 import { submitLogin } from '@/app/account/submitLogin'
 import { AGREEMENT_REQUIRED, INVALID_CODE, INVALID_PHONE, SIGN_IN_PAGE } from '@/app/account/texts'
+import { smsLogin } from '@/net/contract/account'
 
 export function accountCodeLogin(ctx: PageContext) {
   const state = reactive({
@@ -37,7 +38,7 @@ export function accountCodeLogin(ctx: PageContext) {
           [charCount(state.code) === 6, INVALID_CODE],
           [state.boxSelectd, AGREEMENT_REQUIRED],
         ],
-        path: '/user/login',
+        endpoint: smsLogin,
         fields: { user_phone: state.mobile, code: state.code },
         loading: '登录中...',
       }),

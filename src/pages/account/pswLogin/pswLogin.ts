@@ -4,6 +4,7 @@ import { charCount, isPhoneNumber } from '@/lib/phone'
 import { openAgreement } from '@/app/account/completeLogin'
 import { submitLogin } from '@/app/account/submitLogin'
 import { AGREEMENT_REQUIRED, CODE_LOGIN_PAGE, INVALID_PHONE, SIGN_IN_PAGE } from '@/app/account/texts'
+import { pwdLogin } from '@/net/contract/account'
 
 export const INVALID_PASSWORD = '请输入6-20位密码'
 
@@ -32,7 +33,7 @@ export function accountPswLogin(ctx: PageContext) {
           [charCount(state.password) >= 6 && charCount(state.password) <= 20, INVALID_PASSWORD],
           [state.boxSelectd, AGREEMENT_REQUIRED],
         ],
-        path: '/user/pwdLogin',
+        endpoint: pwdLogin,
         fields: { user_phone: state.mobile, pwd: state.password },
         loading: '登录中...',
       }),

@@ -11,6 +11,7 @@ import { openAgreement } from '@/app/account/completeLogin'
 import { sendCodeToMobile } from '@/app/account/sendCodeToMobile'
 import { submitLogin } from '@/app/account/submitLogin'
 import { AGREEMENT_REQUIRED, INVALID_CODE, INVALID_PHONE } from '@/app/account/texts'
+import { signIn } from '@/net/contract/account'
 
 export const INVALID_INVITER = '请输入有效邀请码'
 export const SCAN_CHOICES = ['扫一扫', '从相册选择'] as const
@@ -75,7 +76,7 @@ export function accountSignIn(ctx: PageContext) {
           [state.inviterCode !== '', INVALID_INVITER],
           [state.boxSelectd, AGREEMENT_REQUIRED],
         ],
-        path: '/user/signIn',
+        endpoint: signIn,
         fields: { user_phone: state.mobile, code: state.code, user_id: state.inviterCode },
         loading: '注册中...',
       }),

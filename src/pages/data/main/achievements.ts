@@ -1,7 +1,8 @@
 import { columnChart, tenThousands } from '@/lib/chartOptions'
 import { periodLabel, periodWindow, isDayPeriod } from '@/lib/day'
-import { looseCount, looseRecords, looseText } from '@/lib/loose'
 import { fenOf } from '@/lib/money'
+import type { DataOf } from '@/net/client'
+import type { achievementsRecent } from '@/net/contract/data'
 import type { ChartOption } from '@/platform/chart/chart'
 
 /** One period's figures; the volume in fen so sums never drift. */
@@ -29,21 +30,25 @@ export function achievementWindow(date: string): string[] {
   return periodWindow(date, isDayPeriod(date) ? 7 : 6)
 }
 
-function achievementOf(record: Record<string, unknown>, date: string): Achievement {
+type Recent = DataOf<typeof achievementsRecent>[number]
+
+const count = (value: number | undefined) => Math.max(0, value ?? 0)
+
+function achievementOf(record: Recent | undefined, date: string): Achievement {
   return {
     date,
-    volumeFen: fenOf(record.volume) ?? 0,
-    agent: looseCount(record.agent),
-    machines: looseCount(record.machines),
-    merchants: looseCount(record.merchants),
-    active: looseCount(record.active),
+    volumeFen: (record && fenOf(record.volume)) ?? 0,
+    agent: count(record?.agent),
+    machines: count(record?.machines),
+    merchants: count(record?.merchants),
+    active: count(record?.active),
   }
 }
 
 /** The answer's records laid over the window: the last record of each period, zeros where none. */
-export function layOverWindow(answer: unknown, window: readonly string[]): Achievement[] {
-  const byDate = new Map(looseRecords(answer).map((record) => [looseText(record.date), record]))
-  return window.map((date) => achievementOf(byDate.get(date) ?? {}, date))
+export function layOverWindow(records: readonly Recent[], window: readonly string[]): Achievement[] {
+  const byDate = new Map(records.map((record) => [record.date, record]))
+  return window.map((date) => achievementOf(byDate.get(date), date))
 }
 
 export const CHARTS = [

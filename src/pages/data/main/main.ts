@@ -2,6 +2,7 @@ import { computed, reactive, shallowRef } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createPeriodChoice, type PeriodMode } from '@/app/periodChoice'
 import { yuanText } from '@/lib/money'
+import { achievementsRecent } from '@/net/contract/data'
 import type { ChartOption } from '@/platform/chart/chart'
 import type { PagePath } from '@/registry'
 import { settings } from '@/settings'
@@ -76,7 +77,7 @@ export function dataMain(ctx: PageContext) {
 
   function request(type: 1 | 2, current: number, window: string[]) {
     const date = state.dateInfo.date
-    void net.call('/data/achievementsRecent', { date, type }).then((result) => {
+    void net.call(achievementsRecent, { date, type }).then((result) => {
       // An answer of an earlier load, or one that lands after a logout, is not this agent's figures now.
       if (result.kind !== 'ok' || current !== load || !global.isLogined) return
       const laid = layOverWindow(result.data, window)

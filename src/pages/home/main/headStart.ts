@@ -1,4 +1,5 @@
-import type { CallResult, Fields, Net } from '@/net/client'
+import type { CallResult, DataOf, Fields, Net } from '@/net/client'
+import type { Endpoint } from '@/net/contract/endpoint'
 import type { EndpointPath } from '@/net/endpoints'
 
 /** The two figure requests of the home tab on `day`, which need only the stored session. */
@@ -15,20 +16,20 @@ export function figureRequests(day: string): { path: EndpointPath; fields: Field
  * their toasts then); whatever is not taken once the profile has answered is dropped, silently.
  */
 export function createHeadStart(net: Net) {
-  const pending = new Map<EndpointPath, Promise<CallResult>>()
+  const pending = new Map<string, Promise<CallResult>>()
 
   return {
-    send(path: EndpointPath, fields: Fields) {
-      pending.set(path, net.call(path, fields, { quiet: true }))
+    send(endpoint: Endpoint, fields: Fields) {
+      pending.set(endpoint.path, net.call(endpoint, fields, { quiet: true }))
     },
-    /** The head-started answer of `path` with its toast, or a request sent now when there is none. */
-    call<T>(path: EndpointPath, fields: () => Fields): Promise<CallResult<T>> {
-      const early = pending.get(path)
-      if (!early) return net.call<T>(path, fields())
-      pending.delete(path)
+    /** The head-started answer of `endpoint` with its toast, or a request sent now when there is none. */
+    call<E extends Endpoint>(endpoint: E, fields: () => Fields): Promise<CallResult<DataOf<E>>> {
+      const early = pending.get(endpoint.path)
+      if (!early) return net.call(endpoint, fields())
+      pending.delete(endpoint.path)
       return early.then((result) => {
-        net.react(path, result)
-        return result as CallResult<T>
+        net.react(endpoint, result)
+        return result as CallResult<DataOf<E>>
       })
     },
     drop() {

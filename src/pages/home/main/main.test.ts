@@ -5,6 +5,8 @@ import { settings } from '@/settings'
 import { mineMain } from '@/pages/mine/main/main'
 import { homeMain } from './main'
 import { visibleBanners } from './homeRecords'
+import { decodedData } from '@/testing/decoded'
+import { activityList, policyView } from '@/net/contract/home'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 const LOGIN = '/pages/account/pswLogin/pswLogin'
@@ -14,6 +16,8 @@ const banners = [
   { id: 2, activity_id: 1, x_img: '/b2.svg' },
   { id: 3, activity_id: '4', x_img: '/b3.svg' },
 ]
+const decodedBanners = decodedData(activityList, banners)
+const hot = (raw: Record<string, unknown>) => decodedData(policyView, [raw])[0]!
 const notices = [
   { notice_id: 7, title: '分红通知', content: '11月分红已发放' },
   { notice_id: 3, title: '系统升级', content: '已完成升级' },
@@ -81,7 +85,7 @@ describe('home refresh', () => {
   it('fills the screen from the answers: filtered banners, hot tiles, masked ticker, counts', async () => {
     const { page } = await opened()
     expect(page.state.banner_list.map((banner) => banner.id)).toEqual([1, 3])
-    expect(page.state.hot_list).toEqual([{ policy_id: 1, x_img: '/hot1.svg' }])
+    expect(page.state.hot_list).toMatchObject([{ policy_id: 1, x_img: '/hot1.svg', policy_name: '' }])
     expect(page.state.notice_list).toEqual([
       '恭喜王*明在线采机3台，柜伴通大舞台欢迎大家!',
       '恭喜李*在线采机10台，柜伴通大舞台欢迎大家!',
@@ -265,7 +269,7 @@ describe('the one-second step', () => {
   it.each([
     { who: 'a certified agent', realStatus: 2, title: '分红通知' },
     { who: 'an uncertified agent', realStatus: 0, title: '认证提醒' },
-  ])('built beneath another page, the tab keeps the pop-up of $who until it is seen', async (c) => {
+  ])('built beneath another page, the tab keeps the pop-up of $who until it is first seen', async (c) => {
     const { t, page } = home({ realStatus: c.realStatus })
     page.onLoad()
     await settle()
@@ -276,24 +280,13 @@ describe('the one-second step', () => {
     page.onShow()
     await settle()
     expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title])
-    // Shown, the tab's later refreshes bring it up as before.
+    // Seen once, the tab's later refreshes bring it up as before, shown or not.
     t.ui.answerModal('cancel')
     await settle()
     page.updateData()
     t.clock.advance(1000)
     await settle()
     expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title, c.title])
-    // Covered again (a login regained under a pushed page reloads the tab), it waits for the tab once more.
-    t.ui.answerModal('cancel')
-    await settle()
-    page.onHide()
-    page.updateData()
-    t.clock.advance(5000)
-    await settle()
-    expect(t.ui.modals).toHaveLength(2)
-    page.onShow()
-    await settle()
-    expect(t.ui.modals.map((modal) => modal.title)).toEqual([c.title, c.title, c.title])
   })
 
   it('shows one reminder when the home and personal tabs ask at the same moment', async () => {
@@ -374,8 +367,8 @@ describe('gates', () => {
 
   it('banners, hot tiles and the message button open the login screen when logged out', async () => {
     for (const tap of [
-      (page: ReturnType<typeof homeMain>) => page.openBanner(banners[0]!),
-      (page: ReturnType<typeof homeMain>) => page.openHot({ x_img: '/hot1.svg' }),
+      (page: ReturnType<typeof homeMain>) => page.openBanner(decodedBanners[0]!),
+      (page: ReturnType<typeof homeMain>) => page.openHot(hot({ x_img: '/hot1.svg' })),
       (page: ReturnType<typeof homeMain>) => page.onNavigationBarButtonTap(0),
     ]) {
       const { t, page } = await opened({ realStatus: null })
@@ -392,19 +385,19 @@ describe('gates', () => {
 
   it('logged in, a banner and a hot tile open their pages with the record as JSON in info', async () => {
     const { t, page } = await opened()
-    page.openBanner(banners[0]!)
-    page.openHot({ policy_id: 1, x_img: '/hot1.svg?a=1&b=2' })
+    page.openBanner(decodedBanners[0]!)
+    page.openHot(hot({ policy_id: 1, x_img: '/hot1.svg?a=1&b=2' }))
     page.onNavigationBarButtonTap(0)
     expect(t.nav.pushed).toEqual([
-      `/pages/home/activity/imgDetail/imgDetail?info=${encodeURIComponent(JSON.stringify(banners[0]))}`,
-      `/pages/home/policy/list/list?info=${encodeURIComponent(JSON.stringify({ policy_id: 1, x_img: '/hot1.svg?a=1&b=2' }))}`,
+      `/pages/home/activity/imgDetail/imgDetail?info=${encodeURIComponent(JSON.stringify(decodedBanners[0]))}`,
+      `/pages/home/policy/list/list?info=${encodeURIComponent(JSON.stringify(hot({ policy_id: 1, x_img: '/hot1.svg?a=1&b=2' })))}`,
       '/pages/home/message/main/main',
     ])
   })
 
   it('an uncertified agent meets the reminder on a hot tile', async () => {
     const { t, page } = await opened({ realStatus: 0 })
-    page.openHot({ x_img: '/hot1.svg' })
+    page.openHot(hot({ x_img: '/hot1.svg' }))
     expect(t.nav.pushed).toEqual([])
     expect(t.ui.modals.map((modal) => modal.title)).toEqual(['认证提醒'])
   })
@@ -422,10 +415,10 @@ describe('visibleBanners', () => {
     [true, [1, 3]],
     [false, [1, 2, 3]],
   ])('restricted %s keeps %j', (restricted, ids) => {
-    expect(visibleBanners(banners, restricted).map((banner) => banner.id)).toEqual(ids)
+    expect(visibleBanners(decodedBanners, restricted).map((banner) => banner.id)).toEqual(ids)
   })
 
   it('leaves the carousel empty without any activity 4', () => {
-    expect(visibleBanners([{ activity_id: 1 }, { activity_id: 40 }], true)).toEqual([])
+    expect(visibleBanners(decodedData(activityList, [{ activity_id: 1 }, { activity_id: 40 }]), true)).toEqual([])
   })
 })

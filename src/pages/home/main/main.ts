@@ -2,9 +2,17 @@ import { computed, reactive } from 'vue'
 import type { PageContext, PageNav } from '@/app/context'
 import { isUncertified } from '@/app/profile'
 import { badgeText } from '@/lib/badge'
-import { looseCount, looseRecords, looseText } from '@/lib/loose'
 import { utcDay } from '@/lib/day'
 import { fenOf, volumeText, yuanText } from '@/lib/money'
+import {
+  achievements,
+  activityList,
+  homePageShowMessage,
+  latestTenOrders,
+  messageSetRead,
+  policyView,
+  totalTradeAndEarnings,
+} from '@/net/contract/home'
 import { settings } from '@/settings'
 import { createHeadStart, figureRequests } from './headStart'
 import { BANNER_PAGE, HOT_PAGE, homeFunctions, MESSAGE_CENTRE, POLICY_CENTRE, type HomeFunction } from './homeFunctions'
@@ -12,8 +20,10 @@ import { tickerLine, visibleBanners, type Banner, type HotRecord, type Notice } 
 
 export const HIDDEN_FIGURE = '******'
 
+const figureEndpoints = [totalTradeAndEarnings, achievements]
+
 /** Yuan as a plain number, so later display goes through fen without drift; 0 when unreadable. */
-function amountOf(value: unknown): number {
+function amountOf(value: number | string): number {
   const fen = fenOf(value)
   return fen === null ? 0 : fen / 100
 }
@@ -51,18 +61,18 @@ export function homeMain(ctx: PageContext) {
   const today = () => utcDay(clock.now())
   const headStart = createHeadStart(net)
   let noticeOpen = false
-  let visible = false
+  let seen = false
   let noticeWaiting = false
 
   function requestBanners() {
-    void net.call('/activityList', { page: 1, rows: 99 }).then((result) => {
-      if (result.kind === 'ok') state.banner_list = visibleBanners(looseRecords(result.data), global.issue)
+    void net.call(activityList, { page: 1, rows: 99 }).then((result) => {
+      if (result.kind === 'ok') state.banner_list = visibleBanners(result.data, global.issue)
     })
   }
 
   function requestHot() {
-    void net.call('/policyView').then((result) => {
-      if (result.kind === 'ok') state.hot_list = looseRecords(result.data)
+    void net.call(policyView).then((result) => {
+      if (result.kind === 'ok') state.hot_list = result.data
     })
   }
 
@@ -73,18 +83,18 @@ export function homeMain(ctx: PageContext) {
       return
     }
     void headStart
-      .call<{ total_trade?: unknown; sum_money?: unknown }>('/data/totalTradeAndEarnings', () => ({ date: today() }))
+      .call(totalTradeAndEarnings, () => ({ date: today() }))
       .then((result) => {
         // An answer that lands after a logout belongs to the agent who left.
         if (result.kind !== 'ok' || !global.isLogined) return
-        state.account_info.user_money = amountOf(result.data?.total_trade)
-        state.account_info.today_money = amountOf(result.data?.sum_money)
+        state.account_info.user_money = amountOf(result.data.total_trade)
+        state.account_info.today_money = amountOf(result.data.sum_money)
       })
   }
 
   function requestPurchases() {
-    void net.call('/order/latestTenOrders').then((result) => {
-      if (result.kind === 'ok') state.notice_list = looseRecords(result.data).map(tickerLine)
+    void net.call(latestTenOrders).then((result) => {
+      if (result.kind === 'ok') state.notice_list = result.data.map(tickerLine)
     })
   }
 
@@ -95,24 +105,24 @@ export function homeMain(ctx: PageContext) {
       return
     }
     void headStart
-      .call<{ agent_count?: unknown; merchant_count?: unknown }>('/data/achievements', () => ({ date: today() }))
+      .call(achievements, () => ({ date: today() }))
       .then((result) => {
         if (result.kind !== 'ok' || !global.isLogined) return
-        state.agent_count = looseCount(result.data?.agent_count)
-        state.merchant_count = looseCount(result.data?.merchant_count)
+        state.agent_count = Math.max(0, result.data.agent_count)
+        state.merchant_count = Math.max(0, result.data.merchant_count)
       })
   }
 
   async function requestNotice() {
     // One notice dialog at a time: a second refresh while it is up does not stack a copy.
     if (noticeOpen) return
-    const result = await net.call('/homePageShowMessage')
-    const notice: Notice | undefined = result.kind === 'ok' ? looseRecords(result.data)[0] : undefined
+    const result = await net.call(homePageShowMessage)
+    const notice: Notice | undefined = result.kind === 'ok' ? result.data[0] : undefined
     if (!notice || noticeOpen) return
     noticeOpen = true
     const answer = await ui.modal({
-      title: looseText(notice.title),
-      content: looseText(notice.content),
+      title: notice.title,
+      content: notice.content,
       confirmText: '我已知晓',
       cancelText: '下次再看',
     })
@@ -121,7 +131,7 @@ export function homeMain(ctx: PageContext) {
   }
 
   function noticeRead(notice: Notice) {
-    void net.call('/messageSetRead', { notice_id: looseText(notice.notice_id) })
+    void net.call(messageSetRead, { notice_id: String(notice.notice_id) })
   }
 
   function updateData() {
@@ -132,8 +142,8 @@ export function homeMain(ctx: PageContext) {
     requestCounts()
     clock.setTimeout(() => {
       ui.stopPullDownRefresh()
-      // Covered by another page (one opened by its address, or pushed since), the tab keeps its notice until seen.
-      if (visible) showNotice()
+      // Built beneath a page opened by its address, the tab keeps its notice until it is first seen.
+      if (seen) showNotice()
       else noticeWaiting = true
     }, 1000)
   }
@@ -155,7 +165,10 @@ export function homeMain(ctx: PageContext) {
     const profile = app.requestUserInfo(refresh, refresh)
     // The figures need the session only: with a stored one they go out beside the profile load.
     if (app.hasStoredSession()) {
-      for (const { path, fields } of figureRequests(today())) headStart.send(path, fields)
+      for (const { path, fields } of figureRequests(today())) {
+        const endpoint = figureEndpoints.find((figure) => figure.path === path)
+        if (endpoint) headStart.send(endpoint, fields)
+      }
     }
     await profile
     headStart.drop()
@@ -181,13 +194,10 @@ export function homeMain(ctx: PageContext) {
       void loadProfileAndRefresh()
     },
     onShow() {
-      visible = true
+      seen = true
       void app.requestVersion()
       requestFigures()
       if (noticeWaiting) showNotice()
-    },
-    onHide() {
-      visible = false
     },
     onPullDownRefresh() {
       void app.requestVersion()

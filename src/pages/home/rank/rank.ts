@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { previousLocalMonth } from '@/lib/day'
-import { looseIs, looseRecord, looseRecords, looseText } from '@/lib/loose'
 import { maskName } from '@/lib/mask'
+import { isRefusal } from '@/net/client'
+import { allBonus, monthBonus, myRankingBonus, myRankingBonusList } from '@/net/contract/bonus'
 
 export const NOT_RANKED = '未上榜'
 
@@ -23,29 +24,28 @@ export function homeRank(ctx: PageContext) {
     state,
     onLoad() {
       const y_m = previousLocalMonth(ctx.clock.now())
-      void ctx.net.call('/allBonus').then((result) => {
-        if (result.kind === 'ok') state.info.sum_bonus = looseText(looseRecord(result.data).sum_money)
+      void ctx.net.call(allBonus).then((result) => {
+        if (result.kind === 'ok') state.info.sum_bonus = String(result.data.sum_money)
       })
-      void ctx.net.call('/monthBonus', { y_m }).then((result) => {
-        if (result.kind === 'ok') state.last.sum_bonus = looseText(looseRecord(result.data).sum_money)
+      void ctx.net.call(monthBonus, { y_m }).then((result) => {
+        if (result.kind === 'ok') state.last.sum_bonus = String(result.data.sum_money)
       })
-      void ctx.net.call('/myRankingBonus', { y_m }).then((result) => {
+      void ctx.net.call(myRankingBonus, { y_m }).then((result) => {
         if (result.kind === 'ok') {
-          const own = looseRecord(result.data)
-          state.last.rank = looseText(own.rank)
-          state.last.own_bonus = looseText(own.sum_bonus)
-        } else if (result.kind === 'refused' && looseIs(result.envelope?.code, 400)) {
+          state.last.rank = String(result.data.rank)
+          state.last.own_bonus = String(result.data.sum_bonus)
+        } else if (isRefusal(result, 400)) {
           // Every other refusal has had its toast and changes nothing.
           state.last.rank = NOT_RANKED
           state.last.own_bonus = NOT_RANKED
         }
       })
-      void ctx.net.call('/myRankingBonusList', { y_m }).then((result) => {
+      void ctx.net.call(myRankingBonusList, { y_m }).then((result) => {
         if (result.kind !== 'ok') return
-        state.dataSource = looseRecords(result.data).map((entry) => ({
+        state.dataSource = result.data.map((entry) => ({
           name: maskName(entry.user_name),
-          rank: looseText(entry.rank),
-          bonus: looseText(entry.sum_bonus),
+          rank: String(entry.rank),
+          bonus: String(entry.sum_bonus),
         }))
       })
     },

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineInviterCode } from './inviterCode'
+import { profileOf } from '@/testing/decoded'
 
 const certified = { user_id: 'Z7C4VB', user_name: '欧阳晓峰', icon: '/a.svg', real_status: 2 }
 
 async function open(profile: Record<string, unknown>) {
   const t = createTestContext()
-  t.app.globalData.userInfo = profile
+  t.app.globalData.userInfo = profileOf(profile)
   const page = mineInviterCode(t.ctx)
   page.onLoad()
   await settle()

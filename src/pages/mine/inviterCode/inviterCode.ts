@@ -2,7 +2,6 @@ import { reactive, ref } from 'vue'
 import type { PageContext } from '@/app/context'
 import { CERT_PAGE } from '@/app/application'
 import { invitationAddress } from '@/lib/invitation'
-import { looseIs, looseText } from '@/lib/loose'
 import { shareNotice } from '@/lib/shareNotice'
 import type { ShareChannel } from '@/platform/device'
 import { settings } from '@/settings'
@@ -17,7 +16,8 @@ export function mineInviterCode(ctx: PageContext) {
     user_name: '',
     inviter_code: '',
     avatar: '',
-    real_status: 0 as unknown,
+    /** -1 while unknown. */
+    real_status: -1,
     /** The QR image of the invitation address; '' until it is drawn. */
     code: '',
     link: '',
@@ -28,13 +28,13 @@ export function mineInviterCode(ctx: PageContext) {
     state,
     shareOpen,
     /** Certified agents (`real_status` above 0) get the card; a profile without it counts as certified. */
-    isCertified: () => !looseIs(state.real_status, 0),
+    isCertified: () => state.real_status !== 0,
     onLoad() {
       const profile = ctx.app.globalData.userInfo
-      state.user_name = looseText(profile?.user_name)
-      state.inviter_code = looseText(profile?.user_id)
-      state.avatar = looseText(profile?.icon)
-      state.real_status = profile?.real_status
+      state.user_name = profile?.user_name ?? ''
+      state.inviter_code = profile?.user_id ?? ''
+      state.avatar = profile?.icon ?? ''
+      state.real_status = profile?.real_status ?? -1
       state.link = invitationAddress(settings.webBase, ctx.device.origin, state.user_name, state.inviter_code)
       void ctx.device.qrCode(state.link, { version: QR_VERSION, size: QR_SIZE }).then((image) => {
         state.code = image ?? ''

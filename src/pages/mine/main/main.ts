@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import type { PageContext, PageNav } from '@/app/context'
 import { isSpecialAccount, isUncertified, type UserInfo } from '@/app/profile'
 import { CERT_PAGE } from '@/app/application'
-import { looseText } from '@/lib/loose'
 import { settings } from '@/settings'
 import {
   accountEntries,
@@ -30,10 +29,10 @@ function placeholder(): ShownProfile {
 
 function shownProfile(profile: UserInfo): ShownProfile {
   return {
-    user_id: looseText(profile.user_id),
-    user_name: looseText(profile.user_name),
-    user_phone: looseText(profile.user_phone),
-    icon: looseText(profile.icon),
+    user_id: profile.user_id,
+    user_name: profile.user_name,
+    user_phone: profile.user_phone,
+    icon: profile.icon,
   }
 }
 
@@ -58,7 +57,7 @@ export function mineMain(ctx: PageContext) {
   const push: PageNav['navigateTo'] = (path, query) => nav.navigateTo(path, query)
 
   async function dialInviter() {
-    const phone = typeof global.userInfo?.inviter_phone === 'string' ? global.userInfo.inviter_phone : ''
+    const phone = global.userInfo?.inviter_phone ?? ''
     if (await ctx.device.dial(phone)) return
     await ui.modal({
       title: '联系推荐人',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '@/testing/createTestContext'
 import { mineUserInfo } from './userInfo'
+import { profileOf } from '@/testing/decoded'
 
 const profile = {
   user_id: '894UQV',
@@ -14,7 +15,7 @@ const profile = {
 
 function open(change: Record<string, unknown> = {}) {
   const t = createTestContext()
-  t.app.globalData.userInfo = { ...profile, ...change }
+  t.app.globalData.userInfo = profileOf({ ...profile, ...change })
   return { t, page: mineUserInfo(t.ctx) }
 }
 

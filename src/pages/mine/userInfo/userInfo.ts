@@ -3,7 +3,6 @@ import type { PageContext } from '@/app/context'
 import { ensureProfile } from '@/app/ensureProfile'
 import { CERT_PAGE } from '@/app/application'
 import { isSpecialAccount, isUncertified } from '@/app/profile'
-import { looseText } from '@/lib/loose'
 
 export const NOT_CONTRACTED = '未签订合同，不可推荐员工'
 const BUSINESS_CARD = 'pages/mine/inviterCode/inviterCode'
@@ -13,13 +12,13 @@ export function mineUserInfo(ctx: PageContext) {
   // The app's own profile record, so a certification made meanwhile shows on return.
   const profile = computed(() => app.globalData.userInfo)
   const field = (name: 'user_name' | 'user_phone' | 'bank_card' | 'bank_name' | 'create_time') =>
-    looseText(profile.value?.[name])
+    profile.value?.[name] ?? ''
 
   return {
     onLoad() {
       ensureProfile(ctx.app)
     },
-    avatar: computed(() => looseText(profile.value?.icon)),
+    avatar: computed(() => profile.value?.icon ?? ''),
     rows: computed(() => ({
       before: [
         { label: '姓名', value: field('user_name') },
@@ -33,7 +32,7 @@ export function mineUserInfo(ctx: PageContext) {
     })),
     openBusinessCard() {
       if (isUncertified(profile.value)) ctx.nav.navigateTo(CERT_PAGE)
-      else if (isSpecialAccount(looseText(profile.value?.user_id))) ctx.ui.toast(NOT_CONTRACTED)
+      else if (isSpecialAccount(profile.value?.user_id ?? '')) ctx.ui.toast(NOT_CONTRACTED)
       else ctx.nav.navigateTo(BUSINESS_CARD)
     },
   }

@@ -1,5 +1,6 @@
-import { looseNumber, looseText } from '@/lib/loose'
 import { isOperatorLink } from '@/lib/releaseLink'
+import { versionUpdate } from '@/net/contract/profile'
+import { infoOf } from '@/net/contract/decode'
 import { settings } from '@/settings'
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
@@ -14,20 +15,15 @@ export interface UpdateOffer {
 
 /** Reads the version record handed over in `obj`; a record that does not parse offers nothing. */
 export function offerFrom(obj: string | undefined): UpdateOffer | null {
-  if (!obj) return null
-  let record: unknown
-  try {
-    record = JSON.parse(obj)
-  } catch {
-    return null
-  }
-  if (record === null || typeof record !== 'object') return null
-  const fields = record as Record<string, unknown>
-  const url = looseText(fields.edition_url)
+  const fields = infoOf(versionUpdate.data, obj)
+  if (!fields) return null
+  const url = fields.edition_url
+  // A record without a build number reads it as 0, which no installed build is below.
+  const build = fields.edition_number > 0 ? fields.edition_number : null
   return {
-    buildNumber: looseNumber(fields.edition_number),
-    versionName: looseText(fields.edition_name) || looseText(fields.edition_number),
-    description: looseText(fields.describe) || looseText(fields.edition_content) || '发现新版本，建议立即更新。',
+    buildNumber: build,
+    versionName: fields.edition_name || (build === null ? '' : String(build)),
+    description: fields.describe || fields.edition_content || '发现新版本，建议立即更新。',
     downloadUrl: isOperatorLink(url, settings.releaseHosts) ? url : '',
   }
 }

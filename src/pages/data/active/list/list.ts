@@ -1,15 +1,15 @@
 import type { PageContext } from '@/app/context'
 import { createPeriodList } from '@/app/periodList'
-import { looseText } from '@/lib/loose'
 import { maskName } from '@/lib/mask'
+import { newActiveList } from '@/net/contract/data'
 
 export function dataActiveList(ctx: PageContext) {
-  return createPeriodList(ctx, '/data/newActiveList', (record) => ({
-    title: looseText(record.sn),
+  return createPeriodList(ctx, newActiveList, (record) => ({
+    title: record.sn,
     lines: [
-      `${looseText(record.son_name)} · ${looseText(record.policy_name)}`,
-      `商户：${maskName(looseText(record.mer_name))}`,
-      `激活时间：${looseText(record.activated_at)}`,
+      `${record.son_name} · ${record.policy_name}`,
+      `商户：${maskName(record.mer_name)}`,
+      `激活时间：${record.activated_at}`,
     ],
   }))
 }

@@ -1,15 +1,15 @@
 import type { PageContext } from '@/app/context'
 import { createPeriodList } from '@/app/periodList'
-import { looseText } from '@/lib/loose'
 import { maskPhone } from '@/lib/mask'
+import { newAgentList } from '@/net/contract/data'
 
 export function dataAgentMain(ctx: PageContext) {
-  return createPeriodList(ctx, '/data/newAgentList', (record) => ({
-    title: looseText(record.user_name) || maskPhone(looseText(record.user_phone)),
+  return createPeriodList(ctx, newAgentList, (record) => ({
+    title: record.user_name || maskPhone(record.user_phone),
     lines: [
-      `手机号：${maskPhone(looseText(record.user_phone))}`,
-      `邀请人：${looseText(record.inviter_name)}`,
-      `注册时间：${looseText(record.create_time)}`,
+      `手机号：${maskPhone(record.user_phone)}`,
+      `邀请人：${record.inviter_name}`,
+      `注册时间：${record.create_time}`,
     ],
   }))
 }

@@ -1,14 +1,14 @@
 import type { PageContext } from '@/app/context'
 import { createPeriodList } from '@/app/periodList'
-import { looseText } from '@/lib/loose'
+import { newTerminalList } from '@/net/contract/data'
 
 export function dataTerminalMain(ctx: PageContext) {
-  return createPeriodList(ctx, '/data/newTerminalList', (record) => ({
-    title: looseText(record.sn),
+  return createPeriodList(ctx, newTerminalList, (record) => ({
+    title: record.sn,
     lines: [
-      `${looseText(record.son_name)} · ${looseText(record.policy_name)}`,
-      `归属：${looseText(record.owner_name)}`,
-      `划拨时间：${looseText(record.allotted_at)}`,
+      `${record.son_name} · ${record.policy_name}`,
+      `归属：${record.owner_name}`,
+      `划拨时间：${record.allotted_at}`,
     ],
   }))
 }

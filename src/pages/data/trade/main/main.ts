@@ -2,8 +2,9 @@ import { reactive, shallowReactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { CHART_COLOURS, lineChart, pieChart, tenThousands } from '@/lib/chartOptions'
 import { isDayPeriod, lastDayOfMonth, localDay, periodOrToday } from '@/lib/day'
-import { looseRecord, looseRecords, looseText } from '@/lib/loose'
 import { fenOf } from '@/lib/money'
+import type { DataOf } from '@/net/client'
+import { productThirtyDays, productTypes, tradingVolume } from '@/net/contract/data'
 import type { Query } from '@/platform/nav/address'
 import type { ChartOption } from '@/platform/chart/chart'
 
@@ -14,7 +15,7 @@ export interface ProductChart {
 }
 
 /** Yuan as a number, for the pie's slice sizes. */
-const yuanNumber = (value: unknown) => (fenOf(value) ?? 0) / 100
+const yuanNumber = (value: number | string) => (fenOf(value) ?? 0) / 100
 
 /** The last day of the thirty: the day itself, today in the current month, else the month's last day. */
 export function thirtyDaysEnd(date: string, today: string): string {
@@ -23,11 +24,10 @@ export function thirtyDaysEnd(date: string, today: string): string {
 }
 
 /** The thirty days' line of one product, as the answer holds them. */
-export function productLine(answer: unknown): ChartOption {
-  const days = looseRecords(answer)
+export function productLine(days: DataOf<typeof productThirtyDays>): ChartOption {
   return lineChart(
     '交易量',
-    days.map((day) => looseText(day.date)),
+    days.map((day) => day.date),
     days.map((day) => tenThousands(fenOf(day.total) ?? 0)),
   )
 }
@@ -42,11 +42,11 @@ export function dataTradeMain(ctx: PageContext) {
   const chartList = shallowReactive<ProductChart[]>([])
 
   function requestSummary() {
-    void net.call('/data/getMonthOrDayTradingVolume', { date: state.date }).then((result) => {
+    void net.call(tradingVolume, { date: state.date }).then((result) => {
       if (result.kind !== 'ok') return
-      const data = looseRecord(result.data)
+      const data = result.data
       state.tradeInfo = {
-        sum_volume: looseText(data.sum_volume) || '0',
+        sum_volume: String(data.sum_volume),
         own_volume: yuanNumber(data.own_volume),
         team_volume: yuanNumber(data.team_volume),
       }
@@ -59,22 +59,20 @@ export function dataTradeMain(ctx: PageContext) {
   }
 
   function requestProducts() {
-    void net.call('/data/getAllProductTypesForTheTeam').then((result) => {
+    void net.call(productTypes).then((result) => {
       if (result.kind !== 'ok') return
       const end = thirtyDaysEnd(state.date, localDay(clock.now()))
-      for (const product of looseRecords(result.data)) {
+      for (const product of result.data) {
         const entry: ProductChart = {
-          son_id: looseText(product.son_id),
-          son_name: looseText(product.son_name),
+          son_id: String(product.son_id),
+          son_name: product.son_name,
           option: null,
         }
         chartList.push(entry)
         const index = chartList.length - 1
-        void net
-          .call('/data/accessToEachProductNearlyThirtyDaysOfTrading', { date: end, son_id: entry.son_id })
-          .then((days) => {
-            if (days.kind === 'ok') chartList[index] = { ...entry, option: productLine(days.data) }
-          })
+        void net.call(productThirtyDays, { date: end, son_id: entry.son_id }).then((days) => {
+          if (days.kind === 'ok') chartList[index] = { ...entry, option: productLine(days.data) }
+        })
       }
     })
   }

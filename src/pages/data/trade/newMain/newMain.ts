@@ -2,8 +2,8 @@ import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createLoadState } from '@/app/loadState'
 import { localDay, periodOrToday, periodText } from '@/lib/day'
-import { looseRecord, looseRecords, looseText } from '@/lib/loose'
 import { fenOf, yuanText } from '@/lib/money'
+import { productTradingVolume, tradingVolume } from '@/net/contract/data'
 import type { Query } from '@/platform/nav/address'
 
 export const TRADE_SUMMARY = 'pages/data/trade/main/main'
@@ -14,7 +14,7 @@ interface ProductRow {
   volume: string
 }
 
-const yuanShown = (value: unknown) => yuanText(fenOf(value) ?? 0)
+const yuanShown = (value: number | string) => yuanText(fenOf(value) ?? 0)
 
 /** The trade of a period: all, the team's and the direct trade, and each product's part. */
 export function dataTradeNewMain(ctx: PageContext) {
@@ -27,10 +27,10 @@ export function dataTradeNewMain(ctx: PageContext) {
 
   let summaryShown = false
   function requestSummary() {
-    void net.call('/data/getMonthOrDayTradingVolume', { date: state.date }).then((result) => {
+    void net.call(tradingVolume, { date: state.date }).then((result) => {
       if (result.kind !== 'ok') return
       summaryShown = true
-      const data = looseRecord(result.data)
+      const data = result.data
       state.figures = [
         { title: '总交易(元)', value: yuanShown(data.sum_volume) },
         { title: '团队交易(元)', value: yuanShown(data.team_volume) },
@@ -42,11 +42,11 @@ export function dataTradeNewMain(ctx: PageContext) {
   // The products decide what the page shows; a retry asks again for a summary that did not arrive too.
   const products = createLoadState(async () => {
     if (!summaryShown) requestSummary()
-    const result = await net.call('/data/getMonthOrDayProductTradingVolume', { date: state.date })
+    const result = await net.call(productTradingVolume, { date: state.date })
     if (result.kind !== 'ok') return false
-    state.products = looseRecords(result.data).map((product) => ({
-      son_id: looseText(product.son_id),
-      son_name: looseText(product.son_name),
+    state.products = result.data.map((product) => ({
+      son_id: String(product.son_id),
+      son_name: product.son_name,
       volume: yuanShown(product.sum_volume),
     }))
     return true

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { recordFromJson } from '@/lib/loose'
-import { looseText } from '@/lib/loose'
 import { isLoadableWebAddress } from '@/lib/webAddress'
+import { decodeInfo } from '@/net/contract/decode'
+import { activityList } from '@/net/contract/home'
 
 export function homeActivityImgDetail(ctx: PageContext) {
   const state = reactive({ picture: '', title: '', content: '' })
@@ -10,11 +10,10 @@ export function homeActivityImgDetail(ctx: PageContext) {
   return {
     state,
     onLoad(query: Record<string, string>) {
-      const banner = recordFromJson(query.info)
-      const picture = looseText(banner.x_img)
-      state.picture = isLoadableWebAddress(picture) ? picture : ''
-      state.title = looseText(banner.title)
-      state.content = looseText(banner.content)
+      const banner = decodeInfo(activityList.data.item, query.info)
+      state.picture = isLoadableWebAddress(banner.x_img) ? banner.x_img : ''
+      state.title = banner.title
+      state.content = banner.content
       if (state.picture === '' && state.title === '' && state.content === '') ctx.ui.toast('活动不存在')
     },
   }

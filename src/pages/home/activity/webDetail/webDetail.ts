@@ -1,13 +1,16 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { shareNotice } from '@/lib/shareNotice'
-import { recordFromJson } from '@/lib/loose'
-import { looseText } from '@/lib/loose'
 import { decodedAddress, isLoadableWebAddress } from '@/lib/webAddress'
+import { decodeInfo } from '@/net/contract/decode'
+import { record, text } from '@/net/contract/shape'
 import type { ShareChannel } from '@/platform/device'
 
 export const LAKALA_GUIDE_TITLE = '拉卡拉自助进件'
 export const BAD_ADDRESS = '页面地址无效，无法打开'
+
+/** What the opening screen hands on: the page's address and title. */
+const pageInfo = record({ url: text(), title: text() })
 
 const thumbnail = (name: string) => `${import.meta.env.BASE_URL}static/image/${name}`
 
@@ -25,9 +28,9 @@ export function homeActivityWebDetail(ctx: PageContext) {
   return {
     state,
     onLoad(query: Record<string, string>) {
-      const info = recordFromJson(query.info)
-      const url = decodedAddress(looseText(info.url))
-      state.info.title = looseText(info.title)
+      const info = decodeInfo(pageInfo, query.info)
+      const url = decodedAddress(info.url)
+      state.info.title = info.title
       if (url !== null && isLoadableWebAddress(url)) state.info.url = url
       else ctx.ui.toast(BAD_ADDRESS)
     },

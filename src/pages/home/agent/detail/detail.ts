@@ -1,18 +1,23 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { customerOf } from '@/lib/customer'
-import { looseCount, recordFromJson, looseRecord, type LooseRecord } from '@/lib/loose'
+import type { Customer } from '@/lib/customer'
 import { yuanOf } from '@/lib/money'
+import type { DataOf } from '@/net/client'
+import { decode, decodeInfo, defaultsOf } from '@/net/contract/decode'
+import { customerDetail, customerRecord } from '@/net/contract/terminals'
 import type { Query } from '@/platform/nav/address'
 
 const realStatusText = ['未实名', '已实名', '已绑卡'] as const
 
-const countOf = (record: LooseRecord, name: string) => String(looseCount(record[name]))
+type Detail = DataOf<typeof customerDetail>
+type Count = 'terminal_count' | 'stock_count' | 'active_count' | 'merchant_count' | 'team_count'
+
+const countOf = (detail: Detail, name: Count) => String(Math.max(0, detail[name]))
 
 export function homeAgentDetail(ctx: PageContext) {
   const state = reactive({
-    customer: customerOf({}),
-    detail: {} as LooseRecord,
+    customer: defaultsOf(customerRecord) as Customer,
+    detail: defaultsOf(customerDetail.data),
     loaded: false,
   })
 
@@ -30,21 +35,20 @@ export function homeAgentDetail(ctx: PageContext) {
     ]),
     teamCount: computed(() => `${countOf(state.detail, 'team_count')}人`),
     realStatus: computed(() => {
-      const status = looseCount(state.detail.real_status)
+      const status = state.detail.real_status
       return state.loaded ? (realStatusText[status] ?? '') : ''
     }),
     async onLoad(query: Query) {
-      state.customer = customerOf(recordFromJson(query.info))
+      state.customer = decodeInfo(customerRecord, query.info)
       if (state.customer.user_id === '') {
         ctx.ui.toast('客户信息有误')
         return
       }
-      const result = await ctx.net.call('/agent/customerDetail', { agent_id: state.customer.user_id })
+      const result = await ctx.net.call(customerDetail, { agent_id: state.customer.user_id })
       if (result.kind !== 'ok') return
-      const detail = looseRecord(result.data)
-      state.detail = detail
+      state.detail = result.data
       // The answer is newer than the record the list handed over.
-      state.customer = customerOf({ ...state.customer, ...detail })
+      state.customer = decode(customerRecord, result.data).value
       state.loaded = true
     },
     async call() {

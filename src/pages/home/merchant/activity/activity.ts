@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createLoadState } from '@/app/loadState'
-import { looseCount, looseRecord, looseRecords, looseText } from '@/lib/loose'
-import { BAD_MERCHANT_INFO, merchantFromInfo } from '@/lib/merchantInfo'
+import { BAD_MERCHANT_INFO, merchantFromInfo } from '@/app/merchantInfo'
 import { fenOf, yuanText } from '@/lib/money'
+import type { DataOf } from '@/net/client'
+import { activityProgress } from '@/net/contract/terminals'
 import type { Query } from '@/platform/nav/address'
 
 export interface ActivityStage {
@@ -21,19 +22,19 @@ export interface ActivityStage {
 
 const statusTexts = ['进行中', '已达标', '已过期'] as const
 
-function stageOf(record: Record<string, unknown>): ActivityStage {
+function stageOf(record: DataOf<typeof activityProgress>['stages'][number]): ActivityStage {
   const targetFen = fenOf(record.target) ?? 0
   const doneFen = Math.min(fenOf(record.done) ?? 0, targetFen)
-  const status = looseCount(record.status)
+  const status = record.status
   return {
-    title: looseText(record.title),
-    rule: looseText(record.rule),
+    title: record.title,
+    rule: record.rule,
     reward: yuanText(fenOf(record.reward) ?? 0),
     done: targetFen > 0 ? yuanText(doneFen) : '',
     target: targetFen > 0 ? yuanText(targetFen) : '',
     percent: targetFen > 0 ? Math.floor((doneFen * 100) / targetFen) : status === 1 ? 100 : 0,
     statusText: statusTexts[status] ?? '',
-    end_time: looseText(record.end_time),
+    end_time: record.end_time,
   }
 }
 
@@ -46,11 +47,10 @@ export function homeMerchantActivity(ctx: PageContext) {
     stages: [] as ActivityStage[],
   })
   const progress = createLoadState(async () => {
-    const result = await ctx.net.call('/merchant/activityProgress', { sn: state.sn })
+    const result = await ctx.net.call(activityProgress, { sn: state.sn })
     if (result.kind !== 'ok') return false
-    const answer = looseRecord(result.data)
-    state.activated_at = looseText(answer.activated_at)
-    state.stages = looseRecords(answer.stages).map(stageOf)
+    state.activated_at = result.data.activated_at
+    state.stages = result.data.stages.map(stageOf)
     return true
   })
 

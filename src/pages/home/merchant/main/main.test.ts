@@ -142,7 +142,7 @@ describe('my merchants', () => {
     await acting
     const [address, query] = t.nav.pushed[0]!.split('?')
     expect(address).toBe(path)
-    expect(JSON.parse(new URLSearchParams(query).get('info')!)).toEqual(five[1])
+    expect(JSON.parse(new URLSearchParams(query).get('info')!)).toMatchObject(five[1]!)
   })
 
   it('saves an empty remark as an empty is_log and loads the list anew in the service order', async () => {

@@ -3,6 +3,7 @@ import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
 import { submitForm } from '@/app/submitForm'
 import { recordsContaining } from '@/lib/textSearch'
+import { queryMerchantList, updateSnRemarks } from '@/net/contract/terminals'
 import { merchantOf, SEARCHED_FIELDS, SORT_CHOICES, sortedMerchants, type Merchant } from './merchants'
 
 export const MERCHANT_TRADES = 'pages/home/merchant/trade/trade'
@@ -24,9 +25,9 @@ export function homeMerchantMain(ctx: PageContext) {
     state.searchResult = []
   }
 
-  const list = createListScreen<Merchant>(ctx, {
-    path: '/queryMerchantList',
-    select: (records) => {
+  const list = createListScreen(ctx, {
+    endpoint: queryMerchantList,
+    select: (records): Merchant[] => {
       state.dataSource = records.map(merchantOf)
       endSearch()
       return state.dataSource
@@ -72,7 +73,7 @@ export function homeMerchantMain(ctx: PageContext) {
       const { sn, text } = state.remark
       const result = await submitForm(ctx.ui, flags, 'saving', {
         checks: [[[...text].length <= REMARK_MAX, `备注不能超过${REMARK_MAX}个字`]],
-        send: () => ctx.net.call('/updateSnRemarks', { sn, is_log: text }),
+        send: () => ctx.net.call(updateSnRemarks, { sn, is_log: text }),
         onOk: () => {
           state.remark.show = false
           void list.reload()

@@ -1,5 +1,8 @@
-import { looseText, type LooseRecord } from '@/lib/loose'
+import type { ItemOf } from '@/app/listScreen'
 import { fenOf } from '@/lib/money'
+import type { queryMerchantList } from '@/net/contract/terminals'
+
+type MerchantRecord = ItemOf<typeof queryMerchantList>
 
 // A merchant of the list, read once from its record; the record itself travels on unchanged.
 
@@ -12,16 +15,16 @@ export interface Merchant {
   sumFen: number
   thisFen: number
   lastFen: number
-  record: LooseRecord
+  record: MerchantRecord
 }
 
-export function merchantOf(record: LooseRecord): Merchant {
+export function merchantOf(record: MerchantRecord): Merchant {
   return {
-    sn: looseText(record.sn),
-    mer_name: looseText(record.mer_name),
-    policy_name: looseText(record.policy_name),
-    is_log: looseText(record.is_log),
-    net_time: looseText(record.net_time),
+    sn: record.sn,
+    mer_name: record.mer_name,
+    policy_name: record.policy_name,
+    is_log: record.is_log,
+    net_time: record.net_time,
     sumFen: fenOf(record.sum_deal) ?? 0,
     thisFen: fenOf(record.this_sum) ?? 0,
     lastFen: fenOf(record.last_sum) ?? 0,

@@ -40,7 +40,7 @@ describe('merchant trades', () => {
     page.open(page.list.pager.shown.value[0]!)
     const [address, query] = t.nav.pushed[0]!.split('?')
     expect(address).toBe('/pages/mine/trade/detail/detail')
-    expect(JSON.parse(new URLSearchParams(query).get('info')!)).toEqual(trades(['12.30'])[0])
+    expect(JSON.parse(new URLSearchParams(query).get('info')!)).toMatchObject(trades(['12.30'])[0]!)
   })
 
   it('sends nothing when the address carries no merchant', async () => {

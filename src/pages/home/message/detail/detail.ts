@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/context'
-import { recordFromJson } from '@/lib/loose'
-import { looseText } from '@/lib/loose'
+import { decodeInfo } from '@/net/contract/decode'
+import { messageList } from '@/net/contract/home'
 import { reactive } from 'vue'
 
 export function homeMessageDetail(ctx: PageContext) {
@@ -9,12 +9,8 @@ export function homeMessageDetail(ctx: PageContext) {
   return {
     state,
     onLoad(query: Record<string, string>) {
-      const info = recordFromJson(query.info)
-      state.info = {
-        notice_time: looseText(info.notice_time),
-        title: looseText(info.title),
-        content: looseText(info.content),
-      }
+      const { notice_time, title, content } = decodeInfo(messageList.data.item, query.info)
+      state.info = { notice_time, title, content }
       if (state.info.title === '' && state.info.content === '') ctx.ui.toast('消息不存在')
     },
   }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createListScreen } from '@/app/listScreen'
-import { looseIs, looseText, type LooseRecord } from '@/lib/loose'
+import { createListScreen, type ItemOf } from '@/app/listScreen'
+import { messageList, messageSetRead } from '@/net/contract/home'
 
 export const MESSAGE_DETAIL = 'pages/home/message/detail/detail'
 
@@ -12,19 +12,19 @@ export interface Message {
   notice_time: string
 }
 
-function messageOf(record: LooseRecord): Message & { read: boolean } {
+function messageOf(record: ItemOf<typeof messageList>): Message & { read: boolean } {
   return {
-    notice_id: looseText(record.notice_id),
-    title: looseText(record.title),
-    content: looseText(record.content),
-    notice_time: looseText(record.notice_time),
-    read: looseIs(record.is_read, 1),
+    notice_id: String(record.notice_id),
+    title: record.title,
+    content: record.content,
+    notice_time: record.notice_time,
+    read: record.is_read === 1,
   }
 }
 
 export function homeMessageMain(ctx: PageContext) {
   const list = createListScreen(ctx, {
-    path: '/messageList',
+    endpoint: messageList,
     select: (records) => records.map(messageOf),
     newestFirst: (message) => message.notice_time,
   })
@@ -41,7 +41,7 @@ export function homeMessageMain(ctx: PageContext) {
     open(message: Message & { read: boolean }) {
       if (!message.read && !state.readIds.has(message.notice_id)) {
         state.readIds.add(message.notice_id)
-        void ctx.net.call('/messageSetRead', { notice_id: message.notice_id })
+        void ctx.net.call(messageSetRead, { notice_id: message.notice_id })
       }
       const { notice_id, title, content, notice_time } = message
       ctx.nav.navigateTo(MESSAGE_DETAIL, { info: JSON.stringify({ notice_id, title, content, notice_time }) })

@@ -88,7 +88,9 @@ describe('order confirmation', () => {
       num: '2,1',
     })
     expect(t.nav.pushed[0]?.startsWith('/pages/home/order/pay/pay?')).toBe(true)
-    expect(queryOf(t.nav.pushed[0]!)).toEqual({ isCard: '1', isDou: '0', isIntegral: '0', info: JSON.stringify(order) })
+    const { info, ...flags } = queryOf(t.nav.pushed[0]!)
+    expect(flags).toEqual({ isCard: '1', isDou: '0', isIntegral: '0' })
+    expect(JSON.parse(info!)).toMatchObject(order)
   })
 
   it('stays with a toast of msg when the order is refused, and sends one order for two quick taps', async () => {

@@ -1,8 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseIs, recordFromJson, looseRecord, looseText, type LooseRecord } from '@/lib/loose'
 import type { PayFlags } from '@/lib/orderLines'
 import { createThrottle } from '@/lib/throttle'
+import { decodeInfo, defaultsOf } from '@/net/contract/decode'
+import { orderDiscount, orderFields, orderPay } from '@/net/contract/orders'
+import { record } from '@/net/contract/shape'
 import type { Query } from '@/platform/nav/address'
 import { amountLine, balancesOf, PAY_TYPE, payMethods, zeroBalances, type PayMethod } from './payMethods'
 
@@ -11,14 +13,17 @@ export const PAY_PASSWORD_PAGE = 'pages/mine/setting/payword/payword'
 export const SET_PAY_PASSWORD_FIRST = '请先设置支付密码'
 const TAP_GAP_MS = 500
 
-const flagOf = (value: string | undefined): 0 | 1 => (looseIs(value, 1) ? 1 : 0)
+const flagOf = (value: string | undefined): 0 | 1 => (Number(value) === 1 ? 1 : 0)
+
+/** What the confirmation or the order detail hands on: the order and its amount. */
+const payInfo = record({ order_no: orderFields.order_no, sum_money: orderFields.sum_money })
 
 export function homeOrderPay(ctx: PageContext) {
   const state = reactive({
     isCard: 0 as 0 | 1,
     isDou: 0 as 0 | 1,
     isIntegral: 0 as 0 | 1,
-    orderInfo: {} as LooseRecord,
+    orderInfo: defaultsOf(payInfo),
     accountInfo: zeroBalances(),
     discount: '0',
     payType: PAY_TYPE.alipay as number,
@@ -30,7 +35,7 @@ export function homeOrderPay(ctx: PageContext) {
   const rowTap = createThrottle(() => ctx.clock.now(), TAP_GAP_MS)
   const forgotTap = createThrottle(() => ctx.clock.now(), TAP_GAP_MS)
   let discountAsked = 0
-  const orderNo = () => looseText(state.orderInfo.order_no)
+  const orderNo = () => state.orderInfo.order_no
   const flagsNow = (): PayFlags => ({ isCard: state.isCard, isDou: state.isDou, isIntegral: state.isIntegral })
   const toResult = () => ctx.nav.redirectTo(RESULT_PAGE, { result: 1 })
 
@@ -45,20 +50,22 @@ export function homeOrderPay(ctx: PageContext) {
   }
 
   async function payByAlipay() {
-    const result = await ctx.net.call('/pay/orderPay', { order_no: orderNo(), type: PAY_TYPE.alipay })
+    const result = await ctx.net.call(orderPay, { order_no: orderNo(), type: PAY_TYPE.alipay })
     if (result.kind !== 'ok') return
-    if ((await ctx.device.payWithAlipay(looseText(result.data))) === 'success') toResult()
+    // For Alipay the data is the order text handed to the sheet.
+    const orderText = typeof result.data === 'string' ? result.data : ''
+    if ((await ctx.device.payWithAlipay(orderText)) === 'success') toResult()
   }
 
   return {
     state,
     amount: computed(() => amountLine(state.payType, state.discount)),
     onLoad(query: Query) {
-      state.orderInfo = recordFromJson(query.info)
+      state.orderInfo = decodeInfo(payInfo, query.info)
       state.isCard = flagOf(query.isCard)
       state.isDou = flagOf(query.isDou)
       state.isIntegral = flagOf(query.isIntegral)
-      state.discount = looseText(state.orderInfo.sum_money) || '0'
+      state.discount = String(state.orderInfo.sum_money)
       const build = () => (state.payList = payMethods(flagsNow(), state.accountInfo))
       void ctx.app.requestUserInfo((profile) => {
         state.accountInfo = balancesOf(profile)
@@ -69,10 +76,9 @@ export function homeOrderPay(ctx: PageContext) {
       if (!rowTap()) return
       state.payType = method.type
       const asked = ++discountAsked
-      const result = await ctx.net.call('/pay/orderDiscount', { type: method.type, order_no: orderNo() })
+      const result = await ctx.net.call(orderDiscount, { type: method.type, order_no: orderNo() })
       // An answer overtaken by a later choice would show another method's price.
-      if (result.kind === 'ok' && asked === discountAsked)
-        state.discount = looseText(looseRecord(result.data).discount_price)
+      if (result.kind === 'ok' && asked === discountAsked) state.discount = String(result.data.discount_price)
     },
     async payNow() {
       if (flags.paying) return
@@ -80,7 +86,7 @@ export function homeOrderPay(ctx: PageContext) {
         await request(payByAlipay)
         return
       }
-      if (looseIs(ctx.app.globalData.userInfo?.pay_pwd, 0)) {
+      if (ctx.app.globalData.userInfo?.pay_pwd === 0) {
         const answer = await ctx.ui.modal({ content: SET_PAY_PASSWORD_FIRST })
         if (answer === 'confirm') ctx.nav.navigateTo(PAY_PASSWORD_PAGE)
         return
@@ -91,7 +97,7 @@ export function homeOrderPay(ctx: PageContext) {
     async payWithPassword(digits: string) {
       state.keyboardShow = false
       await request(async () => {
-        const result = await ctx.net.call('/pay/orderPay', {
+        const result = await ctx.net.call(orderPay, {
           order_no: orderNo(),
           type: state.payType,
           pay_password: digits,

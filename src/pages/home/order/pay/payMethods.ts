@@ -1,4 +1,4 @@
-import { looseIs, looseText } from '@/lib/loose'
+import type { UserInfo } from '@/app/profile'
 import type { PayFlags } from '@/lib/orderLines'
 
 /** The balances the methods spend, copied from the profile. */
@@ -22,13 +22,12 @@ export const PAY_TYPE = { alipay: 1, voucher: 3, balance: 4, guibei: 5, dividend
 
 export const zeroBalances = (): AccountInfo => ({ user_money: '0', fh_money: '0', guibei: '0', integral: '0' })
 
-export function balancesOf(profile: Record<string, unknown>): AccountInfo {
-  const text = (value: unknown) => looseText(value) || '0'
+export function balancesOf(profile: UserInfo): AccountInfo {
   return {
-    user_money: text(profile.user_money),
-    fh_money: text(profile.fh_money),
-    guibei: text(profile.wine_coupon),
-    integral: text(profile.integral),
+    user_money: String(profile.user_money),
+    fh_money: String(profile.fh_money),
+    guibei: String(profile.wine_coupon),
+    integral: String(profile.integral),
   }
 }
 
@@ -43,7 +42,7 @@ export function payMethods(flags: PayFlags, account: AccountInfo): PayMethod[] {
     { type: PAY_TYPE.points, title: '积分', desc: `可用积分：${account.integral}`, icon: 'points', when: 'isIntegral' },
   ]
   return all
-    .filter((method) => method.when === undefined || looseIs(flags[method.when], 1))
+    .filter((method) => method.when === undefined || flags[method.when] === 1)
     .map(({ when: _when, ...method }) => method)
 }
 

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseNumber } from '@/lib/loose'
 import type { Query } from '@/platform/nav/address'
 
 export const ORDER_LIST = 'pages/home/order/list/list'
@@ -11,7 +10,8 @@ export function homeOrderResult(ctx: PageContext) {
   return {
     state,
     onLoad(query: Query) {
-      state.result = looseNumber(query.result) ?? 0
+      const result = Number(query.result)
+      state.result = Number.isFinite(result) ? result : 0
     },
     viewOrders() {
       ctx.nav.navigateTo(ORDER_LIST, { type: 1 })

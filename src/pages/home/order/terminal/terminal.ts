@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
 import { createSnSearch } from '@/app/snSearch'
-import { looseText, type LooseRecord } from '@/lib/loose'
+import { orderTerminals } from '@/net/contract/orders'
 import type { Query } from '@/platform/nav/address'
 
 export interface Terminal {
@@ -13,10 +13,10 @@ export interface Terminal {
 export function homeOrderTerminal(ctx: PageContext) {
   const state = reactive({ orderNo: '' })
   let all: Terminal[] = []
-  const list = createListScreen<Terminal>(ctx, {
-    path: '/order/orderTerminals',
+  const list = createListScreen(ctx, {
+    endpoint: orderTerminals,
     fields: () => ({ order_no: state.orderNo }),
-    select: (records: LooseRecord[]) => (all = records.map((record) => ({ sn: looseText(record.sn) }))),
+    select: (records): Terminal[] => (all = records.map((record) => ({ sn: record.sn }))),
   })
   const search = createSnSearch(async (text) => {
     const wanted = text.toUpperCase()

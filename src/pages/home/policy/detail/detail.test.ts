@@ -185,7 +185,7 @@ describe('policy detail', () => {
     page.onLoad({ info: JSON.stringify({ policy_id: 9, policy_name: '旧名' }) })
     await settle()
     expect(t.ui.toasts).toEqual(['该政策不存在或已下架', '该政策不存在或已下架'])
-    expect(page.state.policy).toEqual({ xq_img: [], policy_id: 9, policy_name: '旧名' })
+    expect(page.state.policy).toMatchObject({ xq_img: [], policy_id: 9, policy_name: '旧名' })
   })
 
   it.each([null, [], { policy_name: 'no id' }])('keeps the received record when the answer holds %j', async (data) => {
@@ -195,7 +195,7 @@ describe('policy detail', () => {
     const page = homePolicyDetail(t.ctx)
     page.onLoad({ info: JSON.stringify({ policy_id: 1, policy_name: '拉卡拉电签POS·激活返现' }) })
     await settle()
-    expect(page.state.policy).toEqual({ xq_img: [], policy_id: 1, policy_name: '拉卡拉电签POS·激活返现' })
+    expect(page.state.policy).toMatchObject({ xq_img: [], policy_id: 1, policy_name: '拉卡拉电签POS·激活返现' })
   })
 
   it.each(['', 'not json', '[1]', '{"policy_name":"x"}'])(

@@ -1,17 +1,18 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createDescriptionPicture } from '@/app/descriptionPicture'
-import { looseRecord, looseText } from '@/lib/loose'
 import {
   descriptionPictures,
   giftLabel,
   giftsOf,
-  policyFromJson,
   priceText,
   productPicture,
   type Gift,
   type Policy,
 } from '@/lib/policy'
+import { decodeInfo, defaultsOf } from '@/net/contract/decode'
+import { policyExplain, policyGift } from '@/net/contract/goods'
+import { policyRecord } from '@/net/contract/policy'
 import type { ShareChannel } from '@/platform/device'
 import { settings } from '@/settings'
 import { orderLineOf } from './orderLine'
@@ -19,12 +20,12 @@ import { orderLineOf } from './orderLine'
 export const ORDER_CONFIRM = 'pages/home/order/confirm/confirm'
 export const NO_OPTIONS_NOTE = '该政策暂无可选规格，暂不能购买'
 
-const noGift = (): Gift => ({ goods_id: 0, num: 0, price: 0 })
+const noGift = (): Gift => ({ goods_id: 0, num: 0, gift_name: '', price: 0 })
 
 export function homePolicyDetail(ctx: PageContext) {
   const picture = createDescriptionPicture(ctx)
   const state = reactive({
-    policy: { xq_img: [] } as Policy,
+    policy: defaultsOf(policyRecord) as Policy,
     gift_list: [] as Gift[],
     selectGift: noGift(),
     screenWidth: 0,
@@ -38,28 +39,27 @@ export function homePolicyDetail(ctx: PageContext) {
 
   const panel = computed(() => ({
     picture: productPicture(state.policy),
-    name: looseText(state.policy.policy_name),
+    name: state.policy.policy_name,
     price: priceText(state.selectGift.price),
     choices: state.gift_list.map((gift) => ({
       gift,
       label: giftLabel(state.policy, gift),
-      selected: looseText(gift.goods_id) === looseText(state.selectGift.goods_id),
+      selected: gift.goods_id === state.selectGift.goods_id,
     })),
     canBuy: state.gift_list.length > 0,
   }))
 
   function requestPolicy(policyId: string) {
-    void ctx.net.call('/goods/policyExplain', { policy_id: policyId }).then((result) => {
-      const policy = result.kind === 'ok' ? looseRecord(result.data) : {}
+    void ctx.net.call(policyExplain, { policy_id: policyId }).then((result) => {
       // An answer without a policy would leave the panel and the order line without one: keep the received record.
-      if (looseText(policy.policy_id) === '') return
-      state.policy = policy
+      if (result.kind !== 'ok' || result.data.policy_id === 0) return
+      state.policy = result.data
       void picture.stitch(descriptionPictures(state.policy), state.screenWidth)
     })
   }
 
   function requestGifts(policyId: string) {
-    void ctx.net.call('/goods/policyGift', { policy_id: policyId }).then((result) => {
+    void ctx.net.call(policyGift, { policy_id: policyId }).then((result) => {
       if (result.kind === 'ok') state.gift_list = giftsOf(result.data)
     })
   }
@@ -68,14 +68,14 @@ export function homePolicyDetail(ctx: PageContext) {
     state,
     panel,
     onLoad(query: Record<string, string>) {
-      const received = policyFromJson(query.info)
+      const received = decodeInfo(policyRecord, query.info)
       state.screenWidth = ctx.device.screenWidth()
-      if (!received) {
+      if (received.policy_id === 0) {
         ctx.ui.toast('未找到该政策')
         return
       }
-      state.policy = { xq_img: [], ...received }
-      const policyId = looseText(received.policy_id)
+      state.policy = received
+      const policyId = String(received.policy_id)
       requestPolicy(policyId)
       requestGifts(policyId)
     },

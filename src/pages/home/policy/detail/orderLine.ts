@@ -1,21 +1,5 @@
+import type { OrderLine } from '@/app/orderLine'
 import { giftLabel, type Gift, type Policy } from '@/lib/policy'
-
-/** One ordered option as the order confirmation reads it, fields in the order they are built. */
-export interface OrderLine {
-  goods_id: unknown
-  nums: number
-  x_img: unknown
-  zc_img: unknown
-  son_name: unknown
-  policy_name: unknown
-  type: unknown
-  detail: string
-  num: unknown
-  price: unknown
-  is_integral: unknown
-  /** Lets the payment screen offer the machine voucher of this policy. */
-  policy_id: unknown
-}
 
 export function orderLineOf(policy: Policy, gift: Gift): OrderLine {
   return {

@@ -35,7 +35,7 @@ describe('product explanation', () => {
     page.onNavigationBarButtonTap(0)
     expect(page.state.sharing).toBe(true)
     page.apply()
-    expect(JSON.parse(new URLSearchParams(t.nav.pushed[0]!.split('?')[1]).get('info')!)).toEqual(hot)
+    expect(JSON.parse(new URLSearchParams(t.nav.pushed[0]!.split('?')[1]).get('info')!)).toMatchObject(hot)
   })
 
   it('says so and asks nothing for a record without a policy', () => {

@@ -1,16 +1,10 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createDescriptionPicture } from '@/app/descriptionPicture'
-import { looseText } from '@/lib/loose'
-import {
-  descriptionPictures,
-  giftLabel,
-  giftsOf,
-  policyFromJson,
-  priceText,
-  type Gift,
-  type Policy,
-} from '@/lib/policy'
+import { descriptionPictures, giftLabel, giftsOf, priceText, type Gift, type Policy } from '@/lib/policy'
+import { decodeInfo } from '@/net/contract/decode'
+import { policyGift } from '@/net/contract/goods'
+import { policyRecord } from '@/net/contract/policy'
 import type { ShareChannel } from '@/platform/device'
 
 export const POLICY_DETAIL = 'pages/home/policy/detail/detail'
@@ -27,12 +21,14 @@ export function homePolicyList(ctx: PageContext) {
   })
 
   const product = computed(() => {
-    const policy = state.policy ?? {}
+    const policy = state.policy
     return {
-      picture: looseText(policy.x_img),
-      name: looseText(policy.policy_name),
-      summary: looseText(policy.summary),
-      prices: state.gift_list.map((gift) => ({ label: giftLabel(policy, gift), price: priceText(gift.price) })),
+      picture: policy?.x_img ?? '',
+      name: policy?.policy_name ?? '',
+      summary: policy?.summary ?? '',
+      prices: policy
+        ? state.gift_list.map((gift) => ({ label: giftLabel(policy, gift), price: priceText(gift.price) }))
+        : [],
     }
   })
 
@@ -40,13 +36,13 @@ export function homePolicyList(ctx: PageContext) {
     state,
     product,
     onLoad(query: Record<string, string>) {
-      const policy = policyFromJson(query.info)
-      if (!policy) {
+      const policy = decodeInfo(policyRecord, query.info)
+      if (policy.policy_id === 0) {
         ctx.ui.toast('未找到该产品')
         return
       }
       state.policy = policy
-      void ctx.net.call('/goods/policyGift', { policy_id: looseText(policy.policy_id) }).then((result) => {
+      void ctx.net.call(policyGift, { policy_id: String(policy.policy_id) }).then((result) => {
         if (result.kind === 'ok') state.gift_list = giftsOf(result.data)
       })
       void picture.stitch(descriptionPictures(policy), ctx.device.screenWidth())

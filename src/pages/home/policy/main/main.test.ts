@@ -41,10 +41,15 @@ describe('policy centre', () => {
       ['机具政策', [{ picture: '/p/1/product.svg', name: '拉卡拉电签POS·激活返现', summary: '' }]],
       ['物料政策', [{ picture: '/p/7/tile.svg', name: '门店物料套装', summary: '开店必备' }]],
     ])
-    page.open(kit)
+    page.open(page.state.groups[1]!.policies[0]!)
     const url = t.nav.pushed[0]!
     expect(url.split('?')[0]).toBe('/pages/home/policy/detail/detail')
-    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('info')!)).toEqual(kit)
+    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('info')!)).toEqual({
+      ...kit,
+      son_name: '',
+      is_integral: 0,
+      xq_img: [],
+    })
   })
 
   it.each([ok({ rows: 1 }), ok([{ group_name: '机具政策', list: 'x' }])])('shows no group for %j', async (answer) => {

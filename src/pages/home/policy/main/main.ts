@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createLoadState } from '@/app/loadState'
-import { looseRecords, looseText } from '@/lib/loose'
 import { productPicture, type Policy } from '@/lib/policy'
+import type { DataOf } from '@/net/client'
+import { policyCentre } from '@/net/contract/goods'
 
 export const POLICY_DETAIL = 'pages/home/policy/detail/detail'
 
@@ -12,16 +13,16 @@ export interface PolicyGroup {
 }
 
 /** Groups as the service lists them; a group without policies is left out. */
-function groupsOf(data: unknown): PolicyGroup[] {
-  return looseRecords(data)
-    .map((group) => ({ name: looseText(group.group_name), policies: looseRecords<Policy>(group.list) }))
+function groupsOf(data: DataOf<typeof policyCentre>): PolicyGroup[] {
+  return data
+    .map((group) => ({ name: group.group_name, policies: group.list }))
     .filter((group) => group.policies.length > 0)
 }
 
 export function homePolicyMain(ctx: PageContext) {
   const state = reactive({ groups: [] as PolicyGroup[] })
   const load = createLoadState(async () => {
-    const result = await ctx.net.call('/goods/policyCentre')
+    const result = await ctx.net.call(policyCentre)
     if (result.kind === 'ok') state.groups = groupsOf(result.data)
     return result.kind === 'ok'
   })
@@ -31,8 +32,8 @@ export function homePolicyMain(ctx: PageContext) {
     load,
     cardOf: (policy: Policy) => ({
       picture: productPicture(policy),
-      name: looseText(policy.policy_name),
-      summary: looseText(policy.summary),
+      name: policy.policy_name,
+      summary: policy.summary,
     }),
     onLoad() {
       void load.load()

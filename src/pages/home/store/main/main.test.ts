@@ -17,7 +17,7 @@ describe('material store', () => {
     page.open(page.state.dataSource[0]!)
     const url = t.nav.pushed[0]!
     expect(url.split('?')[0]).toBe('/pages/home/policy/detail/detail')
-    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('info')!)).toEqual(tile)
+    expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('info')!)).toMatchObject(tile)
   })
 
   it('shows the refusal and keeps the store failed, not empty', async () => {

@@ -3,8 +3,9 @@ import type { PageContext } from '@/app/context'
 import { createCustomerChoice } from '@/app/customerChoice'
 import { createLoadState } from '@/app/loadState'
 import type { Customer } from '@/lib/customer'
-import { looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { flipAll, flipTick, recount, resetTicks, ticked } from '@/lib/tickSelection'
+import type { DataOf } from '@/net/client'
+import { cancelTerminalCut, cutPolicyType, cutTerminalList } from '@/net/contract/terminals'
 
 export interface RetainedTerminal {
   id: string
@@ -22,15 +23,15 @@ interface Policy {
   policy_name: string
 }
 
-function terminalOf(record: LooseRecord): RetainedTerminal {
+function terminalOf(record: DataOf<typeof cutTerminalList>[number]): RetainedTerminal {
   return {
-    id: looseText(record.id),
-    sn: looseText(record.sn),
-    policy_name: looseText(record.policy_name),
-    son_name: looseText(record.son_name),
-    user_name: looseText(record.user_name),
-    user_phone: looseText(record.user_phone),
-    create_time: looseText(record.create_time),
+    id: String(record.id),
+    sn: record.sn,
+    policy_name: record.policy_name,
+    son_name: record.son_name,
+    user_name: record.user_name,
+    user_phone: record.user_phone,
+    create_time: record.create_time,
     select: false,
   }
 }
@@ -63,16 +64,16 @@ export function homeTerminalCut(ctx: PageContext) {
   // A list that did not arrive is empty, and its foot offers to ask again rather than reading "none".
   const terminals = createLoadState(async () => {
     const request = ++listRequest
-    const result = await ctx.net.call('/cutTerminalList', { policy_id: state.product.product_id })
+    const result = await ctx.net.call(cutTerminalList, { policy_id: state.product.product_id })
     if (request !== listRequest) return false
-    if (result.kind === 'ok') resetTicks(state, looseRecords(result.data).map(terminalOf))
+    if (result.kind === 'ok') resetTicks(state, result.data.map(terminalOf))
     else emptyList()
     return result.kind === 'ok'
   })
 
   async function endRetention(chosen: RetainedTerminal[]) {
     const list = state.dataSource
-    const result = await ctx.net.call('/cancelTerminalCut', { id: chosen.map((t) => t.id).join(',') })
+    const result = await ctx.net.call(cancelTerminalCut, { id: chosen.map((t) => t.id).join(',') })
     if (list !== state.dataSource) return
     if (result.kind === 'ok') {
       state.dataSource = list.filter((terminal) => !chosen.includes(terminal))
@@ -89,10 +90,10 @@ export function homeTerminalCut(ctx: PageContext) {
     state,
     terminals,
     async onLoad() {
-      const result = await ctx.net.call('/cutPolicyType')
+      const result = await ctx.net.call(cutPolicyType)
       if (result.kind !== 'ok') return
-      for (const record of looseRecords(result.data)) {
-        const policy = { policy_id: looseText(record.policy_id), policy_name: looseText(record.policy_name) }
+      for (const record of result.data) {
+        const policy = { policy_id: String(record.policy_id), policy_name: record.policy_name }
         state.productList.push(policy)
         state.itemList.push(policy.policy_name)
       }

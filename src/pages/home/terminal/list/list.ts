@@ -3,16 +3,17 @@ import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
 import { normalSn } from '@/lib/snRange'
 import { stockTerminalOf, type StockTerminal } from '@/lib/stockTerminal'
+import { stockList } from '@/net/contract/terminals'
 import type { Query } from '@/platform/nav/address'
 
 export function homeTerminalList(ctx: PageContext) {
   const state = reactive({ policy_id: '', policy_name: '', searchText: '', total: 0 })
   let all: StockTerminal[] = []
   const matching = () => all.filter((terminal) => terminal.sn.includes(normalSn(state.searchText)))
-  const list = createListScreen<StockTerminal>(ctx, {
-    path: '/terminal/stockList',
+  const list = createListScreen(ctx, {
+    endpoint: stockList,
     fields: () => ({ policy_id: state.policy_id }),
-    select: (records) => {
+    select: (records): StockTerminal[] => {
       all = records.map(stockTerminalOf).filter((terminal) => terminal.sn !== '')
       state.total = all.length
       return matching()

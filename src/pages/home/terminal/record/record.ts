@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/context'
-import { createListScreen } from '@/app/listScreen'
-import { looseCount, looseIs, looseText, type LooseRecord } from '@/lib/loose'
+import { createListScreen, type ItemOf } from '@/app/listScreen'
+import { transferRecord } from '@/net/contract/terminals'
 
 export interface TransferEntry {
   transfer_id: string
@@ -14,22 +14,22 @@ export interface TransferEntry {
   create_time: string
 }
 
-function entryOf(record: LooseRecord): TransferEntry {
-  const snList = looseText(record.sn_list)
+function entryOf(record: ItemOf<typeof transferRecord>): TransferEntry {
+  const snList = record.sn_list
   return {
-    transfer_id: looseText(record.transfer_id),
-    outgoing: !looseIs(record.type, 2),
-    user_name: looseText(record.user_name),
-    user_phone: looseText(record.user_phone),
-    count: looseCount(record.count),
-    policy_name: looseText(record.policy_name),
+    transfer_id: String(record.transfer_id),
+    outgoing: record.type !== 2,
+    user_name: record.user_name,
+    user_phone: record.user_phone,
+    count: Math.max(0, record.count),
+    policy_name: record.policy_name,
     sns: snList === '' ? [] : snList.split(','),
-    create_time: looseText(record.create_time),
+    create_time: record.create_time,
   }
 }
 
 export function homeTerminalRecord(ctx: PageContext) {
-  const list = createListScreen(ctx, { path: '/terminal/transferRecord', select: (records) => records.map(entryOf) })
+  const list = createListScreen(ctx, { endpoint: transferRecord, select: (records) => records.map(entryOf) })
 
   return {
     list,

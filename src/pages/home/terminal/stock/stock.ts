@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createLoadState } from '@/app/loadState'
-import { looseCount, looseRecords, looseText } from '@/lib/loose'
+import { stockPolicyType } from '@/net/contract/terminals'
 
 export const TERMINAL_LIST = 'pages/home/terminal/list/list'
 export const TERMINAL_TRANSFER = 'pages/home/terminal/transfer/transfer'
@@ -16,13 +16,13 @@ export interface StockPolicy {
 export function homeTerminalStock(ctx: PageContext) {
   const state = reactive({ policies: [] as StockPolicy[] })
   const load = createLoadState(async () => {
-    const result = await ctx.net.call('/terminal/stockPolicyType')
+    const result = await ctx.net.call(stockPolicyType)
     if (result.kind === 'ok') {
-      state.policies = looseRecords(result.data).map((record) => ({
-        policy_id: looseText(record.policy_id),
-        policy_name: looseText(record.policy_name),
-        son_name: looseText(record.son_name),
-        count: looseCount(record.count),
+      state.policies = result.data.map((record) => ({
+        policy_id: String(record.policy_id),
+        policy_name: record.policy_name,
+        son_name: record.son_name,
+        count: Math.max(0, record.count),
       }))
     }
     return result.kind === 'ok'

@@ -3,10 +3,10 @@ import type { PageContext } from '@/app/context'
 import { createCustomerChoice } from '@/app/customerChoice'
 import { createLoadState } from '@/app/loadState'
 import type { Customer } from '@/lib/customer'
-import { looseRecords } from '@/lib/loose'
 import { snRange } from '@/lib/snRange'
 import { stockTerminalOf, type StockTerminal } from '@/lib/stockTerminal'
 import { flipAll, flipTick, recount, resetTicks, ticked } from '@/lib/tickSelection'
+import { stockList, transfer } from '@/net/contract/terminals'
 
 export const TRANSFER_RECORD = 'pages/home/terminal/record/record'
 
@@ -30,13 +30,13 @@ export function homeTerminalTransfer(ctx: PageContext) {
   const customers = createCustomerChoice(ctx, (customer) => (state.agent = customer))
 
   const stock = createLoadState(async () => {
-    const result = await ctx.net.call('/terminal/stockList')
-    if (result.kind === 'ok') resetTicks(state, looseRecords(result.data).map(stockTerminalOf))
+    const result = await ctx.net.call(stockList)
+    if (result.kind === 'ok') resetTicks(state, result.data.map(stockTerminalOf))
     return result.kind === 'ok'
   })
 
   async function send(chosen: StockTerminal[], customer: Customer) {
-    const result = await ctx.net.call('/terminal/transfer', {
+    const result = await ctx.net.call(transfer, {
       agent_id: customer.user_id,
       sn: chosen.map((terminal) => terminal.sn).join(','),
     })

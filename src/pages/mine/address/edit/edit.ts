@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { submitForm } from '@/app/submitForm'
-import { looseIs, looseNumber, recordFromJson, looseText } from '@/lib/loose'
+import { decodeInfo } from '@/net/contract/decode'
+import { addSite, delSite, editSite, siteRecord } from '@/net/contract/orders'
 import type { Query } from '@/platform/nav/address'
 
 export const CHECKS = {
@@ -37,13 +38,13 @@ export function mineAddressEdit(ctx: PageContext) {
     state,
     areaText: computed(() => [state.info.province, state.info.city, state.info.county].join(' ').trim()),
     onLoad(query: Query) {
-      state.source = looseNumber(query.source) === 2 ? 2 : 1
+      state.source = Number(query.source) === 2 ? 2 : 1
       if (state.source !== 2) return
-      const address = recordFromJson(query.info)
-      state.siteId = looseText(address.site_id)
+      const address = decodeInfo(siteRecord, query.info)
+      state.siteId = String(address.site_id)
       for (const field of ['receive_name', 'receive_phone', 'province', 'city', 'county', 'detail_site'] as const)
-        state.info[field] = looseText(address[field])
-      state.info.is_default = looseIs(address.is_default, 1)
+        state.info[field] = address[field]
+      state.info.is_default = address.is_default === 1
     },
     pickArea([province, city, county]: AreaPick) {
       Object.assign(state.info, { province, city, county })
@@ -69,8 +70,8 @@ export function mineAddressEdit(ctx: PageContext) {
         ],
         send: () =>
           state.source === 2
-            ? ctx.net.call('/receive/editSite', { site_id: state.siteId, ...fields })
-            : ctx.net.call('/receive/addSite', fields),
+            ? ctx.net.call(editSite, { site_id: state.siteId, ...fields })
+            : ctx.net.call(addSite, fields),
         onOk: () => {
           ctx.ui.toast('保存成功')
           ctx.nav.navigateBack()
@@ -88,7 +89,7 @@ export function mineAddressEdit(ctx: PageContext) {
       if (answer !== 'confirm') return
       await submitForm(ctx.ui, flags, 'deleting', {
         checks: [],
-        send: () => ctx.net.call('/receive/delSite', { site_id: state.siteId }),
+        send: () => ctx.net.call(delSite, { site_id: state.siteId }),
         onOk: () => {
           ctx.ui.toast('删除成功')
           ctx.nav.navigateBack()

@@ -2,8 +2,11 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
 import { fullAddress } from '@/lib/address'
-import { looseIs, looseNumber, type LooseRecord } from '@/lib/loose'
+import { siteList } from '@/net/contract/orders'
 import type { Query } from '@/platform/nav/address'
+import type { ItemOf } from '@/app/listScreen'
+
+type Address = ItemOf<typeof siteList>
 
 export const ADDRESS_EDITOR = 'pages/mine/address/edit/edit'
 export const SHEET = { title: '操作选择', items: ['修改地址', '选中地址'] } as const
@@ -11,17 +14,17 @@ export const SHEET = { title: '操作选择', items: ['修改地址', '选中地
 /** The address book (mode 1) and the address picker of the order confirmation (mode 2). */
 export function mineAddressMain(ctx: PageContext) {
   const state = reactive({ source: 0 })
-  const list = createListScreen(ctx, { path: '/receive/siteList', fields: () => ({ page: 1, rows: 999 }) })
-  const edit = (address: LooseRecord) =>
-    ctx.nav.navigateTo(ADDRESS_EDITOR, { source: 2, info: JSON.stringify(address) })
+  const list = createListScreen(ctx, { endpoint: siteList, fields: () => ({ page: 1, rows: 999 }) })
+  const edit = (address: Address) => ctx.nav.navigateTo(ADDRESS_EDITOR, { source: 2, info: JSON.stringify(address) })
 
   return {
     state,
     list,
     fullAddress,
-    isDefault: (address: LooseRecord) => looseIs(address.is_default, 1),
+    isDefault: (address: Address) => address.is_default === 1,
     onLoad(query: Query) {
-      state.source = looseNumber(query.source) ?? 0
+      const source = Number(query.source)
+      state.source = Number.isFinite(source) ? source : 0
     },
     // Every showing, so what the editor saved is there on the way back.
     onShow() {
@@ -31,7 +34,7 @@ export function mineAddressMain(ctx: PageContext) {
     add() {
       ctx.nav.navigateTo(ADDRESS_EDITOR, { source: 1 })
     },
-    async tap(address: LooseRecord) {
+    async tap(address: Address) {
       if (state.source !== 2) return edit(address)
       const picked = await ctx.ui.actionSheet(SHEET.items, { title: SHEET.title })
       if (picked === 0) edit(address)

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '@/testing/createTestContext'
 import { mineCertAuth } from './auth'
+import { profileOf } from '@/testing/decoded'
 
 function open(profile: Record<string, unknown>) {
   const t = createTestContext()
-  t.app.globalData.userInfo = profile
+  t.app.globalData.userInfo = profileOf(profile)
   const page = mineCertAuth(t.ctx)
   page.onLoad()
   return { t, page }
@@ -36,7 +37,7 @@ describe('the authorisation certificate', () => {
 
   it('keeps the text it opened with when the profile changes later', () => {
     const { t, page } = open({ user_name: '王强', card_id: '123456789012345678' })
-    t.app.globalData.userInfo = { user_name: '李娜', card_id: '310101199205126543' }
+    t.app.globalData.userInfo = profileOf({ user_name: '李娜', card_id: '310101199205126543' })
     expect(page.state.content).toContain('王强(1234**********5678)')
   })
 })

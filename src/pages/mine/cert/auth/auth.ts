@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import { CERT_PAGE } from '@/app/application'
 import type { PageContext } from '@/app/context'
 import { isUncertified } from '@/app/profile'
-import { looseText } from '@/lib/loose'
 import { maskIdNumber } from '@/lib/mask'
 import { settings } from '@/settings'
 
@@ -27,8 +26,8 @@ export function mineCertAuth(ctx: PageContext) {
       const profile = ctx.app.globalData.userInfo
       // Reached by its address, an agent not yet certified is sent to certify rather than handed an empty letter.
       if (isUncertified(profile)) return ctx.nav.redirectTo(CERT_PAGE)
-      state.content = certificateText(looseText(profile?.user_name), looseText(profile?.card_id))
-      state.time = looseText(profile?.real_time)
+      state.content = certificateText(profile?.user_name ?? '', profile?.card_id ?? '')
+      state.time = profile?.real_time ?? ''
     },
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { pickedImage } from '@/testing/fakeDevice'
 import { mineCertBind } from './bind'
+import { profileOf } from '@/testing/decoded'
 
 const session = { user_id: 'K7M2QA', token: 'tk' }
 const CARD = 'http://sandbox.test/files/card.png'
@@ -9,7 +10,7 @@ const cardAnswer = { result: { bank_name: '中国建设银行', bank_card_number
 
 function setUp(source = '1') {
   const t = createTestContext({ store: session })
-  t.app.globalData.userInfo = { user_id: 'K7M2QA', user_name: '李娜', real_status: 1 }
+  t.app.globalData.userInfo = profileOf({ user_id: 'K7M2QA', user_name: '李娜', real_status: 1 })
   t.net.reply('/oauth/2.0/token', { access_token: 'ocr-token' })
   const page = mineCertBind(t.ctx)
   page.onLoad({ source })

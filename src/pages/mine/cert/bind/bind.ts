@@ -3,7 +3,7 @@ import type { PageContext } from '@/app/context'
 import { createOcrClient } from '@/app/ocrClient'
 import { pickStoredPhoto } from '@/app/pickPhoto'
 import { submitForm } from '@/app/submitForm'
-import { looseText } from '@/lib/loose'
+import { replaceBankCard } from '@/net/contract/personal'
 import type { Query } from '@/platform/nav/address'
 import { agreementActions, CERT_AGREEMENTS } from '@/app/certAgreements'
 
@@ -26,7 +26,7 @@ export function mineCertBind(ctx: PageContext) {
     agreements: CERT_AGREEMENTS.bind,
     onLoad(query: Query) {
       void ocr.requestAccessToken().then((token) => (state.access_token = token))
-      state.info.name = looseText(ctx.app.globalData.userInfo?.user_name)
+      state.info.name = ctx.app.globalData.userInfo?.user_name ?? ''
       const title = TITLES[String(query.source ?? '')]
       if (title) ctx.ui.setTitle(title)
     },
@@ -62,7 +62,7 @@ export function mineCertBind(ctx: PageContext) {
           [state.boxSelectd, '未同意相关协议'],
         ],
         send: () =>
-          ctx.net.call('/user/replaceBankCard', {
+          ctx.net.call(replaceBankCard, {
             bank_name: info.bank_name,
             bank_card: info.bank_card,
             bank_img: info.image.url,

@@ -3,6 +3,7 @@ import { createTestContext, settle } from '@/testing/createTestContext'
 import { pickedImage } from '@/testing/fakeDevice'
 import type { Script } from '@/testing/scriptedTransport'
 import { mineCertReal } from './real'
+import { profileOf } from '@/testing/decoded'
 
 const session = { user_id: 'P3X9TB', token: 'tk' }
 const FRONT = 'http://sandbox.test/files/front.png'
@@ -19,7 +20,7 @@ const backWords = (start: string, end: string) => ({
 
 function setUp(token: unknown = { access_token: 'ocr-token' }) {
   const t = createTestContext({ store: session, now: NOW })
-  t.app.globalData.userInfo = { user_id: 'P3X9TB', real_status: 0 }
+  t.app.globalData.userInfo = profileOf({ user_id: 'P3X9TB', real_status: 0 })
   t.app.globalData.realing = true
   t.net.reply('/oauth/2.0/token', token as Script)
   const page = mineCertReal(t.ctx)

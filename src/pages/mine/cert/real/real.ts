@@ -5,6 +5,7 @@ import { pickStoredPhoto } from '@/app/pickPhoto'
 import { submitForm } from '@/app/submitForm'
 import { cardDate, cardOutOfDate } from '@/lib/idCard'
 import { agreementActions, CERT_AGREEMENTS } from '@/app/certAgreements'
+import { realName } from '@/net/contract/personal'
 
 export const CERTIFIED = '认证成功！'
 export const UNREAD_SIDE: Record<IdCardSide, string> = {
@@ -86,7 +87,7 @@ export function mineCertReal(ctx: PageContext) {
           [!cardOutOfDate(info.start, info.end, ctx.clock.now()), '请检查身份证是否过期'],
         ],
         send: () =>
-          ctx.net.call('/user/realName', {
+          ctx.net.call(realName, {
             real_name: info.name,
             card_id: info.idcard,
             z_img: info.front.url,

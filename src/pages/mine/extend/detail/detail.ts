@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { recordFromJson, looseText } from '@/lib/loose'
+import { decodeInfo } from '@/net/contract/decode'
+import { extendImages } from '@/net/contract/personal'
 import type { Query } from '@/platform/nav/address'
 
 export const SAVED = '图片已保存'
@@ -16,7 +17,7 @@ export function mineExtendDetail(ctx: PageContext) {
   return {
     state,
     onLoad(query: Query) {
-      state.img_url = looseText(recordFromJson(query.info).img_url)
+      state.img_url = decodeInfo(extendImages.data.item, query.info).img_url
     },
     back() {
       ctx.nav.navigateBack()

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createLoadState } from '@/app/loadState'
-import { looseRecords, looseText } from '@/lib/loose'
+import { extendImages } from '@/net/contract/personal'
 
 export const PROMOTION_DETAIL = 'pages/mine/extend/detail/detail'
 
@@ -13,10 +13,10 @@ export interface PromotionImage {
 export function mineExtendMain(ctx: PageContext) {
   const state = reactive({ list: [] as PromotionImage[] })
   const load = createLoadState(async () => {
-    const result = await ctx.net.call('/extendImages')
+    const result = await ctx.net.call(extendImages)
     if (result.kind !== 'ok') return false
-    state.list = looseRecords(result.data)
-      .map((record, index) => ({ id: looseText(record.id) || String(index), img_url: looseText(record.img_url) }))
+    state.list = result.data
+      .map((record, index) => ({ id: String(record.id || index), img_url: record.img_url }))
       .filter((image) => image.img_url !== '')
     return true
   })

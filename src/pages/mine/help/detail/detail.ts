@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { recordFromJson, looseText } from '@/lib/loose'
+import { decodeInfo } from '@/net/contract/decode'
+import { helpList } from '@/net/contract/personal'
 import type { Query } from '@/platform/nav/address'
 
 export function mineHelpDetail(_ctx: PageContext) {
@@ -8,9 +9,9 @@ export function mineHelpDetail(_ctx: PageContext) {
   return {
     state,
     onLoad(query: Query) {
-      const entry = recordFromJson(query.info)
-      state.title = looseText(entry.title)
-      state.content = looseText(entry.content)
+      const { title, content } = decodeInfo(helpList.data.item, query.info)
+      state.title = title
+      state.content = content
     },
   }
 }

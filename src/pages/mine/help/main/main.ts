@@ -1,6 +1,6 @@
 import type { PageContext } from '@/app/context'
-import { createListScreen } from '@/app/listScreen'
-import { looseText, type LooseRecord } from '@/lib/loose'
+import { createListScreen, type ItemOf } from '@/app/listScreen'
+import { helpList } from '@/net/contract/personal'
 
 export const HELP_DETAIL = 'pages/mine/help/detail/detail'
 
@@ -10,14 +10,14 @@ export interface HelpEntry {
   content: string
 }
 
-const entryOf = (record: LooseRecord): HelpEntry => ({
-  help_id: looseText(record.help_id),
-  title: looseText(record.title),
-  content: looseText(record.content),
+const entryOf = (record: ItemOf<typeof helpList>): HelpEntry => ({
+  help_id: String(record.help_id),
+  title: record.title,
+  content: record.content,
 })
 
 export function mineHelpMain(ctx: PageContext) {
-  const list = createListScreen(ctx, { path: '/helpList', select: (records) => records.map(entryOf) })
+  const list = createListScreen(ctx, { endpoint: helpList, select: (records) => records.map(entryOf) })
   return {
     list,
     onLoad() {

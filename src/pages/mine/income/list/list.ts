@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createListScreen } from '@/app/listScreen'
-import { looseText, type LooseRecord } from '@/lib/loose'
+import { createListScreen, type ItemOf } from '@/app/listScreen'
 import { amountAsSent } from '@/lib/money'
+import { ownEarningsRecordDetails } from '@/net/contract/wallet'
 import type { Query } from '@/platform/nav/address'
 
 export interface Earning {
@@ -15,14 +15,14 @@ export interface Earning {
   in_money: string
 }
 
-function earningOf(record: LooseRecord, index: number): Earning {
+function earningOf(record: ItemOf<typeof ownEarningsRecordDetails>, index: number): Earning {
   return {
     key: `${index}`,
-    in_sources: looseText(record.in_sources),
-    sn: looseText(record.sn),
-    mer_code: looseText(record.mer_code),
+    in_sources: record.in_sources,
+    sn: record.sn,
+    mer_code: record.mer_code,
     deal_money: amountAsSent(record.deal_money, '-'),
-    in_time: looseText(record.in_time),
+    in_time: record.in_time,
     in_money: amountAsSent(record.in_money, '-'),
   }
 }
@@ -38,7 +38,7 @@ export function mineIncomeList(ctx: PageContext) {
   // Every entry of the answer: the search runs over all of them, also those not revealed yet.
   let dataSource: Earning[] = []
   const list = createListScreen(ctx, {
-    path: '/data/ownEarningsRecordDetails',
+    endpoint: ownEarningsRecordDetails,
     fields: () => ({ type: state.type, date: state.date, page: 1, rows: 9999 }),
     select(records) {
       dataSource = records.map(earningOf)

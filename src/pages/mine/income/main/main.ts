@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createLoadState, type LoadState } from '@/app/loadState'
-import { looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { amountAsSent } from '@/lib/money'
+import type { DataOf } from '@/net/client'
+import { ownEarningsRecord } from '@/net/contract/wallet'
 
 export const INCOME_LIST = 'pages/mine/income/list/list'
 
@@ -27,10 +28,10 @@ type Figure = 'total' | (typeof PERIOD_FIGURES)[number]
 
 export type Period = { time: string } & Record<Figure, string>
 
-function periodOf(record: LooseRecord): Period {
+function periodOf(record: DataOf<typeof ownEarningsRecord>[number]): Period {
   const amount = (figure: Figure) => amountAsSent(record[figure], '-')
   return {
-    time: looseText(record.time),
+    time: record.time,
     total: amount('total'),
     direct: amount('direct'),
     team: amount('team'),
@@ -55,8 +56,8 @@ export function mineIncomeMain(ctx: PageContext) {
     list: [],
     load: createLoadState(
       async () => {
-        const result = await ctx.net.call('/data/ownEarningsRecord', { type: tab.type })
-        if (result.kind === 'ok') state.tabs[index]!.list = looseRecords(result.data).map(periodOf)
+        const result = await ctx.net.call(ownEarningsRecord, { type: tab.type })
+        if (result.kind === 'ok') state.tabs[index]!.list = result.data.map(periodOf)
         return result.kind === 'ok'
       },
       { oneAtATime: true },

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineSettingChangePwd } from './changePwd'
+import { profileOf } from '@/testing/decoded'
 
 const session = { user_id: '894UQV', token: 'tk' }
 const profile = { user_id: '894UQV', user_phone: '13800000001' }
 
 function setUp() {
   const t = createTestContext({ store: session })
-  t.app.globalData.userInfo = { ...profile }
+  t.app.globalData.userInfo = profileOf({ ...profile })
   const page = mineSettingChangePwd(t.ctx)
   page.onLoad()
   return { t, page }

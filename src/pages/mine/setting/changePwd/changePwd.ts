@@ -5,6 +5,7 @@ import { createVerifyCodeSender } from '@/app/verifyCodeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
 import { submitForm } from '@/app/submitForm'
 import { charCount, withoutSpaces } from '@/lib/phone'
+import { resetPwd } from '@/net/contract/account'
 
 export const PASSWORD_CHANGED = '登录密码已修改'
 
@@ -17,7 +18,7 @@ export function mineSettingChangePwd(ctx: PageContext) {
   })
   const sender = createVerifyCodeSender(ctx, state.codeBtnInfo, CODE_TYPE.password)
   const flags = { saving: false }
-  const profilePhone = () => String(ctx.app.globalData.userInfo?.user_phone ?? '')
+  const profilePhone = () => ctx.app.globalData.userInfo?.user_phone ?? ''
 
   return {
     state,
@@ -40,7 +41,7 @@ export function mineSettingChangePwd(ctx: PageContext) {
           [charCount(word) >= 6 && charCount(word) <= 20, '密码格式有误'],
           [word === confirm, '两次密码不一致'],
         ],
-        send: () => ctx.net.call('/user/resetPwd', { user_phone: profilePhone(), code, pwd: word }),
+        send: () => ctx.net.call(resetPwd, { user_phone: profilePhone(), code, pwd: word }),
         onOk: () => {
           ctx.ui.toast(PASSWORD_CHANGED)
           ctx.nav.navigateBack()

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineSettingMain } from './main'
+import { profileOf } from '@/testing/decoded'
 
 function open(realStatus: unknown) {
   const t = createTestContext({ store: { user_id: 'K7M2QA', token: 'tk' } })
-  t.app.globalData.userInfo = { user_id: 'K7M2QA', real_status: realStatus as number }
+  t.app.globalData.userInfo = profileOf({ user_id: 'K7M2QA', real_status: realStatus as number })
   t.app.globalData.isLogined = true
   return { t, page: mineSettingMain(t.ctx) }
 }

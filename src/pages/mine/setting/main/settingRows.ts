@@ -2,7 +2,6 @@
 
 import type { QueryInput } from '@/app/pageHref'
 import { CERT_PAGE } from '@/app/application'
-import { looseIs } from '@/lib/loose'
 import type { PagePath } from '@/registry'
 
 export type RowAction = { kind: 'push'; path: PagePath; query?: QueryInput } | { kind: 'version' } | { kind: 'none' }
@@ -17,16 +16,14 @@ export interface SettingRow {
 const BIND_PAGE = 'pages/mine/cert/bind/bind'
 
 /** Row 1: certify, bind a card, or change it, by `real_status`. */
-export function certRow(realStatus: unknown): SettingRow {
-  if (looseIs(realStatus, 0)) return { title: '实名认证', action: { kind: 'push', path: CERT_PAGE } }
-  if (looseIs(realStatus, 1))
-    return { title: '绑定结算卡', action: { kind: 'push', path: BIND_PAGE, query: { source: 1 } } }
-  if (looseIs(realStatus, 2))
-    return { title: '变更结算卡', action: { kind: 'push', path: BIND_PAGE, query: { source: 2 } } }
+export function certRow(realStatus: number | undefined): SettingRow {
+  if (realStatus === 0) return { title: '实名认证', action: { kind: 'push', path: CERT_PAGE } }
+  if (realStatus === 1) return { title: '绑定结算卡', action: { kind: 'push', path: BIND_PAGE, query: { source: 1 } } }
+  if (realStatus === 2) return { title: '变更结算卡', action: { kind: 'push', path: BIND_PAGE, query: { source: 2 } } }
   return { title: '变更结算卡', action: { kind: 'none' } }
 }
 
-export function settingRows(realStatus: unknown, versionName: string): SettingRow[] {
+export function settingRows(realStatus: number | undefined, versionName: string): SettingRow[] {
   return [
     certRow(realStatus),
     { title: '修改登录密码', action: { kind: 'push', path: 'pages/mine/setting/changePwd/changePwd' } },

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineSettingPayword } from './payword'
+import { profileOf } from '@/testing/decoded'
 
 const session = { user_id: 'P3N7RT', token: 'tk' }
 const profile = { user_id: 'P3N7RT', user_phone: '13800000003', pay_pwd: 0 }
 
 function opened() {
   const t = createTestContext({ store: session })
-  t.app.globalData.userInfo = { ...profile }
+  t.app.globalData.userInfo = profileOf({ ...profile })
   const page = mineSettingPayword(t.ctx)
   page.onLoad()
   return { t, page }

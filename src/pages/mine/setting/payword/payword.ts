@@ -6,6 +6,7 @@ import { CODE_TYPE } from '@/lib/codeSender'
 import { codeButtonLabel, newCodeBtnInfo } from '@/lib/countdown'
 import { passesChecks } from '@/lib/checks'
 import { withoutSpaces } from '@/lib/phone'
+import { setPayPwd } from '@/net/contract/account'
 
 export const TEXTS = {
   badCode: '验证码格式有误',
@@ -29,7 +30,7 @@ export function mineSettingPayword(ctx: PageContext) {
   const flags = { saving: false }
   // The first entry waits here, outside the screen's state, only until the second one arrives.
   let firstEntry = ''
-  const profilePhone = () => String(ctx.app.globalData.userInfo?.user_phone ?? '')
+  const profilePhone = () => ctx.app.globalData.userInfo?.user_phone ?? ''
 
   function openKeypad(title: string) {
     state.keypadTitle = title
@@ -40,7 +41,7 @@ export function mineSettingPayword(ctx: PageContext) {
     const code = state.code
     await submitForm(ctx.ui, flags, 'saving', {
       checks: [],
-      send: () => ctx.net.call('/user/setPayPwd', { code, pay_password: digits }),
+      send: () => ctx.net.call(setPayPwd, { code, pay_password: digits }),
       onOk: async () => {
         ctx.ui.toast(TEXTS.done)
         // The payment reads `pay_pwd` from the profile: refresh it before going back.

@@ -1,15 +1,14 @@
 import { shallowRef } from 'vue'
 import type { PageContext } from '@/app/context'
 import type { Query } from '@/platform/nav/address'
-import { recordFromJson } from '@/lib/loose'
-import { detailGroups, type DetailRow } from './tradeRows'
+import { detailGroups, tradeOf, type DetailRow } from './tradeRows'
 
 export function mineTradeDetail(_ctx: PageContext) {
   const groups = shallowRef<DetailRow[][]>([])
   return {
     groups,
     onLoad(query: Query) {
-      groups.value = detailGroups(recordFromJson(query.info))
+      groups.value = detailGroups(tradeOf(query.info))
     },
   }
 }

@@ -49,7 +49,7 @@ describe('trade list', () => {
     ])
     page.open(page.list.pager.shown.value[1]!)
     const info = new URLSearchParams(t.nav.pushed[0]!.split('?')[1]).get('info')
-    expect(JSON.parse(info!)).toEqual(trades(2)[1])
+    expect(JSON.parse(info!)).toMatchObject(trades(2)[1]!)
   })
 
   it.each([

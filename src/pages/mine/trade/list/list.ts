@@ -1,15 +1,17 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { createListScreen } from '@/app/listScreen'
-import { looseText, type LooseRecord } from '@/lib/loose'
+import { createListScreen, type ItemOf } from '@/app/listScreen'
 import { maskName } from '@/lib/mask'
 import { fenOf, yuanText } from '@/lib/money'
+import { productTradingDetails } from '@/net/contract/data'
 import type { Query } from '@/platform/nav/address'
+
+type Trade = ItemOf<typeof productTradingDetails>
 
 export const TRADE_DETAIL = 'pages/mine/trade/detail/detail'
 
 export interface TradeRow {
-  record: LooseRecord
+  record: Trade
   key: string
   merchant: string
   amount: string
@@ -20,20 +22,20 @@ export function mineTradeList(ctx: PageContext) {
   const { ui } = ctx
   const state = reactive({ son_id: '', date: '', total: 0, count: 0 })
 
-  function rowsOf(records: LooseRecord[]): TradeRow[] {
+  function rowsOf(records: Trade[]): TradeRow[] {
     state.total = records.reduce((sum, record) => sum + (fenOf(record.deal_money) ?? 0), 0)
     state.count = records.length
     return records.map((record, index) => ({
       record,
-      key: `${looseText(record.order_no)}#${index}`,
-      merchant: maskName(looseText(record.mer_name)) || looseText(record.sn),
+      key: `${record.order_no}#${index}`,
+      merchant: maskName(record.mer_name) || record.sn,
       amount: yuanText(fenOf(record.deal_money) ?? 0),
-      time: looseText(record.deal_time),
+      time: record.deal_time,
     }))
   }
 
   const list = createListScreen(ctx, {
-    path: '/data/getMonthOrDayProductTradingDetails',
+    endpoint: productTradingDetails,
     fields: () => ({ date: state.date, son_id: state.son_id }),
     select: rowsOf,
   })

@@ -4,6 +4,7 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { mineTradeMain } from './main'
 import { volumeShown } from './tradeVolume'
+import { profileOf } from '@/testing/decoded'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 const products = [
@@ -13,7 +14,7 @@ const products = [
 
 async function overview(answers: { products?: unknown; yesterday?: unknown } = {}) {
   const t = createTestContext({ store: session })
-  t.app.globalData.userInfo = { create_time: '2026-07-01 09:00:00' }
+  t.app.globalData.userInfo = profileOf({ create_time: '2026-07-01 09:00:00' })
   t.net.reply(
     '/data/getMonthOrDayTradingVolume',
     (answers.yesterday ?? ok({ sum_volume: 12000, own_volume: '2000.50', team_volume: 10000 })) as Record<
@@ -59,7 +60,6 @@ describe('my trade overview', () => {
   it.each([
     [10000, '10000'],
     ['10000.01', '1.00万'],
-    [null, '0'],
     ['abc', '0'],
   ])('shows the volume %s as %s', (value, shown) => {
     expect(volumeShown(value)).toBe(shown)

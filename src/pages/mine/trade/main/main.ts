@@ -4,8 +4,8 @@ import { createLoadState } from '@/app/loadState'
 import { createPeriodChoice, type PeriodMode } from '@/app/periodChoice'
 import { pieChart } from '@/lib/chartOptions'
 import { localDay, shiftDay } from '@/lib/day'
-import { looseRecord } from '@/lib/loose'
 import { volumeText } from '@/lib/money'
+import { productTradingVolume, tradingVolume } from '@/net/contract/data'
 import type { ChartOption } from '@/platform/chart/chart'
 import { productVolumes, sharePercent, volumeShown, type ProductVolume } from './tradeVolume'
 
@@ -17,7 +17,12 @@ export function mineTradeMain(ctx: PageContext) {
   const period = createPeriodChoice(clock, 'year-month')
   const state = reactive({
     dateInfo: period.dateInfo,
-    tradeInfo: { sum_volume: 0, last_volume: '0' as unknown, own_volume: '0' as unknown, team_volume: '0' as unknown },
+    tradeInfo: {
+      sum_volume: 0,
+      last_volume: '0' as number | string,
+      own_volume: '0' as number | string,
+      team_volume: '0' as number | string,
+    },
     dataSource: [] as ProductVolume[],
     color: [] as string[],
   })
@@ -49,9 +54,9 @@ export function mineTradeMain(ctx: PageContext) {
 
   function requestYesterday() {
     const yesterday = shiftDay(localDay(clock.now()), -1)
-    void net.call('/data/getMonthOrDayTradingVolume', { date: yesterday }).then((result) => {
+    void net.call(tradingVolume, { date: yesterday }).then((result) => {
       if (result.kind !== 'ok') return
-      const data = looseRecord(result.data)
+      const data = result.data
       state.tradeInfo.last_volume = data.sum_volume
       state.tradeInfo.own_volume = data.own_volume
       state.tradeInfo.team_volume = data.team_volume
@@ -61,7 +66,7 @@ export function mineTradeMain(ctx: PageContext) {
   const products = createLoadState(async () => {
     const current = ++load
     ui.showLoading('数据加载中')
-    const result = await net.call('/data/getMonthOrDayProductTradingVolume', { date: state.dateInfo.date })
+    const result = await net.call(productTradingVolume, { date: state.dateInfo.date })
     // The answer of an earlier choice never replaces that of a later one.
     if (current !== load) return false
     ui.hideLoading()

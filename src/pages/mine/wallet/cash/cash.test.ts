@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { UserInfo } from '@/app/profile'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
+import { profileOf } from '@/testing/decoded'
 import { mineWalletCash } from './cash'
 
 const WITHDRAW = '/guibantong/user/withdrawDeposit'
-const leader: UserInfo = {
+const leader: Record<string, unknown> = {
   user_id: '894UQV',
   bank_name: '中国工商银行',
   bank_card: '6222020200112233445',
@@ -13,9 +13,10 @@ const leader: UserInfo = {
   pay_pswd: 1,
 }
 
-async function opened(options: { balance?: unknown; profile?: UserInfo | null } = {}) {
+async function opened(options: { balance?: unknown; profile?: Record<string, unknown> | null } = {}) {
   const t = createTestContext({ store: { user_id: '894UQV', token: 't0k3n' } })
-  t.app.globalData.userInfo = options.profile === undefined ? { ...leader } : options.profile
+  const profile = options.profile === undefined ? leader : options.profile
+  t.app.globalData.userInfo = profile === null ? null : profileOf(profile)
   t.net.reply('/user/myAccount', ok({ user_money: options.balance ?? '12886.50' }))
   const page = mineWalletCash(t.ctx)
   page.onLoad()

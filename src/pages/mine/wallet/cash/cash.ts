@@ -3,17 +3,17 @@ import type { PageContext } from '@/app/context'
 import type { UserInfo } from '@/app/profile'
 import { submitForm } from '@/app/submitForm'
 import { passesChecks } from '@/lib/checks'
-import { looseIs, looseRecord, looseText } from '@/lib/loose'
 import { fenOf, yuanText } from '@/lib/money'
 import { createTapGuard } from '@/lib/tapGuard'
+import { myAccount, withdrawDeposit } from '@/net/contract/wallet'
 import { BELOW_MINIMUM, settleAmount, WITHDRAW_FEE_FEN, WITHDRAW_MIN_FEN } from './cashAmount'
 
 export const PAYWORD_PAGE = 'pages/mine/setting/payword/payword'
 export const WITHDRAWN = '已发起提现'
 
 const settleOf = (profile: UserInfo | null) => ({
-  bankName: looseText(profile?.bank_name),
-  bankCard: looseText(profile?.bank_card),
+  bankName: profile?.bank_name ?? '',
+  bankCard: profile?.bank_card ?? '',
 })
 
 export function mineWalletCash(ctx: PageContext) {
@@ -32,9 +32,8 @@ export function mineWalletCash(ctx: PageContext) {
   const forgotCounts = createTapGuard(() => ctx.clock.now())
 
   async function loadAccount() {
-    const result = await net.call('/user/myAccount')
-    if (result.kind === 'ok')
-      state.selectAccount.moneyFen = Math.max(fenOf(looseRecord(result.data).user_money) ?? 0, 0)
+    const result = await net.call(myAccount)
+    if (result.kind === 'ok') state.selectAccount.moneyFen = Math.max(fenOf(result.data.user_money) ?? 0, 0)
   }
 
   function settle(entry: string): boolean {
@@ -49,7 +48,7 @@ export function mineWalletCash(ctx: PageContext) {
     await submitForm(ui, flags, 'withdrawing', {
       checks: [],
       send: () =>
-        net.call('/guibantong/user/withdrawDeposit', {
+        net.call(withdrawDeposit, {
           tx_money: state.cashMoney,
           bank_card: state.selectSettle.bankCard,
           bank_name: state.selectSettle.bankName,
@@ -91,10 +90,10 @@ export function mineWalletCash(ctx: PageContext) {
         [state.selectAccount.moneyFen > 0, '无可提现余额'],
         [state.selectSettle.bankCard !== '', '未绑定结算账户'],
         [cashFen !== null && cashFen >= WITHDRAW_MIN_FEN, BELOW_MINIMUM],
-        [!looseIs(profile?.pay_pswd, 0), '未设置支付密码'],
+        [profile?.pay_pswd !== 0, '未设置支付密码'],
       ])
       if (!checked) return
-      if (looseIs(profile?.pay_pwd, 0)) {
+      if (profile?.pay_pwd === 0) {
         if ((await ui.modal({ content: '请先设置支付密码' })) === 'confirm') nav.navigateTo(PAYWORD_PAGE)
         return
       }

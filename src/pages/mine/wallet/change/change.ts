@@ -1,7 +1,7 @@
 import type { PageContext } from '@/app/context'
-import { createListScreen } from '@/app/listScreen'
-import { looseText, type LooseRecord } from '@/lib/loose'
+import { createListScreen, type ItemOf } from '@/app/listScreen'
 import { fenOf, yuanText } from '@/lib/money'
+import { accountStatement } from '@/net/contract/wallet'
 
 export interface Movement {
   key: string
@@ -12,12 +12,12 @@ export interface Movement {
   change_time: string
 }
 
-function movementOf(record: LooseRecord, index: number): Movement {
+function movementOf(record: ItemOf<typeof accountStatement>, index: number): Movement {
   const fen = fenOf(record.money)
-  const change_time = looseText(record.change_time)
+  const change_time = record.change_time
   return {
     key: `${index}-${change_time}`,
-    title: looseText(record.title),
+    title: record.title,
     money: fen === null ? '-' : `${fen > 0 ? '+' : ''}${yuanText(fen)}`,
     direction: fen !== null && fen < 0 ? 'out' : 'in',
     change_time,
@@ -26,7 +26,7 @@ function movementOf(record: LooseRecord, index: number): Movement {
 
 export function mineWalletChange(ctx: PageContext) {
   const list = createListScreen(ctx, {
-    path: '/user/accountStatement',
+    endpoint: accountStatement,
     select: (records) => records.map(movementOf),
     newestFirst: (movement) => movement.change_time,
   })

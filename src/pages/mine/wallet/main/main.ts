@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
-import { looseRecord } from '@/lib/loose'
 import { amountAsSent, yuanOf } from '@/lib/money'
+import type { DataOf } from '@/net/client'
+import { myAccount } from '@/net/contract/wallet'
+import { defaultsOf } from '@/net/contract/decode'
 
 export const CASH_PAGE = 'pages/mine/wallet/cash/cash'
 export const CHANGE_PAGE = 'pages/mine/wallet/change/change'
@@ -17,8 +19,7 @@ export interface ShownAccount {
   integral: string
 }
 
-function shownAccount(data: unknown): ShownAccount {
-  const account = looseRecord(data)
+function shownAccount(account: DataOf<typeof myAccount>): ShownAccount {
   return {
     user_money: yuanOf(account.user_money),
     in_money: yuanOf(account.in_money),
@@ -30,12 +31,12 @@ function shownAccount(data: unknown): ShownAccount {
 }
 
 export function mineWalletMain(ctx: PageContext) {
-  const state = reactive({ account: shownAccount({}) })
+  const state = reactive({ account: shownAccount(defaultsOf(myAccount.data)) })
 
   return {
     state,
     onLoad() {
-      void ctx.net.call('/user/myAccount').then((result) => {
+      void ctx.net.call(myAccount).then((result) => {
         if (result.kind === 'ok') state.account = shownAccount(result.data)
       })
     },

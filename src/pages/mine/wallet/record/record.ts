@@ -1,7 +1,8 @@
 import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
-import { looseText, type LooseRecord } from '@/lib/loose'
 import { yuanOf } from '@/lib/money'
+import { withdrawRecord } from '@/net/contract/wallet'
+import type { ItemOf } from '@/app/listScreen'
 
 export interface Withdrawal {
   key: string
@@ -19,22 +20,22 @@ function cardOf(bankName: string, bankCard: string): string {
   return tail === '' ? bankName : `${bankName}(${tail})`
 }
 
-function withdrawalOf(record: LooseRecord, index: number): Withdrawal {
-  const create_time = looseText(record.create_time)
+function withdrawalOf(record: ItemOf<typeof withdrawRecord>, index: number): Withdrawal {
+  const create_time = record.create_time
   return {
-    key: looseText(record.withdraw_no) || `${index}-${create_time}`,
+    key: record.withdraw_no || `${index}-${create_time}`,
     tx_money: yuanOf(record.tx_money, '-'),
     fee: yuanOf(record.fee, '-'),
     arrival_money: yuanOf(record.arrival_money, '-'),
-    card: cardOf(looseText(record.bank_name), looseText(record.bank_card)),
-    status: looseText(record.status),
+    card: cardOf(record.bank_name, record.bank_card),
+    status: record.status,
     create_time,
   }
 }
 
 export function mineWalletRecord(ctx: PageContext) {
   const list = createListScreen(ctx, {
-    path: '/user/withdrawRecord',
+    endpoint: withdrawRecord,
     select: (records) => records.map(withdrawalOf),
     newestFirst: (withdrawal) => withdrawal.create_time,
   })

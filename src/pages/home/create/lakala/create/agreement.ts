@@ -1,7 +1,7 @@
 import type { PageContext } from '@/app/context'
 import { LONG_TOAST } from '@/app/toasts'
 import { dataUrlToBlob, photoDataUrlOrToast } from '@/lib/base64'
-import { looseRecord, looseText } from '@/lib/loose'
+import { lklAgreementImg, lklMergeImg, lklMerchant } from '@/net/contract/lakala'
 import { BAD_ANSWER } from '@/net/client'
 import { SOURCE_TAG } from '@/net/sign'
 import { isCompanyAccount, type RateInfo, type WizardForm } from './form'
@@ -38,7 +38,7 @@ export function agreementFields(form: WizardForm, companyName: string): Record<s
 }
 
 function entryOf(type: string, slot: ImageSlot, url = slot.imgUrl) {
-  const id = looseText(slot.uploadResult?.url)
+  const id = slot.uploadResult?.url ?? ''
   return id === '' ? { type, url } : { id, type, url }
 }
 
@@ -167,14 +167,13 @@ export function createAgreement(ctx: Pick<PageContext, 'net' | 'ui'>, deps: Agre
 
   async function uploadAgreement(dataUrl: string): Promise<void> {
     const result = await ctx.net.call(
-      '/dealData/lklMergeImg',
+      lklMergeImg,
       { img_url: state.agreementUrl, base64: dataUrl, in_type: SOURCE_TAG },
       { loading: { text: '协议签署中...', blocking: true } },
     )
     if (result.kind !== 'ok') return
-    const answer = looseRecord(result.data)
-    if (looseText(answer.status) === '00') {
-      slots.agreeMent.uploadResult = answer
+    if (result.data.status === '00') {
+      slots.agreeMent.uploadResult = result.data
       state.isSignAgreement = true
     } else {
       slots.agreeMent.uploadResult = null
@@ -183,12 +182,10 @@ export function createAgreement(ctx: Pick<PageContext, 'net' | 'ui'>, deps: Agre
 
   return {
     async requestAgreement(): Promise<void> {
-      const result = await ctx.net.call(
-        '/dealData/lklAgreementImg',
-        agreementFields(form, deps.platform.company_name),
-        { loading: { text: '协议生成中...', blocking: true } },
-      )
-      if (result.kind === 'ok') state.agreementUrl = looseText(result.data)
+      const result = await ctx.net.call(lklAgreementImg, agreementFields(form, deps.platform.company_name), {
+        loading: { text: '协议生成中...', blocking: true },
+      })
+      if (result.kind === 'ok') state.agreementUrl = result.data
     },
     /** `regreementSign`: the pad's PNG, or '' when nothing was drawn. */
     async regreementSign(signature: string): Promise<void> {
@@ -218,12 +215,12 @@ export function createAgreement(ctx: Pick<PageContext, 'net' | 'ui'>, deps: Agre
           rateAuth: deps.platform.rateAuth,
           merchantNo: state.merchantNo,
         })
-        const result = await ctx.net.call('/dealData/lklMerchant', record, {
+        const result = await ctx.net.call(lklMerchant, record, {
           query: { in_type: SOURCE_TAG, invite_id: deps.platform.invite_id },
           loading: { text: '正在提交中...' },
         })
         if (result.kind === 'ok') {
-          state.merchantNo = looseText(looseRecord(result.data).merchantNo)
+          state.merchantNo = result.data.merchantNo
           state.step = 4
           deps.onSubmitted()
         } else if (result.kind === 'refused') {

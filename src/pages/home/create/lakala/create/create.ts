@@ -5,8 +5,7 @@ import { LONG_TOAST } from '@/app/toasts'
 import { modeOf, WIZARD_MODE } from '@/app/wizard/mode'
 import { createWizard } from '@/app/wizard/wizard'
 import { firstFailure, type Check } from '@/lib/checks'
-import { looseNumber, looseText } from '@/lib/loose'
-import { lakalaRatePermission } from '@/net/endpoints'
+import { lklRatePermission, lklToken } from '@/net/contract/lakala'
 import { SOURCE_TAG } from '@/net/sign'
 import type { Query } from '@/platform/nav/address'
 import { createAgreement } from './agreement'
@@ -15,7 +14,6 @@ import {
   chooseSettle,
   fillFromRecord,
   fillFromXinghui,
-  parseRecord,
   startAccountInfo,
   startRateInfo,
   startUserInfo,
@@ -26,6 +24,8 @@ import {
   type EndDateField,
   type MerType,
   type StoredPhoto,
+  storedRecordOf,
+  xinghuiRecordOf,
 } from './form'
 import { createPhotos, photoView, reactiveSlots, type PhotoSlotName } from './photos'
 import { createPickers } from './pickers'
@@ -93,27 +93,23 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
   })
 
   async function getToken() {
-    const result = await net.call<unknown>('/dealData/lklToken', {
+    const result = await net.call(lklToken, {
       in_type: SOURCE_TAG,
       invite_id: state.platform.invite_id,
       source: '1',
       type: '1',
     })
     if (result.kind !== 'ok') return
-    const data = result.data as { token?: unknown; company_name?: unknown } | null
-    state.platform.lklToken = looseText(data?.token)
-    state.platform.company_name = looseText(data?.company_name)
+    state.platform.lklToken = result.data.token
+    state.platform.company_name = result.data.company_name
     void pickers.loadTops()
     void photos.restore(state.attchments, viewing())
   }
 
   async function getRateAuth() {
-    const result = await net.callRow(lakalaRatePermission.path, lakalaRatePermission.row, {
-      in_type: SOURCE_TAG,
-      invite_id: 0,
-    })
+    const result = await net.call(lklRatePermission, { in_type: SOURCE_TAG, invite_id: 0 })
     if (result.kind !== 'ok') return
-    state.platform.rateAuth = looseNumber(result.data) ?? Number.NaN
+    state.platform.rateAuth = result.data
     if (state.platform.rateAuth === 1) void rates.requestAll()
   }
 
@@ -132,12 +128,12 @@ export function homeCreateLakalaCreate(ctx: PageContext) {
       state.source = modeOf(query.source)
       state.stepList = stepListOf(state.source)
       if (state.source === WIZARD_MODE.correct || viewing()) {
-        state.merchantNo = looseText(query.merchantNo)
-        state.attchments = fillFromRecord(state, parseRecord(query.json_data), viewing())
+        state.merchantNo = query.merchantNo ?? ''
+        state.attchments = fillFromRecord(state, storedRecordOf(query.json_data), viewing())
       } else if (state.source === WIZARD_MODE.takeOver) {
-        state.merchantNo = looseText(query.merchantNo)
+        state.merchantNo = query.merchantNo ?? ''
         // The 星汇盈 records hand their merchant over as json_data; info is read as well.
-        state.attchments = fillFromXinghui(state, parseRecord(query.json_data ?? query.info))
+        state.attchments = fillFromXinghui(state, xinghuiRecordOf(query.json_data ?? query.info))
       }
       wizard.keepEntered()
       void getToken()

@@ -5,13 +5,18 @@ import {
   chooseSettle,
   fillFromRecord,
   fillFromXinghui,
-  parseRecord,
+  storedRecordOf,
+  xinghuiRecordOf,
   startAccountInfo,
   startUserInfo,
   switchLegalPerson,
   switchLongTerm,
   type WizardForm,
 } from './form'
+
+/** A record as the wizard receives it in its address. */
+const received = (record: Record<string, unknown>) => storedRecordOf(JSON.stringify(record))
+const fromXinghui = (record: Record<string, unknown>) => xinghuiRecordOf(JSON.stringify(record))
 
 const freshForm = (): WizardForm => ({ userInfo: startUserInfo(), accountInfo: startAccountInfo() })
 
@@ -35,7 +40,7 @@ const stored = {
 describe('filling the form from a stored record', () => {
   it('copies the record, masks the three numbers only when viewing, and hands back its photos', () => {
     const viewed = freshForm()
-    const photos = fillFromRecord(viewed, stored, true)
+    const photos = fillFromRecord(viewed, received(stored), true)
     expect([viewed.userInfo.larIdCard, viewed.accountInfo.accountNo, viewed.accountInfo.accountIdCard]).toEqual([
       '330106********123X',
       '622202********0123',
@@ -48,7 +53,7 @@ describe('filling the form from a stored record', () => {
       { id: '', type: 'AGREE_MENT', url: '' },
     ])
     const corrected = freshForm()
-    fillFromRecord(corrected, stored, false)
+    fillFromRecord(corrected, received(stored), false)
     expect([corrected.userInfo.larIdCard, corrected.accountInfo.accountNo]).toEqual([
       stored.larIdCard,
       stored.accountNo,
@@ -58,7 +63,7 @@ describe('filling the form from a stored record', () => {
   it('empties fields the record lacks and keeps the start value of pairs, bank and product it lacks', () => {
     const form = freshForm()
     form.userInfo.email = 'typed@example.com'
-    fillFromRecord(form, stored, false)
+    fillFromRecord(form, received(stored), false)
     expect(form.userInfo.email).toBe('')
     expect(form.userInfo.province).toEqual({ code: '330000', name: '浙江省' })
     expect(form.userInfo.city).toEqual({ code: '', name: '' })
@@ -68,24 +73,23 @@ describe('filling the form from a stored record', () => {
 
   it('keeps the account type in the form it was stored in', () => {
     const form = freshForm()
-    fillFromRecord(form, { ...stored, accountType: '57' }, false)
+    fillFromRecord(form, received({ ...stored, accountType: '57' }), false)
     expect(form.accountInfo.accountType).toBe('57')
-    fillFromRecord(form, stored, false)
+    fillFromRecord(form, received(stored), false)
     expect(form.accountInfo.accountType).toBe(58)
   })
 
-  it.each(['{broken', '[1,2]', '"text"', ''])(
-    'reads the address text %j that is no record as an empty record',
-    (text) => {
-      expect(parseRecord(text)).toEqual({})
-    },
-  )
+  it.each(['{broken', '[1,2]', '"text"', ''])('reads the address text %j that is no record as an empty one', (text) => {
+    const form = freshForm()
+    expect(fillFromRecord(form, storedRecordOf(text), false)).toEqual([])
+    expect(form.userInfo.merName).toBe('')
+  })
 })
 
 describe('filling the form from a 星汇盈 record', () => {
   it('copies the shared fields into both places and turns its photos into entries', () => {
     const form = freshForm()
-    const photos = fillFromXinghui(form, xinghuiRecord)
+    const photos = fillFromXinghui(form, fromXinghui(xinghuiRecord))
     expect(form.userInfo).toMatchObject({
       email: 'li@example.com',
       merRegName: '上海小杨生煎',
@@ -115,7 +119,9 @@ describe('filling the form from a 星汇盈 record', () => {
   })
 
   it('builds no photo entries from empty addresses', () => {
-    expect(fillFromXinghui(freshForm(), { ...xinghuiRecord, idenfront: '', shoppic: '', bankImgUrl: '' })).toEqual([])
+    expect(
+      fillFromXinghui(freshForm(), fromXinghui({ ...xinghuiRecord, idenfront: '', shoppic: '', bankImgUrl: '' })),
+    ).toEqual([])
   })
 })
 

@@ -1,6 +1,10 @@
 import { WIZARD_MODE } from '@/app/wizard/mode'
+import type { ItemOf } from '@/app/listScreen'
+import { decodeInfo } from '@/net/contract/decode'
+import { merchantRecord } from '@/net/contract/lakala'
+import type { Decoded } from '@/net/contract/shape'
+import { entryRecord } from '@/net/contract/xinghui'
 import type { CodeName } from '@/lib/codeName'
-import { looseRecord, looseRecords, looseText, type LooseRecord } from '@/lib/loose'
 import { maskNumber } from '@/lib/mask'
 
 // The wizard's form: its groups with their start values, the rules between its choices, and how a
@@ -137,44 +141,32 @@ export function switchLongTerm(form: WizardForm, field: EndDateField, on: boolea
   else form.userInfo[field] = value
 }
 
-/** A JSON text handed over in the address; text that does not parse reads as an empty record. */
-export function parseRecord(text: string | undefined): LooseRecord {
-  if (!text) return {}
-  try {
-    return looseRecord(JSON.parse(text))
-  } catch {
-    return {}
-  }
+/** A stored submission as its declaration reads it. */
+export type MerchantRecord = Decoded<typeof merchantRecord>
+
+/** A stored submission handed over in the address as JSON text; anything else reads as the defaults. */
+export const storedRecordOf = (text: string | undefined): MerchantRecord => decodeInfo(merchantRecord, text)
+
+/** A 星汇盈 merchant handed over likewise. */
+export const xinghuiRecordOf = (text: string | undefined): XinghuiRecord => decodeInfo(entryRecord.data.item, text)
+
+/** A pair the record holds; one it stores empty leaves the form's. */
+function pairOf(pair: CodeName): CodeName | null {
+  return pair.code !== '' || pair.name !== '' ? { code: pair.code, name: pair.name } : null
 }
 
-function pairOf(value: unknown): CodeName | null {
-  const record = looseRecord(value)
-  return 'code' in record || 'name' in record ? { code: looseText(record.code), name: looseText(record.name) } : null
+function bankOf(bank: OpenningBank): OpenningBank | null {
+  return Object.values(bank).some((value) => value !== '') ? { ...bank } : null
 }
 
-function bankOf(value: unknown): OpenningBank | null {
-  if (typeof value !== 'object' || value === null) return null
-  const bank = looseRecord(value)
-  return {
-    bankName: looseText(bank.bankName),
-    openningBankName: looseText(bank.openningBankName),
-    openningBankCode: looseText(bank.openningBankCode),
-    clearingBankCode: looseText(bank.clearingBankCode),
-  }
-}
-
-function photosOf(value: unknown): StoredPhoto[] {
-  return looseRecords(value).map((entry) => ({
-    id: looseText(entry.id),
-    type: looseText(entry.type),
-    url: looseText(entry.url),
-  }))
-}
+type TextField = {
+  [K in keyof MerchantRecord]: MerchantRecord[K] extends string ? K : never
+}[keyof MerchantRecord]
 
 /** Copies a stored submission into the form; `masked` shows the three numbers as a viewer sees them. */
-export function fillFromRecord(form: WizardForm, record: LooseRecord, masked: boolean): StoredPhoto[] {
-  const text = (name: string) => looseText(record[name])
-  const number = (name: string) => (masked ? maskNumber(text(name)) : text(name))
+export function fillFromRecord(form: WizardForm, record: MerchantRecord, masked: boolean): StoredPhoto[] {
+  const text = (name: TextField) => record[name]
+  const number = (name: TextField) => (masked ? maskNumber(text(name)) : text(name))
   const { userInfo, accountInfo } = form
   userInfo.merType = text('merType')
   userInfo.email = text('email')
@@ -182,9 +174,9 @@ export function fillFromRecord(form: WizardForm, record: LooseRecord, masked: bo
   userInfo.merName = text('merName')
   userInfo.merAddr = text('merAddr')
   for (const key of ['province', 'city', 'county'] as const) userInfo[key] = pairOf(record[key]) ?? userInfo[key]
-  const product = looseRecord(record.productType)
-  if (typeof record.productType === 'object' && record.productType !== null) {
-    userInfo.productType = { busiCode: looseText(product.busiCode), busiName: looseText(product.busiName) }
+  const product = record.productType
+  if (product.busiCode !== '' || product.busiName !== '') {
+    userInfo.productType = { busiCode: product.busiCode, busiName: product.busiName }
   }
   userInfo.businessContent = text('businessContent')
   userInfo.mcc = text('mcc')
@@ -204,16 +196,18 @@ export function fillFromRecord(form: WizardForm, record: LooseRecord, masked: bo
   accountInfo.accountNo = number('accountNo')
   accountInfo.accountName = text('accountName')
   // The record keeps the form it was stored in: a number or the text "57"/"58".
-  accountInfo.accountType = typeof record.accountType === 'number' ? record.accountType : text('accountType')
+  const accountType = record.accountType
+  accountInfo.accountType =
+    typeof accountType === 'number' ? accountType : typeof accountType === 'string' ? accountType : ''
   accountInfo.accountIdCard = number('acconutIdCard')
   accountInfo.accountIdDtStart = text('accountIdDtStart')
   accountInfo.accountIdDtEnd = text('accountIdDtEnd')
   accountInfo.isLegalPerson = record.isLegalPerson === true
-  return photosOf(record.attchments)
+  return record.attchments.map(({ id, type, url }) => ({ id, type, url }))
 }
 
 /** The photo fields of a 星汇盈 record and the kinds each one stands for, in order. */
-const xinghuiPhotos: readonly [field: string, kinds: readonly string[]][] = [
+const xinghuiPhotos: readonly [field: keyof XinghuiRecord, kinds: readonly string[]][] = [
   ['idenfront', ['ID_CARD_FRONT', 'SETTLE_ID_CARD_FRONT']],
   ['idenback', ['ID_CARD_BEHIND', 'SETTLE_ID_CARD_BEHIND']],
   ['shoppic', ['SHOP_OUTSIDE_IMG']],
@@ -222,9 +216,11 @@ const xinghuiPhotos: readonly [field: string, kinds: readonly string[]][] = [
   ['bankImgUrl', ['BANK_CARD']],
 ]
 
+type XinghuiRecord = ItemOf<typeof entryRecord>
+
 /** Starts a new onboarding from a 星汇盈 merchant; what that channel does not know stays to be filled. */
-export function fillFromXinghui(form: WizardForm, record: LooseRecord): StoredPhoto[] {
-  const text = (name: string) => looseText(record[name])
+export function fillFromXinghui(form: WizardForm, record: XinghuiRecord): StoredPhoto[] {
+  const text = (name: keyof XinghuiRecord) => String(record[name])
   const { userInfo, accountInfo } = form
   userInfo.email = text('contactEmail')
   userInfo.merRegName = text('mchName')

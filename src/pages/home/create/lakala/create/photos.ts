@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import type { PhotoView } from '@/app/wizard/photoView'
 import { dashedDay } from '@/lib/day'
-import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
+import type { DataOf } from '@/net/client'
+import { lklFileUpload, lklOcr } from '@/net/contract/lakala'
 import type { StoredPhoto, WizardForm } from './form'
 
 // The wizard's photo slots: each picked photo goes to Lakala's file service with the upload token,
@@ -37,12 +38,20 @@ const slotTable = {
 export type SlotName = keyof typeof slotTable
 export type PhotoSlotName = Exclude<SlotName, 'agreeMent'>
 
+/** What Lakala answered for an accepted upload: the stored file's address. */
+export interface UploadResult {
+  url: string
+  status?: string
+}
+
+type Recognition = DataOf<typeof lklOcr>
+
 export interface ImageSlot {
   name: string
   /** The picture the slot holds (at most one); emptying it removes the picture from the screen. */
   file: Blob[]
-  uploadResult: LooseRecord | null
-  ocrResult: LooseRecord | null
+  uploadResult: UploadResult | null
+  ocrResult: Recognition | null
   imgUrl: string
   /** An object URL of the picked file, shown until the slot is emptied. */
   localUrl: string
@@ -72,7 +81,7 @@ export function createSlots(): Slots {
 }
 
 /** Whether the slot holds an accepted upload, which is what the step checks ask for. */
-export const isUploaded = (slot: ImageSlot) => looseText(slot.uploadResult?.url) !== ''
+export const isUploaded = (slot: ImageSlot) => (slot.uploadResult?.url ?? '') !== ''
 
 /** What the slot shows: the photo's address, else the local file while its address is pending. */
 const shownPicture = (slot: ImageSlot) => slot.imgUrl || (slot.file.length > 0 ? slot.localUrl : '')
@@ -93,22 +102,22 @@ const SLOT_BY_KIND = new Map(
 
 type Words = Record<string, string>
 
-function wordsOf(data: LooseRecord): Words | null {
-  const result = looseRecord(data.words_result)
+/** The recognised printed fields; an empty text is a field the service did not recognise. */
+function wordsOf(data: Recognition): Words | null {
   const words = Object.fromEntries(
-    Object.entries(result).map(([key, entry]) => [key, looseText(looseRecord(entry).words)]),
+    Object.entries(data.words_result).flatMap(([key, entry]) => (entry.words === '' ? [] : [[key, entry.words]])),
   )
   return Object.keys(words).length > 0 ? words : null
 }
 
 /** Fills the fields a recognised photo names; false when the answer lacks what the slot expects. */
-export function applyRecognition(form: WizardForm, slot: PhotoSlotName, data: LooseRecord): boolean {
+export function applyRecognition(form: WizardForm, slot: PhotoSlotName, data: Recognition): boolean {
   const { userInfo, accountInfo } = form
   if (slot === 'bankCard') {
-    const card = looseRecord(data.result)
-    const number = looseText(card.bank_card_number)
-    if (number === '' && looseText(card.bank_name) === '') return false
-    accountInfo.openningBank.bankName = looseText(card.bank_name)
+    const card = data.result
+    const number = card.bank_card_number
+    if (number === '' && card.bank_name === '') return false
+    accountInfo.openningBank.bankName = card.bank_name
     accountInfo.accountNo = number.replace(/\s/g, '')
     return true
   }
@@ -164,15 +173,14 @@ export function createPhotos(ctx: Pick<PageContext, 'net' | 'ui' | 'device'>, { 
     const slot = slots[slotName]
     slot.busy = true
     const result = await ctx.net.call(
-      '/registration/file/upload',
+      lklFileUpload,
       { file, imgType: slot.name, sourcechnl: '2', isOcr: 'false' },
       { headers: { Authorization: token() } },
     )
     slot.busy = false
     if (result.kind !== 'ok') return
-    const answer = looseRecord(result.data)
-    if (looseText(answer.status) === '00') {
-      slot.uploadResult = answer
+    if (result.data.status === '00') {
+      slot.uploadResult = result.data
       return
     }
     slot.uploadResult = null
@@ -185,9 +193,9 @@ export function createPhotos(ctx: Pick<PageContext, 'net' | 'ui' | 'device'>, { 
   async function recognise(slotName: PhotoSlotName, address: string): Promise<void> {
     const imgType = slotTable[slotName].imgType
     if (imgType === '') return
-    const result = await ctx.net.call('/dealData/lklOcr', { img_type: imgType, img_url: address, source: 0 })
+    const result = await ctx.net.call(lklOcr, { img_type: imgType, img_url: address, source: 0 })
     if (result.kind !== 'ok' || result.status !== 200) return
-    const data = looseRecord(result.data)
+    const data = result.data
     slots[slotName].ocrResult = data
     if (!applyRecognition(form, slotName, data)) ctx.ui.toast(NOT_RECOGNISED)
   }

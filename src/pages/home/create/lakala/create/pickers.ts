@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { LONG_TOAST } from '@/app/toasts'
-import { looseRecords, looseText, type LooseRecord } from '@/lib/loose'
+import type { DataOf } from '@/net/client'
+import { lklCategoryInfo } from '@/net/contract/lakala'
 import { SOURCE_TAG } from '@/net/sign'
 import type { CodeName, WizardForm } from './form'
 
@@ -25,15 +26,12 @@ export interface Cascade {
   index: number[]
 }
 
-const entriesOf = (data: unknown): Entry[] =>
-  looseRecords(data).map((entry: LooseRecord) => ({ code: looseText(entry.code), name: looseText(entry.name) }))
+type Category = DataOf<typeof lklCategoryInfo>
 
-const branchesOf = (data: unknown): Branch[] =>
-  looseRecords(data).map((entry) => ({
-    branchBankNo: looseText(entry.branchBankNo),
-    branchBankName: looseText(entry.branchBankName),
-    clearNo: looseText(entry.clearNo),
-  }))
+const entriesOf = (data: Category): Entry[] => data.map(({ code, name }) => ({ code, name }))
+
+const branchesOf = (data: Category): Branch[] =>
+  data.map(({ branchBankNo, branchBankName, clearNo }) => ({ branchBankNo, branchBankName, clearNo }))
 
 export const SELECT_CITY_FIRST = '请先选择城市'
 
@@ -57,7 +55,7 @@ export function createPickers(ctx: Pick<PageContext, 'net' | 'ui'>, form: Wizard
 
   /** Loads column `column`; it empties the later columns and loads the next from its first entry. */
   async function load(name: CascadeName, column: number, parentCode: string): Promise<void> {
-    const result = await ctx.net.call('/dealData/lklCategoryInfo', fieldsFor(name, column, parentCode))
+    const result = await ctx.net.call(lklCategoryInfo, fieldsFor(name, column, parentCode))
     if (result.kind !== 'ok') return
     const cascade = state[name]
     const entries = entriesOf(result.data)
@@ -74,7 +72,7 @@ export function createPickers(ctx: Pick<PageContext, 'net' | 'ui'>, form: Wizard
     entry ? { code: entry.code, name: entry.name } : keep
 
   async function requestBranches(filter: string): Promise<void> {
-    const result = await ctx.net.call('/dealData/lklCategoryInfo', {
+    const result = await ctx.net.call(lklCategoryInfo, {
       type: '1',
       areaCode: form.accountInfo.settleCity.code,
       bankName: filter,

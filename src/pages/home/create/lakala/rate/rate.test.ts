@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { homeCreateLakalaRate } from './rate'
+import { profileOf } from '@/testing/decoded'
 
 const lists: Record<string, string[]> = {
   '0': ['0.55', '0.60'],
@@ -13,7 +14,7 @@ const lists: Record<string, string[]> = {
 
 async function opened(rateReply: (fields: Record<string, string>) => unknown = (f) => ok(lists[f.rate_type!])) {
   const t = createTestContext({ store: { user_id: '894UQV', token: 't' } })
-  t.app.globalData.userInfo = { user_id: '894UQV', real_status: 2 }
+  t.app.globalData.userInfo = profileOf({ user_id: '894UQV', real_status: 2 })
   t.net.reply('/dealData/lklTypeRate', (fields) => rateReply(fields) as Record<string, unknown>)
   t.net.reply('/dealData/lklAppCode', ok({ id: 'g1' }), ok({ id: 'g2' }))
   const page = homeCreateLakalaRate(t.ctx)

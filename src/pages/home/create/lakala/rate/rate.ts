@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createRatePickers, type RateField, type RateValue } from '@/app/lakalaRates'
-import { looseRecord, looseText } from '@/lib/loose'
+import { lklAppCode } from '@/net/contract/lakala'
 import { onboardingSign, SOURCE_TAG } from '@/net/sign'
 import { settings } from '@/settings'
 
@@ -20,7 +20,7 @@ export function homeCreateLakalaRate(ctx: PageContext) {
     },
   })
   const rates = createRatePickers(ctx, state.rateInfo)
-  const agentId = () => looseText(app.globalData.userInfo?.user_id) || store.get('user_id')
+  const agentId = () => app.globalData.userInfo?.user_id || store.get('user_id')
 
   return {
     state,
@@ -36,7 +36,7 @@ export function homeCreateLakalaRate(ctx: PageContext) {
     async createCode() {
       const { settleType, scan_fee, credit_fee, debit_fee, debit_top } = state.rateInfo
       const inviteId = agentId()
-      const result = await net.call('/dealData/lklAppCode', {
+      const result = await net.call(lklAppCode, {
         in_type: SOURCE_TAG,
         invite_id: inviteId,
         sign: onboardingSign(settings.signPrefix, inviteId),
@@ -47,7 +47,7 @@ export function homeCreateLakalaRate(ctx: PageContext) {
         debit_top,
       })
       if (result.kind !== 'ok') return
-      const id = looseText(looseRecord(result.data).id)
+      const id = result.data.id
       const url = `${settings.lakalaBase}/xhGuide/html/lkl_guide.html?id=${id}`
       nav.navigateTo(WEB_DETAIL, { info: JSON.stringify({ url: encodeURIComponent(url), title: GUIDE_TITLE }) })
     },

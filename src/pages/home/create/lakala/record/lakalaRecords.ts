@@ -1,4 +1,5 @@
-import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
+import type { ItemOf } from '@/app/listScreen'
+import type { lklMerIncomingRecord } from '@/net/contract/lakala'
 
 export interface LakalaRecord {
   merchantNo: string
@@ -9,34 +10,25 @@ export interface LakalaRecord {
   status: string
   audit_status: string
   remark: string
-  ct: unknown
+  ct: number
   json_data: string
 }
 
 export type RecordState = 'failed' | 'waiting' | 'passed'
 
-/** The registered name inside a record's stored data; data that does not parse gives an empty name. */
-function merchantNameOf(jsonData: string): string {
-  try {
-    return looseText(looseRecord(JSON.parse(jsonData)).merRegName)
-  } catch {
-    return ''
-  }
-}
-
-export function recordOf(raw: LooseRecord): LakalaRecord {
-  const json_data = looseText(raw.json_data)
+/** A record with its stored data read; the wizard gets that data back as JSON text. */
+export function recordOf(raw: ItemOf<typeof lklMerIncomingRecord>): LakalaRecord {
   return {
-    merchantNo: looseText(raw.merchantNo),
-    merchantName: merchantNameOf(json_data),
-    contactName: looseText(raw.contactName),
-    contactMobile: looseText(raw.contactMobile),
-    create_time: looseText(raw.create_time),
-    status: looseText(raw.status),
-    audit_status: looseText(raw.audit_status),
-    remark: looseText(raw.remark),
+    merchantNo: raw.merchantNo,
+    merchantName: raw.json_data.merRegName,
+    contactName: raw.contactName,
+    contactMobile: raw.contactMobile,
+    create_time: raw.create_time,
+    status: raw.status,
+    audit_status: raw.audit_status,
+    remark: raw.remark,
     ct: raw.ct,
-    json_data,
+    json_data: JSON.stringify(raw.json_data),
   }
 }
 

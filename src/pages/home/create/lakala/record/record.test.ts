@@ -3,6 +3,9 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { recordOf, recordState } from './lakalaRecords'
 import { homeCreateLakalaRecord } from './record'
+import { profileOf } from '@/testing/decoded'
+import { decodedData } from '@/testing/decoded'
+import { lklMerIncomingRecord } from '@/net/contract/lakala'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 
@@ -22,7 +25,7 @@ function records(count: number) {
 
 async function opened(answer: unknown, profile: Record<string, unknown> = { user_id: '894UQV', real_status: 2 }) {
   const t = createTestContext({ store: session })
-  t.app.globalData.userInfo = profile
+  t.app.globalData.userInfo = profileOf(profile)
   t.net.reply('/dealData/lklMerIncomingRecord', answer as Record<string, unknown>)
   const page = homeCreateLakalaRecord(t.ctx)
   page.onLoad()
@@ -61,7 +64,8 @@ describe('record state', () => {
   })
 
   it('reads a missing remark as empty, so the record waits', () => {
-    expect(recordState(recordOf({ status: 'WAIT_AUDI', audit_status: 'REVIEW_REFUSE' }))).toBe('waiting')
+    const record = decodedData(lklMerIncomingRecord, [{ status: 'WAIT_AUDI', audit_status: 'REVIEW_REFUSE' }])[0]!
+    expect(recordState(recordOf(record))).toBe('waiting')
   })
 })
 
@@ -125,9 +129,14 @@ describe('Lakala records', () => {
       '/pages/home/create/lakala/create/create',
       '/pages/home/create/lakala/create/create',
     ])
-    expect(queries).toEqual([
-      { source: '1', merchantNo: 'F1', json_data: failed.json_data },
-      { source: '3', merchantNo: 'M1', json_data: records(1)[0]!.json_data },
+    expect(queries.map(({ json_data: _, ...query }) => query)).toEqual([
+      { source: '1', merchantNo: 'F1' },
+      { source: '3', merchantNo: 'M1' },
+    ])
+    // The stored data goes on as its declared fields.
+    expect(queries.map((query) => JSON.parse(query.json_data!) as unknown)).toMatchObject([
+      JSON.parse(failed.json_data!),
+      JSON.parse(records(1)[0]!.json_data),
     ])
   })
 

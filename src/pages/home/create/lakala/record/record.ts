@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
 import { isUncertified } from '@/app/profile'
+import { lklMerIncomingRecord } from '@/net/contract/lakala'
 import { SOURCE_TAG } from '@/net/sign'
 import { actionsFor, CORRECT, recordOf, recordState, searchRecords, VIEW, type LakalaRecord } from './lakalaRecords'
 
@@ -18,7 +19,7 @@ export function homeCreateLakalaRecord(ctx: PageContext) {
     searchText: '',
   })
   const list = createListScreen(ctx, {
-    path: '/dealData/lklMerIncomingRecord',
+    endpoint: lklMerIncomingRecord,
     fields: () => ({ invite_id: store.get('user_id'), in_type: SOURCE_TAG }),
     select(records) {
       state.dataSource = records.map(recordOf)

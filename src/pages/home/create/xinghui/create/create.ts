@@ -3,10 +3,19 @@ import type { PageContext } from '@/app/context'
 import { submitForm } from '@/app/submitForm'
 import { modeOf, WIZARD_MODE } from '@/app/wizard/mode'
 import { createWizard } from '@/app/wizard/wizard'
-import { looseRecord, looseRecords, looseText } from '@/lib/loose'
+import { decodeInfo } from '@/net/contract/decode'
+import { bindBank, entryRecord, merAuthUser, openBank } from '@/net/contract/xinghui'
 import type { Query } from '@/platform/nav/address'
 import { accountChecks, bindingFields, merchantChecks, registrationFields } from './checks'
-import { copyLakalaRecord, copyXinghuiRecord, newForm, NO_END, parseRecord, type CodeName } from './form'
+import {
+  copyLakalaRecord,
+  copyXinghuiRecord,
+  lakalaTakeOver,
+  newForm,
+  NO_END,
+  type CodeName,
+  type LakalaTakeOver,
+} from './form'
 import { bankListOf, branchRegionsOf, nameStoredBank, nameStoredBranchRegion, type BranchProvince } from './pickers'
 import { createPhotoUpload, kindOfAttachment, photoView, type PhotoKind } from './photos'
 
@@ -50,22 +59,22 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
   const { viewing } = wizard
 
   function requestLists() {
-    void net.call('/unionXh/user/openBank', { type: 1 }).then((result) => {
+    void net.call(openBank, { type: 1 }).then((result) => {
       if (result.kind !== 'ok') return
       state.bankData = bankListOf(result.data)
       if (state.source === WIZARD_MODE.correct || viewing.value) nameStoredBank(state, state.bankData)
     })
-    void net.call('/unionXh/user/openBank', { type: 2 }).then((result) => {
+    void net.call(openBank, { type: 2 }).then((result) => {
       if (result.kind !== 'ok') return
       state.bankAreaData = branchRegionsOf(result.data)
       if (state.source === WIZARD_MODE.correct || viewing.value) nameStoredBranchRegion(state, state.bankAreaData)
     })
   }
 
-  function reuseLakalaPhotos(attachments: unknown) {
-    for (const entry of looseRecords(attachments)) {
-      const kind = kindOfAttachment[looseText(entry.type)]
-      const url = looseText(entry.url)
+  function reuseLakalaPhotos(attachments: LakalaTakeOver['attchments']) {
+    for (const entry of attachments) {
+      const kind = kindOfAttachment[entry.type]
+      const url = entry.url
       if (kind && url !== '') void photos.reuse(kind, url)
     }
   }
@@ -89,11 +98,13 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
       state.source = modeOf(query.source)
       if (viewing.value) ui.setTitle(VIEW_TITLE)
       state.info.inviter_id = store.get('user_id')
-      const record = parseRecord(query.info)
-      if (state.source === WIZARD_MODE.correct || viewing.value) copyXinghuiRecord(state, record, viewing.value)
-      if (state.source === WIZARD_MODE.takeOver) copyLakalaRecord(state, record)
+      const takingOver = state.source === WIZARD_MODE.takeOver
+      const lakala = takingOver ? decodeInfo(lakalaTakeOver, query.info) : null
+      if (state.source === WIZARD_MODE.correct || viewing.value)
+        copyXinghuiRecord(state, decodeInfo(entryRecord.data.item, query.info), viewing.value)
+      if (lakala) copyLakalaRecord(state, lakala)
       wizard.keepEntered()
-      if (state.source === WIZARD_MODE.takeOver) reuseLakalaPhotos(looseRecord(record).attchments)
+      if (lakala) reuseLakalaPhotos(lakala.attchments)
       requestLists()
     },
 
@@ -106,10 +117,10 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
       }
       const result = await submitForm(ui, flags, 'registering', {
         checks: merchantChecks(state),
-        send: () => net.call('/unionXh/user/merAuthUser', registrationFields(state)),
+        send: () => net.call(merAuthUser, registrationFields(state)),
         onOk: (data) => {
-          state.info.user_id = looseText(looseRecord(data).user_id)
-          state.info.token = looseText(looseRecord(data).token)
+          state.info.user_id = data.user_id
+          state.info.token = data.token
           state.step = 2
         },
       })
@@ -123,7 +134,7 @@ export function homeCreateXinghuiCreate(ctx: PageContext) {
       }
       await submitForm(ui, flags, 'binding', {
         checks: accountChecks(state),
-        send: () => net.call('/unionXh/user/bindBank', bindingFields(state)),
+        send: () => net.call(bindBank, bindingFields(state)),
         onOk: () => {
           state.step = 3
         },

@@ -1,6 +1,8 @@
 import type { CodeName } from '@/lib/codeName'
 import { NO_END_DATE, xinghuiEndDate } from '@/lib/idValidity'
-import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
+import type { ItemOf } from '@/app/listScreen'
+import { list, optional, record, text, type Decoded } from '@/net/contract/shape'
+import type { entryRecord } from '@/net/contract/xinghui'
 import { maskNumber, maskPhone } from '@/lib/mask'
 import { SOURCE_TAG } from '@/net/sign'
 
@@ -59,9 +61,11 @@ export function newForm() {
 
 export type XinghuiForm = ReturnType<typeof newForm>
 
+export type XinghuiRecord = ItemOf<typeof entryRecord>
+
 /** A stored 星汇盈 record into the form; `masked` hides the numbers for viewing. */
-export function copyXinghuiRecord(form: XinghuiForm, record: LooseRecord, masked: boolean): void {
-  const text = (name: string) => looseText(record[name])
+export function copyXinghuiRecord(form: XinghuiForm, record: XinghuiRecord, masked: boolean): void {
+  const text = (name: keyof XinghuiRecord) => String(record[name])
   const hide = (value: string, mask: (v: string) => string) => (masked ? mask(value) : value)
   form.info.user_id = text('user_id')
   form.info.token = text('token')
@@ -99,9 +103,41 @@ export function copyXinghuiRecord(form: XinghuiForm, record: LooseRecord, masked
   })
 }
 
+const named = optional(record({ name: text() }))
+
+/** A Lakala merchant as it is handed over to be taken on: the merchant, its legal person and its photos. */
+export const lakalaTakeOver = record({
+  contactMobile: text(),
+  email: optional(text()),
+  merRegName: text(),
+  merName: text(),
+  merAddr: text(),
+  province: named,
+  city: named,
+  county: named,
+  larName: text(),
+  larIdCard: text(),
+  larIdCardStart: text(),
+  larIdCardEnd: text(),
+  attchments: list(record({ type: text(), url: optional(text()) })),
+})
+
+export type LakalaTakeOver = Decoded<typeof lakalaTakeOver>
+
 /** A Lakala merchant record into the form: the merchant and its legal person; the card is the agent's to add. */
-export function copyLakalaRecord(form: XinghuiForm, record: LooseRecord): void {
-  const text = (name: string) => looseText(record[name])
+export function copyLakalaRecord(form: XinghuiForm, record: LakalaTakeOver): void {
+  const text = (
+    name:
+      | 'contactMobile'
+      | 'email'
+      | 'merRegName'
+      | 'merName'
+      | 'merAddr'
+      | 'larName'
+      | 'larIdCard'
+      | 'larIdCardStart'
+      | 'larIdCardEnd',
+  ) => record[name]
   Object.assign(form.baseInfo, {
     corTel: text('contactMobile'),
     contactEmail: text('email'),
@@ -114,7 +150,7 @@ export function copyLakalaRecord(form: XinghuiForm, record: LooseRecord): void {
     ['city', 'city'],
     ['county', 'county'],
   ] as const) {
-    if (record[name] !== undefined) form.baseInfo[field] = looseText(looseRecord(record[name]).name)
+    if (record[name].name !== '') form.baseInfo[field] = record[name].name
   }
   Object.assign(form.userInfo, {
     contactName: text('larName'),
@@ -122,14 +158,4 @@ export function copyLakalaRecord(form: XinghuiForm, record: LooseRecord): void {
     issDate: text('larIdCardStart'),
     expiryDate: xinghuiEndDate(text('larIdCardEnd')),
   })
-}
-
-/** The query's record; anything that is not a JSON object reads as an empty record. */
-export function parseRecord(json: string | undefined): LooseRecord {
-  if (json === undefined) return {}
-  try {
-    return looseRecord(JSON.parse(json))
-  } catch {
-    return {}
-  }
 }

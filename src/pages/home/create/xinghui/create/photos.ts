@@ -2,8 +2,9 @@ import type { PageContext } from '@/app/context'
 import type { PhotoView } from '@/app/wizard/photoView'
 import { pickPhoto } from '@/app/pickPhoto'
 import { photoDataUrlOrToast } from '@/lib/base64'
-import { looseText } from '@/lib/loose'
 import { bankCardNumber, cardWords, dashedDate } from '@/lib/ocrResult'
+import type { DataOf } from '@/net/client'
+import { baiDuOcr, uploadImg } from '@/net/contract/xinghui'
 import { SOURCE_TAG } from '@/net/sign'
 import { NO_END, type XinghuiForm } from './form'
 
@@ -108,7 +109,7 @@ export const kindOfAttachment: Readonly<Record<string, PhotoKind>> = {
 const endDate = (words: string) => (words === '长期' ? NO_END : dashedDate(words))
 
 /** Fills the fields a recognised photo gives; fields the answer lacks stay as they are. */
-export function applyRecognition(form: XinghuiForm, kind: PhotoKind, result: unknown): void {
+export function applyRecognition(form: XinghuiForm, kind: PhotoKind, result: DataOf<typeof baiDuOcr>): void {
   const set = (value: string | null, write: (value: string) => void) => {
     if (value !== null) write(value)
   }
@@ -132,7 +133,7 @@ export function createPhotoUpload(
   async function recognise(kind: PhotoKind, address: string) {
     const imgType = photoKinds[kind].ocrType
     if (imgType === null) return
-    const result = await ctx.net.call('/unionXh/data/baiDuOcr', { img_type: imgType, img_url: address })
+    const result = await ctx.net.call(baiDuOcr, { img_type: imgType, img_url: address })
     if (result.kind === 'ok' && result.status === 200) applyRecognition(form, kind, result.data)
   }
 
@@ -144,12 +145,12 @@ export function createPhotoUpload(
     if (dataUrl === null) return
     busy[kind]++
     try {
-      const result = await ctx.net.call('/unionXh/user/uploadImg', {
+      const result = await ctx.net.call(uploadImg, {
         in_type: SOURCE_TAG,
         imgtype: info.imgtype,
         img: dataUrl,
       })
-      const address = result.kind === 'ok' ? looseText(result.data) : ''
+      const address = result.kind === 'ok' ? result.data : ''
       if (address === '') return
       info.setAddress(form, address)
       await recognise(kind, address)

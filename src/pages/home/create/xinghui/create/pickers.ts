@@ -1,4 +1,5 @@
-import { looseRecords, looseText } from '@/lib/loose'
+import type { DataOf } from '@/net/client'
+import type { openBank } from '@/net/contract/xinghui'
 import type { CodeName, XinghuiForm } from './form'
 
 // The service's bank list and branch region list, and the names they give a stored record's codes.
@@ -7,15 +8,17 @@ export interface BranchProvince extends CodeName {
   cities: CodeName[]
 }
 
-export function bankListOf(data: unknown): CodeName[] {
-  return looseRecords(data).map((bank) => ({ name: looseText(bank.name), code: looseText(bank.code) }))
+type Lists = DataOf<typeof openBank>
+
+export function bankListOf(data: Lists): CodeName[] {
+  return data.map((bank) => ({ name: bank.name, code: bank.code }))
 }
 
-export function branchRegionsOf(data: unknown): BranchProvince[] {
-  return looseRecords(data).map((province) => ({
-    name: looseText(province.name),
-    code: looseText(province.code),
-    cities: looseRecords(province.city_list).map((city) => ({ name: looseText(city.n), code: looseText(city.v) })),
+export function branchRegionsOf(data: Lists): BranchProvince[] {
+  return data.map((province) => ({
+    name: province.name,
+    code: province.code,
+    cities: province.city_list.map((city) => ({ name: city.n, code: city.v })),
   }))
 }
 

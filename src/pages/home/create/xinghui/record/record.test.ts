@@ -4,6 +4,7 @@ import { ok, refused } from '@/testing/answers'
 import { createTestContext, settle } from '@/testing/createTestContext'
 import { settings } from '@/settings'
 import { homeCreateXinghuiRecord } from './record'
+import { profileOf } from '@/testing/decoded'
 
 const session = { user_id: '894UQV', token: 't0k3n' }
 
@@ -23,7 +24,7 @@ function merchant(n: number, changes: Record<string, unknown> = {}) {
 
 async function opened(answer: unknown, profile: Record<string, unknown> | null = { real_status: 2 }) {
   const t = createTestContext({ store: session })
-  t.app.globalData.userInfo = profile
+  t.app.globalData.userInfo = profile === null ? null : profileOf(profile)
   t.net.reply('/unionXh/user/entryRecord', answer as Record<string, unknown>)
   const page = homeCreateXinghuiRecord(t.ctx)
   page.onLoad()
@@ -127,17 +128,19 @@ describe('星汇盈 records', () => {
       await settle()
     }
     const [view, correct, reuse] = t.nav.pushed.map((url) => ({ path: url.split('?')[0], query: queryOf(url) }))
+    const sent = JSON.stringify(row.record)
+    expect(JSON.parse(sent)).toMatchObject(record)
     expect(view).toEqual({
       path: '/pages/home/create/xinghui/create/create',
-      query: { source: '3', info: JSON.stringify(record) },
+      query: { source: '3', info: sent },
     })
     expect(correct).toEqual({
       path: '/pages/home/create/xinghui/create/create',
-      query: { source: '1', info: JSON.stringify(record) },
+      query: { source: '1', info: sent },
     })
     expect(reuse).toEqual({
       path: '/pages/home/create/lakala/create/create',
-      query: { source: '2', merchantNo: '0', json_data: JSON.stringify(record) },
+      query: { source: '2', merchantNo: '0', json_data: sent },
     })
   })
 

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import type { PageContext } from '@/app/context'
 import { createListScreen } from '@/app/listScreen'
 import { isUncertified } from '@/app/profile'
-import { looseRecord, looseText, type LooseRecord } from '@/lib/loose'
+import type { ItemOf } from '@/app/listScreen'
+import { entryRecord, xinghuiAppCode } from '@/net/contract/xinghui'
 import { onboardingSign, SOURCE_TAG } from '@/net/sign'
 import { settings } from '@/settings'
 import { rowOf, searchRows, type XinghuiRow } from './xinghuiRecord'
@@ -22,10 +23,10 @@ const ADD_CHOICES = ['商户自助进件', '代理商进件'] as const
 export function homeCreateXinghuiRecord(ctx: PageContext) {
   const { app, net, nav, ui, store } = ctx
   let dataSource: XinghuiRow[] = []
-  const list = createListScreen<XinghuiRow>(ctx, {
-    path: '/unionXh/user/entryRecord',
+  const list = createListScreen(ctx, {
+    endpoint: entryRecord,
     fields: () => ({ in_type: SOURCE_TAG, inviter_id: store.get('user_id') }),
-    select: (records) => {
+    select: (records): XinghuiRow[] => {
       dataSource = records.map(rowOf)
       state.searchResult = []
       state.searching = false
@@ -35,7 +36,7 @@ export function homeCreateXinghuiRecord(ctx: PageContext) {
   const state = reactive({ searchResult: [] as XinghuiRow[], searching: false, searchText: '' })
   const flags = { guiding: false }
 
-  function openWizard(source: number, record: LooseRecord) {
+  function openWizard(source: number, record: ItemOf<typeof entryRecord>) {
     nav.navigateTo(XINGHUI_WIZARD, { source, info: JSON.stringify(record) })
   }
 
@@ -49,13 +50,13 @@ export function homeCreateXinghuiRecord(ctx: PageContext) {
     const userId = store.get('user_id')
     flags.guiding = true
     try {
-      const result = await net.call('/unionXh/user/appCode', {
+      const result = await net.call(xinghuiAppCode, {
         in_type: SOURCE_TAG,
         inviter_id: userId,
         sign: onboardingSign(settings.signPrefix, userId),
       })
       if (result.kind !== 'ok') return
-      const url = `${settings.xinghuiBase}${GUIDE_PATH}${encodeURIComponent(looseText(looseRecord(result.data).id))}`
+      const url = `${settings.xinghuiBase}${GUIDE_PATH}${encodeURIComponent(result.data.id)}`
       nav.navigateTo(WEB_DETAIL, { info: JSON.stringify({ url: encodeURIComponent(url), title: GUIDE_TITLE }) })
     } finally {
       flags.guiding = false

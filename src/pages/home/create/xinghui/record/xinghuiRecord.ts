@@ -1,4 +1,7 @@
-import { looseIs, looseText, type LooseRecord } from '@/lib/loose'
+import type { ItemOf } from '@/app/listScreen'
+import type { entryRecord } from '@/net/contract/xinghui'
+
+type XinghuiRecord = ItemOf<typeof entryRecord>
 
 // One 星汇盈 merchant as the record list shows it; the whole record travels on to the wizards.
 
@@ -10,26 +13,26 @@ export interface XinghuiRow {
   state: RecordState
   stateText: string
   update_time: string
-  record: LooseRecord
+  record: XinghuiRecord
 }
 
 export const PASSED_TEXT = '已通过认证'
 export const WAITING_TEXT = '待认证'
 
-export function recordState(record: LooseRecord): RecordState {
-  if (looseIs(record.user_status, 2)) return 'passed'
-  return looseText(record.msg) === '' ? 'waiting' : 'failed'
+export function recordState(record: Pick<XinghuiRecord, 'user_status' | 'msg'>): RecordState {
+  if (record.user_status === 2) return 'passed'
+  return record.msg === '' ? 'waiting' : 'failed'
 }
 
-export function rowOf(record: LooseRecord, index: number): XinghuiRow {
+export function rowOf(record: XinghuiRecord, index: number): XinghuiRow {
   const state = recordState(record)
   return {
     // The merchant's id names a row; a record without one is still listed.
-    key: looseText(record.user_id) || `#${index}`,
-    mchName: looseText(record.mchName),
+    key: record.user_id || `#${index}`,
+    mchName: record.mchName,
     state,
-    stateText: state === 'passed' ? PASSED_TEXT : state === 'waiting' ? WAITING_TEXT : looseText(record.msg),
-    update_time: looseText(record.update_time),
+    stateText: state === 'passed' ? PASSED_TEXT : state === 'waiting' ? WAITING_TEXT : record.msg,
+    update_time: record.update_time,
     record,
   }
 }
@@ -37,6 +40,6 @@ export function rowOf(record: LooseRecord, index: number): XinghuiRow {
 /** The rows whose legal person, merchant name or mobile number holds the text, in list order. */
 export function searchRows(rows: readonly XinghuiRow[], text: string): XinghuiRow[] {
   return rows.filter(({ record }) =>
-    [record.contactName, record.mchName, record.corTel].some((field) => looseText(field).includes(text)),
+    [record.contactName, record.mchName, record.corTel].some((field) => field.includes(text)),
   )
 }

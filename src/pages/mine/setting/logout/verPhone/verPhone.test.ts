@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '@/testing/createTestContext'
 import { mineSettingLogoutVerPhone } from './verPhone'
+import { profileOf } from '@/testing/decoded'
 
 function setUp() {
   const t = createTestContext({ store: { user_id: 'P3X9TB', token: 'tk' } })
-  t.app.globalData.userInfo = { user_id: 'P3X9TB', user_phone: '13800000003' }
+  t.app.globalData.userInfo = profileOf({ user_id: 'P3X9TB', user_phone: '13800000003' })
   t.app.globalData.isLogined = true
   const page = mineSettingLogoutVerPhone(t.ctx)
   page.onLoad()
