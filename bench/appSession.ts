@@ -25,11 +25,14 @@ export async function openApp(browser: Browser, url: string, session: Session): 
   return { context, page, cdp, close: () => context.close() }
 }
 
-/** The home tab's pop-up notice comes a second after its refresh; "下次再看" puts it away. */
-async function dismissNotice(page: Page): Promise<void> {
+/**
+ * The home tab's pop-up notice comes a second after its refresh; "下次再看" puts it away. On a loaded
+ * machine it may come later than `timeout`: call again once the wire is quiet.
+ */
+export async function dismissNotice(page: Page, timeout = 4000): Promise<void> {
   const later = page.getByRole('button', { name: '下次再看' })
   try {
-    await later.waitFor({ state: 'visible', timeout: 4000 })
+    await later.waitFor({ state: 'visible', timeout })
   } catch {
     return
   }

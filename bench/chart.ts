@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core'
-import { openApp } from './appSession'
+import { dismissNotice, openApp } from './appSession'
 import { homeButton } from './homeTab'
 import { networkIdle, trackRequests } from './networkIdle'
 import { chartDrawnSince } from './probes'
@@ -33,6 +33,7 @@ export async function measureChart(
     const app = await openApp(browser, url, session)
     try {
       await networkIdle(trackRequests(app.cdp), 1500)
+      await dismissNotice(app.page, 100)
       if (screen.tab) {
         await homeButton(app.page, 'nav.tab-bar button', screen.tab).tap()
         times.push(await app.page.evaluate(chartDrawnSince, { path: screen.path, start: 'tap' as const }))

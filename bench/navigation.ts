@@ -1,5 +1,5 @@
 import type { Browser, Locator } from 'playwright-core'
-import { openApp } from './appSession'
+import { dismissNotice, openApp } from './appSession'
 import { HOME_MORE_BUTTON, HOME_PATH, homeButton, POLICY_CENTRE_PATH } from './homeTab'
 import { networkIdle, trackRequests } from './networkIdle'
 import { armNav, backFrom, tapToPaint } from './probes'
@@ -43,6 +43,7 @@ export async function measureNavigation(
     const app = await openApp(browser, url, session)
     try {
       quietAfterMs.push(await networkIdle(trackRequests(app.cdp), 1500))
+      await dismissNotice(app.page, 100)
       const home = (selector: string, text?: string) => homeButton(app.page, selector, text)
       const push = async (path: string, target: Locator) => {
         await app.page.evaluate(armNav, path)

@@ -10,7 +10,7 @@ import { chartScreenOf, measureChart } from './chart'
 import { buildContains } from './checks'
 import { coldStart, type ColdStartRun } from './coldStart'
 import { baselineReady, homeFiguresFilled } from './homeTab'
-import { runLighthouse } from './lighthouse'
+import { LIGHTHOUSE_PAGES, runLighthouse } from './lighthouse'
 import { measureListScreen } from './listScreen'
 import { measureLongList } from './longList'
 import { measureMemory, walkedPages } from './memory'
@@ -35,11 +35,13 @@ const CYCLES = 100
 const AGENT = DEMO.phone
 
 const BUDGET = {
-  lcpRatio: 1.2,
-  figuresRatio: 1.6,
+  shownRatio: 1.15,
+  figuresRatio: 1.25,
   coldStartBytes: 90 * KB,
-  firstPushMs: 150,
-  laterPushMs: 60,
+  firstPushMs: 70,
+  laterPushMs: 40,
+  firstChartMs: 500,
+  lighthousePerformance: 98,
   reachRatio: 1.5,
   heapGrowthBytes: 5 * 1024 * 1024,
   lighthouseAccessibility: 95,
@@ -49,7 +51,7 @@ const BUDGET = {
 const say = (text: string) => process.stderr.write(`${text}\n`)
 
 function lighthouseRows(run: Awaited<ReturnType<typeof runLighthouse>>): Row[] {
-  const section = `Lighthouse ${run.version}, home tab, mobile`
+  const section = `Lighthouse ${run.version}, mobile`
   const score = (value: number | null) => (value === null ? 'n/a' : String(value))
   const failing = (category: string) =>
     run.failing
@@ -63,10 +65,18 @@ function lighthouseRows(run: Awaited<ReturnType<typeof runLighthouse>>): Row[] {
     budget: `≥ ${budget}`,
     verdict: verdict(value !== null && value >= budget),
   })
+  const performance = (page: string, value: number | null): Row => ({
+    section,
+    measure: `performance, ${page}`,
+    figure: score(value),
+    budget: `≥ ${BUDGET.lighthousePerformance}`,
+    verdict: verdict(value !== null && value >= BUDGET.lighthousePerformance),
+  })
   return [
-    { section, measure: 'performance', figure: score(run.scores.performance), budget: '', verdict: '' },
-    scored('accessibility', run.scores.accessibility, BUDGET.lighthouseAccessibility, 'accessibility'),
-    scored('best practices', run.scores['best-practices'], BUDGET.lighthouseBestPractices, 'best-practices'),
+    performance('home tab', run.scores.performance),
+    ...run.pages.map((page) => performance(page.path.replace(/^pages\//, ''), page.performance)),
+    scored('accessibility, home tab', run.scores.accessibility, BUDGET.lighthouseAccessibility, 'accessibility'),
+    scored('best practices, home tab', run.scores['best-practices'], BUDGET.lighthouseBestPractices, 'best-practices'),
     {
       section,
       measure: 'installable (Lighthouse 12 has no PWA category: Chromium’s own check)',
@@ -153,7 +163,7 @@ try {
   say(chartScreen ? `chart: ${CHART_RUNS} opens of ${chartScreen.path}...` : 'chart: no chart screen in this build')
   const chartTimes = chartScreen ? await measureChart(browser, app.baseUrl, session, chartScreen, CHART_RUNS) : []
 
-  say('lighthouse: the home tab, mobile...')
+  say(`lighthouse: the home tab and ${LIGHTHOUSE_PAGES.length} more pages, mobile...`)
   const lighthouse = await runLighthouse(app.baseUrl, sessionFor(app, AGENT))
 
   say(`long list: ${LIST_RECORDS} records, ${REACHES} bottom reaches, plain and with off-screen slices skipped...`)
@@ -172,6 +182,7 @@ try {
   const listenerGrowth = memory.end.updateInfoListeners - memory.start.updateInfoListeners
 
   const lcpRatio = cold.app.lcp / cold.baseline.lcp
+  const shownRatio = cold.app.shown / cold.baseline.ready
   const walkedViews = memory.pages.filter((path) => hasView(builds.bench, path)).length
   const rows: Row[] = [
     {
@@ -183,15 +194,15 @@ try {
     },
     {
       section: `cold start, median of ${COLD_RUNS}`,
-      measure: 'LCP app / baseline',
-      figure: `${ms(cold.app.lcp)} / ${ms(cold.baseline.lcp)} (${ratio(lcpRatio)})`,
-      budget: `≤ ${BUDGET.lcpRatio}× baseline`,
-      verdict: verdict(lcpRatio <= BUDGET.lcpRatio),
+      measure: 'home tab shown (launch image closed) / baseline painted',
+      figure: `${ms(cold.app.shown)} / ${ms(cold.baseline.ready)} (${ratio(shownRatio)})`,
+      budget: `≤ ${BUDGET.shownRatio}× baseline`,
+      verdict: verdict(shownRatio <= BUDGET.shownRatio),
     },
     {
       section: `cold start, median of ${COLD_RUNS}`,
-      measure: 'home tab shown (launch image closed) / baseline painted',
-      figure: `${ms(cold.app.shown)} / ${ms(cold.baseline.ready)} (${ratio(cold.app.shown / cold.baseline.ready)})`,
+      measure: 'LCP app (its launch image) / baseline',
+      figure: `${ms(cold.app.lcp)} / ${ms(cold.baseline.lcp)} (${ratio(lcpRatio)})`,
       budget: '',
       verdict: '',
     },
@@ -321,8 +332,8 @@ try {
       figure: chartScreen
         ? `${ms(median(chartTimes))} (${chartTimes.map((time) => ms(time)).join(', ')})`
         : 'no chart screen in this build yet',
-      budget: '',
-      verdict: '',
+      budget: chartScreen ? `≤ ${BUDGET.firstChartMs} ms` : '',
+      verdict: chartScreen ? verdict(median(chartTimes) <= BUDGET.firstChartMs) : '',
     },
     ...lists.map((list): Row => ({
       section: `long list, ${LIST_RECORDS} records by 20 (fixture)`,

@@ -42,6 +42,13 @@ const requestsSent = (t: ReturnType<typeof createTestContext>) =>
   t.net.sent.filter((r) => r.path === '/data/achievementsRecent').map((r) => `${r.fields.type}:${r.fields.date}`)
 
 describe('data tab, day mode', () => {
+  it('draws the empty window of today before anything is sent', () => {
+    const { t, page } = tab({ personal: () => ok([]), team: () => ok([]) })
+    expect(t.net.sent).toEqual([])
+    expect(xLabels(page.charts.value.trade)).toEqual(['9日', '10日', '11日', '12日', '13日', '14日', '15日'])
+    for (const option of Object.values(page.charts.value)) expect(values(option)).toEqual([0, 0, 0, 0, 0, 0, 0])
+  })
+
   it('adds personal and team over the seven days, with zeros for days without records', async () => {
     const { t, page } = await readyTab({
       personal: () =>
@@ -101,7 +108,7 @@ describe('data tab, day mode', () => {
     })
     expect(t.ui.toasts).toEqual(['登录已过期'])
     expect(page.state.recentData.team).toHaveLength(7)
-    expect(page.charts.value).toEqual({})
+    for (const option of Object.values(page.charts.value)) expect(values(option)).toEqual([0, 0, 0, 0, 0, 0, 0])
     expect(page.state.totalData.agent).toBe(0)
   })
 

@@ -62,6 +62,10 @@ export function dataMain(ctx: PageContext) {
 
   // Logged out, the charts show an empty window rather than the last agent's figures.
   const drawEmpty = () => draw(layOverWindow([], achievementWindow(state.dateInfo.date)), [])
+  // The same empty window of today is the canvases' first drawing: the axes show at once, the columns
+  // with the answers.
+  period.resetToNow()
+  drawEmpty()
 
   function reset() {
     load++
