@@ -80,7 +80,8 @@ const serviceRules = sandboxServices.flatMap((service) =>
     // `depth` steps up from a file reach sandbox/; the next folder named must be one the service may use.
     const outside = (allowed) => [
       {
-        regex: `^(\\.\\./){${depth}}(?!(${[service, 'core', ...allowed].join('|')})(/|$))`,
+        // The endpoint declarations under src/net/contract/ are what every service reads its requests by.
+        regex: `^(\\.\\./){${depth}}(?!(${[service, 'core', ...allowed].join('|')})(/|$)|\\.\\./src/net/contract/)`,
         message: `a service imports its own folder and core/ only; what two services share goes to sandbox/core/`,
       },
     ]

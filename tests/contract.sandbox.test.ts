@@ -37,3 +37,33 @@ describe.each(AGENTS)('the sandbox answers agent %s in the declared shapes', (ph
     },
   )
 })
+
+/**
+ * The fields the sandbox must refuse a form request without, in the envelope's words; uploads and
+ * the recognition service refuse in their own dialect, which their own tests hold.
+ */
+function requiredFields(endpoint: Endpoint): string[] {
+  if (endpoint.body !== 'form' || endpoint.answer !== 'envelope') return []
+  return Object.entries(endpoint.request)
+    .filter(([, shape]) => !shape.optional && shape.kind !== 'file')
+    .map(([name]) => name)
+}
+
+const withRequired = allEndpoints.flatMap(({ endpoint }) =>
+  requiredFields(endpoint).map((field) => ({ endpoint, field, key: `${endpointKey(endpoint)} without ${field}` })),
+)
+
+describe('the sandbox refuses a request without a declared required field', () => {
+  it.each(withRequired)('$key', async ({ endpoint, field }) => {
+    const session = sandbox.session('13800000003')
+    const fields: Record<string, string | number> = {
+      ...fieldsFor(endpoint, session.user_id),
+      ...(endpoint.session ? session : {}),
+    }
+    delete fields[field]
+    const { body } = await sandbox.post(`${defaultBases[endpoint.service]}${endpoint.path}`, fields)
+    const { msg } = body as { msg: string }
+    expect(msg, JSON.stringify(body).slice(0, 200)).toMatch(/^缺少参数：/)
+    expect(msg.slice('缺少参数：'.length).split('、')).toContain(field)
+  })
+})

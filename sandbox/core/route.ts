@@ -13,7 +13,7 @@ declare module 'fastify' {
 }
 
 /** How a refusal of a malformed field reads, given the field's name and value. */
-type Message = string | ((value: string, name: string) => string)
+export type Message = string | ((value: string, name: string) => string)
 
 /** One field of a request: whether it must be there, and how its text becomes a value. */
 export interface Field<T> {

@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify'
 import { readMultipart, type MultipartRefusal } from '../core/multipart'
 import type { SandboxModule } from '../core/module'
-import { route } from '../core/route'
+import { lklFileUpload } from '../../src/net/contract/lakala'
+import { declaredRoute } from '../core/declared'
 import { isPhotoKind } from '../core/onboarding/attachments'
 import { tokenAgent } from '../core/onboarding/token'
 import { pictureType } from '../core/pictures'
@@ -36,7 +37,7 @@ export const lakalaFilesModule: SandboxModule = {
   name: 'lakala-files',
   prefix: '/lakala-files',
   routes(app, { db, clock }) {
-    route(app, '/registration/file/upload', {}, async ({ request, reply }) => {
+    declaredRoute(app, lklFileUpload, { ownReader: true }, async ({ request, reply }) => {
       const authorization = request.headers.authorization ?? ''
       const agentId = tokenAgent(db, authorization.trim(), clock.now())
       // Nothing of the body is read for a caller without a token.

@@ -24,7 +24,6 @@ export const agreementFields = [
 
 export type AgreementFields = Record<(typeof agreementFields)[number][0], string>
 
-export const AGREEMENT_REQUIRED = ['customerName', 'legalName', 'accountName', 'accountNo'] as const
 export const AGREEMENT_WIDTH = 750
 const LINE = 40
 const PER_LINE = 22

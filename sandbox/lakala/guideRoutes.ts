@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { isRefusal, namedAgent, sourceTag } from '../core/onboarding/agent'
-import { route, text, texts } from '../core/route'
+import { lklAppCode } from '../../src/net/contract/lakala'
+import { declaredRoute } from '../core/declared'
+import { isRefusal, namedAgent, sourceRefusal } from '../core/onboarding/agent'
 import { guidePageRoute } from '../core/onboarding/guideRoute'
 import { isOffered, rateFields, SETTLE_TYPES } from './rates'
 import { signMatches } from '../core/onboarding/sign'
@@ -22,38 +23,36 @@ interface GuideRow {
 
 /** The self-service guide: its code, bound to the agent and the chosen rates, and its page. */
 export function guideRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  const codeFields = {
-    in_type: sourceTag(),
-    invite_id: text(),
-    sign: text(),
-    settle_type: text(),
-    ...texts(rateFields.map((rate) => rate.field)),
-  }
-  route(app, '/dealData/lklAppCode', { fields: codeFields }, ({ fields }) => {
-    const agent = namedAgent(db, fields.invite_id)
-    if (isRefusal(agent)) return agent
-    if (!signMatches(agent.user_id, fields.sign)) return refuse('签名校验失败', 403)
-    if (!(SETTLE_TYPES as readonly string[]).includes(fields.settle_type)) {
-      return refuse(`结算时间无效：${fields.settle_type}`, 400)
-    }
-    const wrong = rateFields.find((rate) => !isOffered(rate.type, fields[rate.field]))
-    if (wrong) return refuse(`费率不在可选范围内：${wrong.field}`, 400)
-    const id = randomHex(10)
-    db.prepare(
-      `INSERT INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
+  declaredRoute(
+    app,
+    lklAppCode,
+    { messages: { in_type: sourceRefusal, settle_type: (value) => `结算时间无效：${value}` } },
+    ({ fields }) => {
+      const agent = namedAgent(db, fields.invite_id)
+      if (isRefusal(agent)) return agent
+      if (!signMatches(agent.user_id, fields.sign)) return refuse('签名校验失败', 403)
+      if (!(SETTLE_TYPES as readonly string[]).includes(fields.settle_type)) {
+        return refuse(`结算时间无效：${fields.settle_type}`, 400)
+      }
+      const wrong = rateFields.find((rate) => !isOffered(rate.type, fields[rate.field]))
+      if (wrong) return refuse(`费率不在可选范围内：${wrong.field}`, 400)
+      const id = randomHex(10)
+      db.prepare(
+        `INSERT INTO lakala_guides (id, invite_id, settle_type, credit_fee, debit_fee, debit_top, scan_fee, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      agent.user_id,
-      fields.settle_type,
-      fields.credit_fee,
-      fields.debit_fee,
-      fields.debit_top,
-      fields.scan_fee,
-      clock.now().toISOString(),
-    )
-    return ok({ id })
-  })
+      ).run(
+        id,
+        agent.user_id,
+        fields.settle_type,
+        fields.credit_fee,
+        fields.debit_fee,
+        fields.debit_top,
+        fields.scan_fee,
+        clock.now().toISOString(),
+      )
+      return ok({ id })
+    },
+  )
 
   guidePageRoute(app, db, {
     path: '/xhGuide/html/lkl_guide.html',

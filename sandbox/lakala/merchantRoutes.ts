@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { isRefusal, namedAgent, sourceTag } from '../core/onboarding/agent'
-import { route, text } from '../core/route'
+import { lklMerchant, lklMerIncomingRecord, lklToken } from '../../src/net/contract/lakala'
+import { declaredRoute } from '../core/declared'
+import { isRefusal, namedAgent, sourceRefusal } from '../core/onboarding/agent'
 import { listRecords } from './records'
 import { storeSubmission } from './store'
 import { checkSubmission, submittedObject } from './submission'
@@ -10,15 +11,15 @@ import { companyName, issueToken, TOKEN_LIFETIME_MS } from '../core/onboarding/t
 
 /** The agent's records, the upload token and the submission of a merchant. */
 export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  const byAgent = { in_type: sourceTag(), invite_id: text() }
+  const byAgent = { messages: { in_type: sourceRefusal } }
 
-  route(app, '/dealData/lklMerIncomingRecord', { fields: byAgent }, ({ fields }) => {
+  declaredRoute(app, lklMerIncomingRecord, byAgent, ({ fields }) => {
     const agent = namedAgent(db, fields.invite_id)
     if (isRefusal(agent)) return agent
     return ok(listRecords(db, agent.user_id, clock.now()))
   })
 
-  route(app, '/dealData/lklToken', { fields: { ...byAgent, source: text(), type: text() } }, ({ fields }) => {
+  declaredRoute(app, lklToken, byAgent, ({ fields }) => {
     const agent = namedAgent(db, fields.invite_id)
     if (isRefusal(agent)) return agent
     const token = issueToken(db, agent.user_id, clock.now())
@@ -26,8 +27,8 @@ export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
   })
 
   // The merchant's record is the JSON body itself; who submits it rides in the query.
-  route(app, '/dealData/lklMerchant', { query: byAgent }, ({ query, request }) => {
-    const agent = namedAgent(db, query.invite_id)
+  declaredRoute(app, lklMerchant, byAgent, ({ query, request }) => {
+    const agent = namedAgent(db, String(query.invite_id))
     if (isRefusal(agent)) return agent
     const record = submittedObject(request.body)
     if (!record) return refuse('请求体须为商户资料的 JSON 对象', 400)

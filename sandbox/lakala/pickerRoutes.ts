@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse, type Body } from '../core/envelope'
-import { sourceTag } from '../core/onboarding/agent'
-import { readFields, route, text } from '../core/route'
+import { lklCategoryInfo, lklTypeRate } from '../../src/net/contract/lakala'
+import { declaredRoute } from '../core/declared'
+import { sourceRefusal } from '../core/onboarding/agent'
+import { readFields, text } from '../core/route'
 import { searchBranches } from '../core/onboarding/branches'
 import { categoryGroups } from './categories'
 import { isRateType, rateLists } from './rates'
@@ -51,12 +53,20 @@ function categoryInfo(type: string, body: Body) {
 
 /** Rate lists and the lists behind the wizard's pickers: regions, categories, bank branches. */
 export function pickerRoutes(app: FastifyInstance): void {
-  route(app, '/dealData/lklTypeRate', { fields: { in_type: sourceTag(), rate_type: text() } }, ({ fields }) => {
-    const rateType = fields.rate_type
-    return isRateType(rateType) ? ok(rateLists[rateType]) : refuse(`费率类型无效：${rateType}`, 400)
-  })
+  declaredRoute(
+    app,
+    lklTypeRate,
+    { messages: { in_type: sourceRefusal, rate_type: (value) => `费率类型无效：${value}` } },
+    ({ fields }) => {
+      const rateType = fields.rate_type
+      return isRateType(rateType) ? ok(rateLists[rateType]) : refuse(`费率类型无效：${rateType}`, 400)
+    },
+  )
 
-  route(app, '/dealData/lklCategoryInfo', { fields: { in_type: sourceTag(), type: text() } }, ({ fields, body }) =>
-    categoryInfo(fields.type, body),
+  declaredRoute(
+    app,
+    lklCategoryInfo,
+    { messages: { in_type: sourceRefusal, type: (value) => `不支持的查询类型：${value}` } },
+    ({ fields, body }) => categoryInfo(fields.type, body),
   )
 }

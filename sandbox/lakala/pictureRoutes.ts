@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { sourceTag } from '../core/onboarding/agent'
-import { DATA_URL_MAX, route, text, texts } from '../core/route'
+import { lklAgreementImg, lklMergeImg, lklOcr } from '../../src/net/contract/lakala'
+import { declaredRoute } from '../core/declared'
+import { sourceRefusal } from '../core/onboarding/agent'
 import { keepPicture, pictureHeaders, pictureOfDataUrl, storedPicture } from '../core/pictures'
 import { storeLakalaFile } from '../core/onboarding/files'
-import { AGREEMENT_REQUIRED, agreementFields, agreementSvg, type AgreementFields } from './agreement'
+import { agreementSvg, type AgreementFields } from './agreement'
 import { pathOf, recognitionAnswer } from '../core/onboarding/pictures'
 import { kindOfImgType } from '../core/onboarding/recognition'
 import { readSample, sampleNames, SAMPLES_PATH } from '../core/onboarding/samples'
@@ -33,22 +34,13 @@ function agreementOf(db: SandboxDeps['db'], id: string): AgreementRow | undefine
 
 /** Recognition, the agreement picture and its signing, and the sample pictures. */
 export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  route(app, '/dealData/lklOcr', { fields: texts(['img_type', 'img_url', 'source']) }, ({ fields }) => {
+  declaredRoute(app, lklOcr, { messages: { img_type: (value) => `识别类型无效：${value}` } }, ({ fields }) => {
     const kind = kindOfImgType[fields.img_type]
     if (!kind) return refuse(`识别类型无效：${fields.img_type}`, 400)
     return recognitionAnswer(db, fields.img_url, kind)
   })
 
-  // Every field of the agreement is read; only the ones it cannot go without are required.
-  const required: readonly string[] = AGREEMENT_REQUIRED
-  const agreementSpec = {
-    ...texts(AGREEMENT_REQUIRED),
-    ...texts(
-      agreementFields.map(([name]) => name).filter((name) => !required.includes(name)),
-      { optional: true },
-    ),
-  }
-  route(app, '/dealData/lklAgreementImg', { fields: agreementSpec }, ({ fields }) => {
+  declaredRoute(app, lklAgreementImg, {}, ({ fields }) => {
     const id = randomHex(12)
     const at = clock.now()
     db.prepare('INSERT INTO lakala_agreements (id, fields_json, created_at) VALUES (?, ?, ?)').run(
@@ -66,29 +58,24 @@ export function pictureRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     return ok(`${AGREEMENTS_PATH}${id}.svg`)
   })
 
-  route(
-    app,
-    '/dealData/lklMergeImg',
-    { fields: { img_url: text(), base64: text({ max: DATA_URL_MAX }), in_type: sourceTag() } },
-    ({ fields }) => {
-      const path = pathOf(fields.img_url) ?? ''
-      const match = path.startsWith(AGREEMENTS_PATH) ? AGREEMENT_FILE.exec(path.slice(AGREEMENTS_PATH.length)) : null
-      const agreement = match?.[1] && !match[2] ? agreementOf(db, match[1]) : undefined
-      if (!agreement) return ok({ status: '01', message: '协议不存在，请重新生成协议' })
-      const signature = pictureOfDataUrl(fields.base64)
-      if (!signature || !SIGNATURE_TYPES.includes(signature.mediaType))
-        return ok({ status: '02', message: '签名图片无效' })
-      const at = clock.now()
-      const dataUrl = `data:${signature.mediaType};base64,${signature.bytes.toString('base64')}`
-      const svg = agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields, {
-        dataUrl,
-        signedAt: chinaStamp(at),
-      })
-      const url = storeLakalaFile(db, { bytes: Buffer.from(svg), mediaType: 'image/svg+xml' }, 'AGREE_MENT', '', at)
-      db.prepare('UPDATE lakala_agreements SET signed_url = ? WHERE id = ?').run(url, agreement.id)
-      return ok({ status: '00', message: '签署成功', url, showUrl: `${AGREEMENTS_PATH}${agreement.id}-signed.svg` })
-    },
-  )
+  declaredRoute(app, lklMergeImg, { messages: { in_type: sourceRefusal } }, ({ fields }) => {
+    const path = pathOf(fields.img_url) ?? ''
+    const match = path.startsWith(AGREEMENTS_PATH) ? AGREEMENT_FILE.exec(path.slice(AGREEMENTS_PATH.length)) : null
+    const agreement = match?.[1] && !match[2] ? agreementOf(db, match[1]) : undefined
+    if (!agreement) return ok({ status: '01', message: '协议不存在，请重新生成协议' })
+    const signature = pictureOfDataUrl(fields.base64)
+    if (!signature || !SIGNATURE_TYPES.includes(signature.mediaType))
+      return ok({ status: '02', message: '签名图片无效' })
+    const at = clock.now()
+    const dataUrl = `data:${signature.mediaType};base64,${signature.bytes.toString('base64')}`
+    const svg = agreementSvg(JSON.parse(agreement.fields_json) as AgreementFields, {
+      dataUrl,
+      signedAt: chinaStamp(at),
+    })
+    const url = storeLakalaFile(db, { bytes: Buffer.from(svg), mediaType: 'image/svg+xml' }, 'AGREE_MENT', '', at)
+    db.prepare('UPDATE lakala_agreements SET signed_url = ? WHERE id = ?').run(url, agreement.id)
+    return ok({ status: '00', message: '签署成功', url, showUrl: `${AGREEMENTS_PATH}${agreement.id}-signed.svg` })
+  })
 
   app.get<{ Params: { name: string } }>('/agreements/:name', async (request, reply) => {
     const match = AGREEMENT_FILE.exec(request.params.name)

@@ -1,7 +1,8 @@
 import { ok } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
-import { sourceTag } from '../core/onboarding/agent'
-import { route, text } from '../core/route'
+import { lklRatePermission } from '../../src/net/contract/lakala'
+import { declaredRoute } from '../core/declared'
+import { sourceRefusal } from '../core/onboarding/agent'
 
 /** 1 lets the wizard choose rates; a deployment may switch it off to try the wizard without them. */
 function rateAuth(): number {
@@ -14,6 +15,6 @@ export const lakalaRateModule: SandboxModule = {
   name: 'lakala-rate',
   prefix: '/lakala-rate',
   routes(app) {
-    route(app, '/dealData/lklMerchant', { fields: { in_type: sourceTag(), invite_id: text() } }, () => ok(rateAuth()))
+    declaredRoute(app, lklRatePermission, { messages: { in_type: sourceRefusal } }, () => ok(rateAuth()))
   },
 }

@@ -2,7 +2,8 @@ import type Database from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { text, type Body } from '../core/envelope'
 import type { SandboxModule } from '../core/module'
-import { route } from '../core/route'
+import { ocrBankCard, ocrIdCard, ocrToken } from '../../src/net/contract/ocr'
+import { declaredRoute } from '../core/declared'
 import { readStoredImage } from '../core/imageStore'
 import { bankCardResult, idCardWords, sampleOf } from './samples'
 import { clientMatches, configuredClient, issueToken, ocrTokensSchema, TOKEN_LIFETIME_S, tokenValid } from './tokens'
@@ -48,7 +49,7 @@ export const ocrModule: SandboxModule = {
     const client = configuredClient()
     const check = (token: string) => tokenValid(db, token, clock.now())
 
-    route(app, '/oauth/2.0/token', {}, ({ request, reply }) => {
+    declaredRoute(app, ocrToken, { ownReader: true }, ({ request, reply }) => {
       if (queryText(request, 'grant_type') !== 'client_credentials') {
         return reply
           .status(400)
@@ -64,7 +65,7 @@ export const ocrModule: SandboxModule = {
       }
     })
 
-    route(app, '/rest/2.0/ocr/v1/idcard', {}, ({ request, body }) => {
+    declaredRoute(app, ocrIdCard, { ownReader: true }, ({ request, body }) => {
       const input = recognitionInput(db, request, body, check)
       if ('error' in input) return input.error
       const side = text(input.body, 'id_card_side')
@@ -85,7 +86,7 @@ export const ocrModule: SandboxModule = {
       }
     })
 
-    route(app, '/rest/2.0/ocr/v1/bankcard', {}, ({ request, body }) => {
+    declaredRoute(app, ocrBankCard, { ownReader: true }, ({ request, body }) => {
       const input = recognitionInput(db, request, body, check)
       if ('error' in input) return input.error
       if (sampleOf(input.image.bytes) !== 'bankCard') return failure(216630, 'recognize error')

@@ -1,17 +1,13 @@
 import type { SandboxModule } from '../core/module'
-import { money, route, text } from '../core/route'
+import { withdrawDeposit } from '../../src/net/contract/wallet'
+import { declaredRoute } from '../core/declared'
 import { findUser } from '../core/users'
 import { chinaStamp } from '../core/time'
 import { insertWithdrawal, WITHDRAWAL_FEE_FEN, withdrawalsSchema } from '../core/withdrawals'
 import { withdraw } from './withdraw'
 import { DEMO } from '../core/demo'
 
-const withdrawalFields = {
-  tx_money: money({ msg: '提现金额格式有误' }),
-  bank_card: text(),
-  bank_name: text(),
-  pay_password: text({ pattern: /^\d{6}$/, msg: '支付密码格式有误' }),
-}
+const withdrawalMessages = { tx_money: '提现金额格式有误', pay_password: '支付密码格式有误' }
 
 /** The withdrawal service: one endpoint that pays the account balance out to the settlement card. */
 export const withdrawalModule: SandboxModule = {
@@ -39,7 +35,7 @@ export const withdrawalModule: SandboxModule = {
     }
   },
   routes(app, { db, clock, locks }) {
-    route(app, '/guibantong/user/withdrawDeposit', { session: true, fields: withdrawalFields }, ({ user, fields }) =>
+    declaredRoute(app, withdrawDeposit, { session: true, messages: withdrawalMessages }, ({ user, fields }) =>
       withdraw(db, locks, user, fields, clock.now()),
     )
   },

@@ -2,8 +2,10 @@ import type Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse, type Envelope } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { isRefusal, namedAgent, sourceTag } from '../core/onboarding/agent'
-import { readFields, route, text, texts } from '../core/route'
+import { bindBank, entryRecord, merAuthUser } from '../../src/net/contract/xinghui'
+import { declaredRoute } from '../core/declared'
+import { isRefusal, namedAgent, sourceRefusal } from '../core/onboarding/agent'
+import { readFields, text } from '../core/route'
 import { newToken } from '../core/random'
 import { bankByCode } from '../core/onboarding/banks'
 import { pictureAt } from '../core/onboarding/pictures'
@@ -48,17 +50,16 @@ function nextMerchantId(db: Database.Database): string {
 
 /** Records, the merchant's registration and the binding of its settlement card. */
 export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  const byAgent = { in_type: sourceTag(), inviter_id: text() }
+  const byAgent = { messages: { in_type: sourceRefusal } }
 
-  route(app, '/unionXh/user/entryRecord', { fields: byAgent }, ({ fields }) => {
+  declaredRoute(app, entryRecord, byAgent, ({ fields }) => {
     const agent = namedAgent(db, fields.inviter_id)
     if (isRefusal(agent)) return agent
     return ok(listMerchants(db, agent.user_id, clock.now()))
   })
 
   // With a `user_id` the request corrects an earlier registration, and then needs its `token`.
-  const registration = { ...texts(merchantFields), ...byAgent, user_id: text({ optional: true }) }
-  route(app, '/unionXh/user/merAuthUser', { fields: registration }, ({ fields, body }) => {
+  declaredRoute(app, merAuthUser, byAgent, ({ fields, body }) => {
     const correcting = fields.user_id !== ''
     const token = correcting ? readFields(body, { token: text() }) : { values: { token: '' } }
     if ('refusal' in token) return token.refusal
@@ -88,34 +89,29 @@ export function merchantRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
     })()
   })
 
-  route(
-    app,
-    '/unionXh/user/bindBank',
-    { fields: { ...texts(['user_id', 'token']), ...texts(bankFields) } },
-    ({ fields }) => {
-      const merchant = merchantOf(db, fields.user_id, fields.token)
-      if (isRefusal(merchant)) return merchant
-      if (!bankByCode(fields.openBankName)) return refuse(`开户行无效：${fields.openBankName}`, 400)
-      const province = fields.bankProvince
-      const city = fields.bankCity
-      if (levelOf(province) !== 'province' || levelOf(city) !== 'city' || city.slice(0, 2) !== province.slice(0, 2)) {
-        return refuse(`支行所在地区无效：${province}/${city}`, 400)
-      }
-      const lost = missingPicture(db, fields, ['bankImgUrl'])
-      if (lost) return lost
-      const at = clock.now()
-      const sets = bankFields.map((name) => `${name} = @${name}`).join(', ')
-      db.prepare(
-        `UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = @due, shown_waiting = 0,
+  declaredRoute(app, bindBank, {}, ({ fields }) => {
+    const merchant = merchantOf(db, fields.user_id, fields.token)
+    if (isRefusal(merchant)) return merchant
+    if (!bankByCode(fields.openBankName)) return refuse(`开户行无效：${fields.openBankName}`, 400)
+    const province = fields.bankProvince
+    const city = fields.bankCity
+    if (levelOf(province) !== 'province' || levelOf(city) !== 'city' || city.slice(0, 2) !== province.slice(0, 2)) {
+      return refuse(`支行所在地区无效：${province}/${city}`, 400)
+    }
+    const lost = missingPicture(db, fields, ['bankImgUrl'])
+    if (lost) return lost
+    const at = clock.now()
+    const sets = bankFields.map((name) => `${name} = @${name}`).join(', ')
+    db.prepare(
+      `UPDATE xinghui_merchants SET ${sets}, user_status = @status, msg = '', audit_due_at = @due, shown_waiting = 0,
       updated_at = @at WHERE user_id = @user_id`,
-      ).run({
-        ...Object.fromEntries(bankFields.map((name) => [name, fields[name]])),
-        status: USER_STATUS.waiting,
-        due: new Date(at.getTime() + AUDIT_DELAY_MS).toISOString(),
-        at: at.toISOString(),
-        user_id: merchant.user_id,
-      })
-      return ok(null, '绑定成功，等待审核')
-    },
-  )
+    ).run({
+      ...Object.fromEntries(bankFields.map((name) => [name, fields[name]])),
+      status: USER_STATUS.waiting,
+      due: new Date(at.getTime() + AUDIT_DELAY_MS).toISOString(),
+      at: at.toISOString(),
+      user_id: merchant.user_id,
+    })
+    return ok(null, '绑定成功，等待审核')
+  })
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../core/envelope'
 import type { SandboxDeps } from '../core/module'
-import { isRefusal, namedAgent, sourceTag } from '../core/onboarding/agent'
-import { DATA_URL_MAX, route, text } from '../core/route'
+import { baiDuOcr, openBank, uploadImg, xinghuiAppCode } from '../../src/net/contract/xinghui'
+import { declaredRoute } from '../core/declared'
+import { isRefusal, namedAgent, sourceRefusal } from '../core/onboarding/agent'
 import { pictureHeaders, pictureOfDataUrl } from '../core/pictures'
 import { banks } from '../core/onboarding/banks'
 import { guidePageRoute } from '../core/onboarding/guideRoute'
@@ -20,7 +21,7 @@ const ACCENT = '#e8590c'
 
 /** Bank and region lists, photo upload and recognition, and the self-service guide. */
 export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  route(app, '/unionXh/user/openBank', { fields: { type: text() } }, ({ fields }) => {
+  declaredRoute(app, openBank, { messages: { type: (value) => `列表类型无效：${value}` } }, ({ fields }) => {
     switch (fields.type) {
       case '1':
         return ok(banks.map(({ name, code }) => ({ name, code })))
@@ -36,17 +37,12 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     }
   })
 
-  route(
-    app,
-    '/unionXh/user/uploadImg',
-    { fields: { in_type: sourceTag(), imgtype: text(), img: text({ max: DATA_URL_MAX }) } },
-    ({ fields }) => {
-      if (!IMG_TYPES.includes(fields.imgtype)) return refuse(`图片类型无效：${fields.imgtype}`, 400)
-      const picture = pictureOfDataUrl(fields.img)
-      if (!picture) return refuse('图片无效：请上传 PNG、JPEG、GIF、BMP 或 WebP 图片的 base64 数据', 400)
-      return { code: 1, msg: '上传成功', data: storeXinghuiImage(db, picture, fields.imgtype, clock.now()) }
-    },
-  )
+  declaredRoute(app, uploadImg, { messages: { in_type: sourceRefusal } }, ({ fields }) => {
+    if (!IMG_TYPES.includes(fields.imgtype)) return refuse(`图片类型无效：${fields.imgtype}`, 400)
+    const picture = pictureOfDataUrl(fields.img)
+    if (!picture) return refuse('图片无效：请上传 PNG、JPEG、GIF、BMP 或 WebP 图片的 base64 数据', 400)
+    return { code: 1, msg: '上传成功', data: storeXinghuiImage(db, picture, fields.imgtype, clock.now()) }
+  })
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const picture = readXinghuiImage(db, request.params.name)
@@ -54,30 +50,25 @@ export function serviceRoutes(app: FastifyInstance, { db, clock }: SandboxDeps):
     return reply.headers(pictureHeaders(picture.mediaType)).send(picture.bytes)
   })
 
-  route(app, '/unionXh/data/baiDuOcr', { fields: { img_type: text(), img_url: text() } }, ({ fields }) => {
+  declaredRoute(app, baiDuOcr, { messages: { img_type: (value) => `识别类型无效：${value}` } }, ({ fields }) => {
     const imgType = fields.img_type
     const kind = OCR_TYPES.includes(imgType) ? kindOfImgType[imgType] : undefined
     if (!kind) return refuse(`识别类型无效：${imgType}`, 400)
     return recognitionAnswer(db, fields.img_url, kind)
   })
 
-  route(
-    app,
-    '/unionXh/user/appCode',
-    { fields: { in_type: sourceTag(), inviter_id: text(), sign: text() } },
-    ({ fields }) => {
-      const agent = namedAgent(db, fields.inviter_id)
-      if (isRefusal(agent)) return agent
-      if (!signMatches(agent.user_id, fields.sign)) return refuse('签名校验失败', 403)
-      const id = randomHex(10)
-      db.prepare('INSERT INTO xinghui_guides (id, inviter_id, created_at) VALUES (?, ?, ?)').run(
-        id,
-        agent.user_id,
-        clock.now().toISOString(),
-      )
-      return ok({ id })
-    },
-  )
+  declaredRoute(app, xinghuiAppCode, { messages: { in_type: sourceRefusal } }, ({ fields }) => {
+    const agent = namedAgent(db, fields.inviter_id)
+    if (isRefusal(agent)) return agent
+    if (!signMatches(agent.user_id, fields.sign)) return refuse('签名校验失败', 403)
+    const id = randomHex(10)
+    db.prepare('INSERT INTO xinghui_guides (id, inviter_id, created_at) VALUES (?, ?, ?)').run(
+      id,
+      agent.user_id,
+      clock.now().toISOString(),
+    )
+    return ok({ id })
+  })
 
   guidePageRoute(app, db, {
     path: '/xhGuide/html/guide.html',

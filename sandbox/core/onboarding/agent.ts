@@ -1,13 +1,9 @@
 import type Database from 'better-sqlite3'
 import { refuse, type Envelope } from '../envelope'
-import { oneOf } from '../route'
 import { findUser, type UserRow } from '../users'
 
-/** The app's source tag; the onboarding services serve this app alone. */
-export const SOURCE_TAG = 'gbt'
-
-/** The `in_type` field of the onboarding services. */
-export const sourceTag = () => oneOf([SOURCE_TAG], { msg: (value) => `来源标识无效：${value}` })
+/** How a wrong `in_type` (the app's source tag, declared with the endpoints) is refused. */
+export const sourceRefusal = (value: string) => `来源标识无效：${value}`
 
 /** The agent named by an onboarding request, or the refusal to answer instead. */
 export function namedAgent(db: Database.Database, agentId: string): UserRow | Envelope<null> {

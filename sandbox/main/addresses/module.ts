@@ -1,9 +1,9 @@
 import type Database from 'better-sqlite3'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { int, pageWindow, paging, route, text } from '../../core/route'
-import { rowId } from '../account/fields'
-import { RECEIVE_PHONE } from '../orders/purchase'
+import * as declared from '../../../src/net/contract/orders'
+import { declaredRoute } from '../../core/declared'
+import { pageWindow } from '../../core/route'
 import { DEMO } from '../../core/demo'
 
 const addressesSchema = `
@@ -30,18 +30,6 @@ const demoAddresses = [
   [DEMO.userId, '陈秀英', '13912345678', '湖南省', '长沙市', '岳麓区', '麓谷大道627号创业大厦A座', 0],
   ['K7M2QA', '李娜', '13800000002', '上海市', '上海市', '浦东新区', '世纪大道100号环球金融中心52楼', 1],
 ] as const
-
-const short = text({ max: 30 })
-/** The editor's fields; `is_default` 1 makes the address the default. */
-const addressFields = {
-  receive_name: short,
-  receive_phone: text({ pattern: RECEIVE_PHONE }),
-  province: short,
-  city: short,
-  county: short,
-  detail_site: text({ max: 120 }),
-  is_default: int({ oneOf: [0, 1], default: 0 }),
-}
 
 /** Makes one address the agent's default, or the newest one when none is left as default. */
 function settleDefault(db: Database.Database, userId: string, siteId?: number): void {
@@ -72,17 +60,17 @@ export const addressesModule: SandboxModule = {
       db.prepare('SELECT 1 FROM receive_sites WHERE site_id = ? AND user_id = ?').get(siteId, userId) !== undefined
     const NO_SITE = () => refuse('该地址不存在', 404)
 
-    route(app, '/receive/defaultSite', { session: true }, ({ user }) => {
+    declaredRoute(app, declared.defaultSite, { session: true }, ({ user }) => {
       const site = db.prepare(`${SELECT} WHERE user_id = ? AND is_default = 1`).get(user.user_id)
       return site ? ok(site) : refuse('暂无默认地址', 404)
     })
 
-    route(app, '/receive/siteList', { session: true, fields: paging(999) }, ({ user, fields }) => {
+    declaredRoute(app, declared.siteList, { session: true }, ({ user, fields }) => {
       const { limit, offset } = pageWindow(fields)
       return ok(db.prepare(`${SELECT} WHERE user_id = ? ${ORDER} LIMIT ? OFFSET ?`).all(user.user_id, limit, offset))
     })
 
-    route(app, '/receive/addSite', { session: true, fields: addressFields }, ({ user, fields }) => {
+    declaredRoute(app, declared.addSite, { session: true }, ({ user, fields }) => {
       const { is_default: makeDefault, ...address } = fields
       const siteId = db.transaction(() => {
         const { lastInsertRowid } = db
@@ -97,25 +85,20 @@ export const addressesModule: SandboxModule = {
       return ok(db.prepare(`${SELECT} WHERE site_id = ?`).get(siteId), '保存成功')
     })
 
-    route(
-      app,
-      '/receive/editSite',
-      { session: true, fields: { site_id: rowId(), ...addressFields } },
-      ({ user, fields }) => {
-        const { is_default: makeDefault, site_id: siteId, ...address } = fields
-        if (!owns(user.user_id, siteId)) return NO_SITE()
-        db.transaction(() => {
-          db.prepare(
-            `UPDATE receive_sites SET receive_name = @receive_name, receive_phone = @receive_phone, province = @province,
+    declaredRoute(app, declared.editSite, { session: true }, ({ user, fields }) => {
+      const { is_default: makeDefault, site_id: siteId, ...address } = fields
+      if (!owns(user.user_id, siteId)) return NO_SITE()
+      db.transaction(() => {
+        db.prepare(
+          `UPDATE receive_sites SET receive_name = @receive_name, receive_phone = @receive_phone, province = @province,
             city = @city, county = @county, detail_site = @detail_site WHERE site_id = @site_id`,
-          ).run({ ...address, site_id: siteId })
-          if (makeDefault) settleDefault(db, user.user_id, siteId)
-        })()
-        return ok(db.prepare(`${SELECT} WHERE site_id = ?`).get(siteId), '保存成功')
-      },
-    )
+        ).run({ ...address, site_id: siteId })
+        if (makeDefault) settleDefault(db, user.user_id, siteId)
+      })()
+      return ok(db.prepare(`${SELECT} WHERE site_id = ?`).get(siteId), '保存成功')
+    })
 
-    route(app, '/receive/delSite', { session: true, fields: { site_id: rowId() } }, ({ user, fields }) => {
+    declaredRoute(app, declared.delSite, { session: true }, ({ user, fields }) => {
       if (!owns(user.user_id, fields.site_id)) return NO_SITE()
       db.transaction(() => {
         db.prepare('DELETE FROM receive_sites WHERE site_id = ?').run(fields.site_id)

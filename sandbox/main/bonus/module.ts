@@ -2,9 +2,10 @@ import type Database from 'better-sqlite3'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan } from '../../core/money'
-import { month, route } from '../../core/route'
 import { seedBonuses } from './seed'
 import { bonusSchema } from './schema'
+import { allBonus, monthBonus, myRankingBonus, myRankingBonusList } from '../../../src/net/contract/bonus'
+import { declaredRoute } from '../../core/declared'
 
 interface RankedRow {
   user_id: string | null
@@ -32,14 +33,12 @@ export const bonusModule: SandboxModule = {
   schema: bonusSchema,
   seed: ({ db, clock }) => seedBonuses(db, clock.now()),
   routes(app, { db }) {
-    const byMonth = { y_m: month() }
-
-    route(app, '/allBonus', {}, () => {
+    declaredRoute(app, allBonus, {}, () => {
       const total = db.prepare('SELECT COALESCE(SUM(bonus_fen), 0) FROM bonus_entries').pluck().get() as number
       return ok({ sum_money: yuan(total) })
     })
 
-    route(app, '/monthBonus', { fields: byMonth }, ({ fields }) => {
+    declaredRoute(app, monthBonus, {}, ({ fields }) => {
       const total = db
         .prepare('SELECT COALESCE(SUM(bonus_fen), 0) FROM bonus_entries WHERE y_m = ?')
         .pluck()
@@ -48,13 +47,13 @@ export const bonusModule: SandboxModule = {
     })
 
     // 400 means "not ranked" to the app, so a malformed month answers another code.
-    route(app, '/myRankingBonus', { session: true, fields: byMonth, refusalCode: 422 }, ({ user, fields }) => {
+    declaredRoute(app, myRankingBonus, { session: true, refusalCode: 422 }, ({ user, fields }) => {
       const own = ranking(db, fields.y_m).find((row) => row.user_id === user.user_id)
       if (!own) return refuse('未上榜', 400)
       return ok({ rank: own.rank, sum_bonus: yuan(own.bonus_fen) })
     })
 
-    route(app, '/myRankingBonusList', { session: true, fields: byMonth }, ({ fields }) =>
+    declaredRoute(app, myRankingBonusList, { session: true }, ({ fields }) =>
       ok(
         ranking(db, fields.y_m).map((row) => ({
           user_name: row.user_name,

@@ -1,12 +1,12 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { route, text } from '../../core/route'
+import { realName, replaceBankCard } from '../../../src/net/contract/personal'
+import { declaredRoute } from '../../core/declared'
+import { text } from '../../core/route'
 import { readStoredImage } from '../../core/imageStore'
 import { certificationsSchema, recordCertification } from './certifiedAt'
 
 const ID_NUMBER = /^\d{17}[\dX]$/
-const BANK_CARD = /^\d{12,19}$/
-const MOBILE = /^1\d{10}$/
 
 /** Real-name certification and the settlement card. */
 export const certModule: SandboxModule = {
@@ -16,18 +16,11 @@ export const certModule: SandboxModule = {
   routes(app, { db, clock }) {
     const pictureMissing = (address: string) => readStoredImage(db, address) === undefined
 
-    route(
+    // The number is stored with a capital X, whatever case it was typed in.
+    declaredRoute(
       app,
-      '/user/realName',
-      {
-        session: true,
-        fields: {
-          real_name: text(),
-          card_id: text({ case: 'upper', pattern: ID_NUMBER, msg: '身份证号码格式有误' }),
-          z_img: text(),
-          f_img: text(),
-        },
-      },
+      realName,
+      { session: true, fields: { card_id: text({ case: 'upper', pattern: ID_NUMBER, msg: '身份证号码格式有误' }) } },
       ({ user, fields }) => {
         if (pictureMissing(fields.z_img)) return refuse('身份证人像照无法读取，请重新上传', 400)
         if (pictureMissing(fields.f_img)) return refuse('身份证国徽照无法读取，请重新上传', 400)
@@ -48,18 +41,10 @@ export const certModule: SandboxModule = {
       },
     )
 
-    route(
+    declaredRoute(
       app,
-      '/user/replaceBankCard',
-      {
-        session: true,
-        fields: {
-          bank_name: text(),
-          bank_card: text({ pattern: BANK_CARD, msg: '银行卡号格式有误' }),
-          bank_img: text(),
-          inMobile: text({ optional: true, pattern: MOBILE, msg: '预留手机号格式有误' }),
-        },
-      },
+      replaceBankCard,
+      { session: true, messages: { bank_card: '银行卡号格式有误', inMobile: '预留手机号格式有误' } },
       ({ user, fields }) => {
         if (pictureMissing(fields.bank_img)) return refuse('银行卡照片无法读取，请重新上传', 400)
         if (user.real_status < 1) return refuse('请先完成实名认证')

@@ -1,7 +1,6 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuanNumber } from '../../core/money'
-import { int, route } from '../../core/route'
 import { achievements, achievementWindow } from './achievements'
 import { productIconSvg, seedCatalog } from './catalog'
 import { period } from './fields'
@@ -13,6 +12,8 @@ import { seedTeam } from './team'
 import { seedTerminals, seedTrades } from './seed'
 import { productTrades, volumeFen } from './trades'
 import { newAgents, newTerminals, type TerminalEvent } from './newRecords'
+import * as declared from '../../../src/net/contract/data'
+import { declaredRoute } from '../../core/declared'
 
 /** The data tab, the team trade summary and the agent's trade by product. */
 export const dataModule: SandboxModule = {
@@ -28,59 +29,52 @@ export const dataModule: SandboxModule = {
     seedTrades(db, now, rng)
   },
   routes(app, { db }) {
-    const productId = int({ min: 1 })
-
-    route(
+    declaredRoute(
       app,
-      '/data/achievementsRecent',
-      { session: true, fields: { date: period(), type: int({ oneOf: [1, 2] }) } },
+      declared.achievementsRecent,
+      { session: true, fields: { date: period() } },
       ({ user, fields }) => {
         const scope = scopeOf(db, user.user_id)
         return ok(achievements(db, fields.type === 1 ? scope.own : scope.team, achievementWindow(fields.date)))
       },
     )
 
-    route(
-      app,
-      '/data/getMonthOrDayTradingVolume',
-      { session: true, fields: { date: period() } },
-      ({ user, fields }) => {
-        const { own, team } = scopeOf(db, user.user_id)
-        const ownFen = volumeFen(db, own, fields.date.from, fields.date.to)
-        const teamFen = volumeFen(db, team, fields.date.from, fields.date.to)
-        return ok({
-          sum_volume: yuanNumber(ownFen + teamFen),
-          team_volume: yuanNumber(teamFen),
-          own_volume: yuanNumber(ownFen),
-        })
-      },
-    )
+    declaredRoute(app, declared.tradingVolume, { session: true, fields: { date: period() } }, ({ user, fields }) => {
+      const { own, team } = scopeOf(db, user.user_id)
+      const ownFen = volumeFen(db, own, fields.date.from, fields.date.to)
+      const teamFen = volumeFen(db, team, fields.date.from, fields.date.to)
+      return ok({
+        sum_volume: yuanNumber(ownFen + teamFen),
+        team_volume: yuanNumber(teamFen),
+        own_volume: yuanNumber(ownFen),
+      })
+    })
 
-    route(app, '/data/getAllProductTypesForTheTeam', { session: true }, ({ user }) =>
+    declaredRoute(app, declared.productTypes, { session: true }, ({ user }) =>
       ok(productsHeld(db, scopeOf(db, user.user_id).network)),
     )
 
-    route(
+    declaredRoute(
       app,
-      '/data/accessToEachProductNearlyThirtyDaysOfTrading',
-      { session: true, fields: { date: period(['day']), son_id: productId } },
+      declared.productThirtyDays,
+      { session: true, fields: { date: period(['day']) } },
       ({ user, fields }) => {
         if (!findProduct(db, fields.son_id)) return refuse('没有这个产品', 400)
         return ok(thirtyDays(db, scopeOf(db, user.user_id).network, fields.son_id, fields.date))
       },
     )
 
-    route(
+    declaredRoute(
       app,
-      '/data/getMonthOrDayProductTradingVolume',
+      declared.productTradingVolume,
       { session: true, fields: { date: period() } },
       ({ user, fields }) => ok(productVolumes(db, scopeOf(db, user.user_id).network, fields.date)),
     )
 
-    route(
+    declaredRoute(
       app,
-      '/data/getMonthOrDayProductTradingDetails',
-      { session: true, fields: { date: period(), son_id: productId } },
+      declared.productTradingDetails,
+      { session: true, fields: { date: period() } },
       ({ user, fields }) => {
         if (!findProduct(db, fields.son_id)) return refuse('没有这个产品', 400)
         const { network } = scopeOf(db, user.user_id)
@@ -88,17 +82,17 @@ export const dataModule: SandboxModule = {
       },
     )
 
-    route(app, '/data/newAgentList', { session: true, fields: { date: period() } }, ({ user, fields }) =>
+    declaredRoute(app, declared.newAgentList, { session: true, fields: { date: period() } }, ({ user, fields }) =>
       ok(newAgents(db, scopeOf(db, user.user_id), fields.date)),
     )
 
-    const terminalLists: [string, TerminalEvent][] = [
-      ['/data/newTerminalList', 'allotted'],
-      ['/data/newMerchantList', 'merchant'],
-      ['/data/newActiveList', 'activated'],
+    const terminalLists: [typeof declared.newTerminalList, TerminalEvent][] = [
+      [declared.newTerminalList, 'allotted'],
+      [declared.newMerchantList, 'merchant'],
+      [declared.newActiveList, 'activated'],
     ]
-    for (const [path, event] of terminalLists) {
-      route(app, path, { session: true, fields: { date: period() } }, ({ user, fields }) =>
+    for (const [endpoint, event] of terminalLists) {
+      declaredRoute(app, endpoint, { session: true, fields: { date: period() } }, ({ user, fields }) =>
         ok(newTerminals(db, scopeOf(db, user.user_id), fields.date, event)),
       )
     }

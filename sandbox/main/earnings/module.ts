@@ -1,13 +1,13 @@
 import { ok } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { int, paging, route } from '../../core/route'
+import { int } from '../../core/route'
 import { period } from '../data/fields'
 import { kindFilters } from './kinds'
 import { earningEntries, earningPeriods } from './records'
 import { earningsSchema } from './schema'
 import { seedEarnings } from './seed'
-
-const ROWS_MAX = 9999
+import { ownEarningsRecord, ownEarningsRecordDetails } from '../../../src/net/contract/wallet'
+import { declaredRoute } from '../../core/declared'
 
 /** The agent's earnings by month or day, and their single entries. */
 export const earningsModule: SandboxModule = {
@@ -16,20 +16,14 @@ export const earningsModule: SandboxModule = {
   schema: earningsSchema,
   seed: ({ db, clock }) => seedEarnings(db, clock.now()),
   routes(app, { db, clock }) {
-    route(
-      app,
-      '/data/ownEarningsRecord',
-      { session: true, fields: { type: int({ oneOf: [1, 2] }) } },
-      ({ user, fields }) => ok(earningPeriods(db, user.user_id, fields.type === 2, clock.now())),
+    declaredRoute(app, ownEarningsRecord, { session: true }, ({ user, fields }) =>
+      ok(earningPeriods(db, user.user_id, fields.type === 2, clock.now())),
     )
 
-    route(
+    declaredRoute(
       app,
-      '/data/ownEarningsRecordDetails',
-      {
-        session: true,
-        fields: { type: int({ oneOf: Object.keys(kindFilters).map(Number) }), date: period(), ...paging(20, ROWS_MAX) },
-      },
+      ownEarningsRecordDetails,
+      { session: true, fields: { type: int({ oneOf: Object.keys(kindFilters).map(Number) }), date: period() } },
       ({ user, fields }) =>
         ok(earningEntries(db, user.user_id, fields.type, fields.date, { page: fields.page, rows: fields.rows })),
     )

@@ -1,11 +1,17 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { route } from '../../core/route'
-import { rowId } from '../account/fields'
 import { seedCatalogue } from './seed'
 import { goodsSchema } from './schema'
 import { pictureRoutes } from './pictureRoutes'
 import { findPolicy, giftRecord, policyCentre, policyRecord, policyRecords, type GiftRow } from './records'
+import {
+  materialsSection,
+  policyCentre as policyCentreEndpoint,
+  policyExplain,
+  policyGift,
+} from '../../../src/net/contract/goods'
+import { policyView } from '../../../src/net/contract/home'
+import { declaredRoute } from '../../core/declared'
 
 /** Policies with their options and pictures: the hot tiles, the material store, the detail. */
 export const goodsModule: SandboxModule = {
@@ -14,21 +20,20 @@ export const goodsModule: SandboxModule = {
   schema: goodsSchema,
   seed: ({ db }) => seedCatalogue(db),
   routes(app, { db }) {
-    const byPolicy = { policy_id: rowId() }
     const notFound = () => refuse('该政策不存在或已下架', 404)
 
-    route(app, '/policyView', {}, () => ok(policyRecords(db, 'hot')))
+    declaredRoute(app, policyView, {}, () => ok(policyRecords(db, 'hot')))
 
-    route(app, '/goods/materialsSection', {}, () => ok(policyRecords(db, 'store')))
+    declaredRoute(app, materialsSection, {}, () => ok(policyRecords(db, 'store')))
 
-    route(app, '/goods/policyCentre', {}, () => ok(policyCentre(db)))
+    declaredRoute(app, policyCentreEndpoint, {}, () => ok(policyCentre(db)))
 
-    route(app, '/goods/policyExplain', { fields: byPolicy }, ({ fields }) => {
+    declaredRoute(app, policyExplain, {}, ({ fields }) => {
       const policy = findPolicy(db, fields.policy_id)
       return policy ? ok(policyRecord(db, policy)) : notFound()
     })
 
-    route(app, '/goods/policyGift', { fields: byPolicy }, ({ fields }) => {
+    declaredRoute(app, policyGift, {}, ({ fields }) => {
       const policy = findPolicy(db, fields.policy_id)
       if (!policy) return notFound()
       const gifts = db

@@ -2,8 +2,7 @@ import type Database from 'better-sqlite3'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan } from '../../core/money'
-import { day, pageWindow, paging, route } from '../../core/route'
-import { rowId } from '../account/fields'
+import { pageWindow } from '../../core/route'
 import { sendPicture } from '../goods/pictureRoutes'
 import { bannerSvg } from '../goods/pictures/svg'
 import { STATIC_BASE } from '../goods/records'
@@ -14,6 +13,8 @@ import { scopeOf } from '../data/network'
 import { volumeFen } from '../data/trades'
 import { earnedOnDayFen } from '../earnings/records'
 import { merchantCount } from '../terminals/merchants'
+import * as declared from '../../../src/net/contract/home'
+import { declaredRoute } from '../../core/declared'
 
 interface ActivityRow {
   id: number
@@ -46,7 +47,7 @@ export const homeModule: SandboxModule = {
   schema: homeSchema,
   seed: ({ db, clock }) => seedHome(db, clock.now()),
   routes(app, { db, clock }) {
-    route(app, '/activityList', { fields: paging() }, ({ fields }) => {
+    declaredRoute(app, declared.activityList, {}, ({ fields }) => {
       const { limit, offset } = pageWindow(fields)
       const rows = db
         .prepare('SELECT * FROM activities ORDER BY sort LIMIT ? OFFSET ?')
@@ -63,7 +64,7 @@ export const homeModule: SandboxModule = {
     })
 
     // The badges count what "我的客户" and "我的商户" list, as they stood at the end of the day.
-    route(app, '/data/achievements', { session: true, fields: { date: day() } }, ({ user, fields }) =>
+    declaredRoute(app, declared.achievements, { session: true }, ({ user, fields }) =>
       ok({
         agent_count: teamCount(db, user.user_id, fields.date),
         merchant_count: merchantCount(db, user.user_id, fields.date),
@@ -71,12 +72,12 @@ export const homeModule: SandboxModule = {
     )
 
     // The trade of the whole network up to the end of the day, and what the income lists for that day.
-    route(app, '/data/totalTradeAndEarnings', { session: true, fields: { date: day() } }, ({ user, fields }) => {
+    declaredRoute(app, declared.totalTradeAndEarnings, { session: true }, ({ user, fields }) => {
       const tradeFen = volumeFen(db, scopeOf(db, user.user_id).network, '', shiftDay(fields.date, 1))
       return ok({ total_trade: yuan(tradeFen), sum_money: yuan(earnedOnDayFen(db, user.user_id, fields.date)) })
     })
 
-    route(app, '/homePageShowMessage', { session: true }, ({ user }) => {
+    declaredRoute(app, declared.homePageShowMessage, { session: true }, ({ user }) => {
       const unread = db
         .prepare(
           `SELECT notice_id, title, content, notice_time FROM notices n
@@ -88,7 +89,7 @@ export const homeModule: SandboxModule = {
     })
 
     // The message centre: every notice with whether this agent has read it, newest first.
-    route(app, '/messageList', { session: true, fields: {} }, ({ user }) =>
+    declaredRoute(app, declared.messageList, { session: true }, ({ user }) =>
       ok(
         db
           .prepare(
@@ -100,7 +101,7 @@ export const homeModule: SandboxModule = {
       ),
     )
 
-    route(app, '/messageSetRead', { session: true, fields: { notice_id: rowId() } }, ({ user, fields }) => {
+    declaredRoute(app, declared.messageSetRead, { session: true }, ({ user, fields }) => {
       const noticeId = fields.notice_id
       if (!db.prepare('SELECT 1 FROM notices WHERE notice_id = ?').get(noticeId)) return refuse('该消息不存在', 404)
       db.prepare('INSERT OR IGNORE INTO notice_reads (notice_id, user_id, read_at) VALUES (?, ?, ?)').run(

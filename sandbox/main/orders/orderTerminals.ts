@@ -2,9 +2,9 @@ import type Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxDeps } from '../../core/module'
-import { route, text } from '../../core/route'
+import { orderTerminals } from '../../../src/net/contract/orders'
+import { declaredRoute } from '../../core/declared'
 import { findOrder, linesOf, terminalsOf } from './orderRecords'
-import { ORDER_NO } from './pay'
 
 export const orderTerminalsSchema = `
 CREATE TABLE IF NOT EXISTS order_terminals (
@@ -33,14 +33,9 @@ export const SN_MATCH = `(@sn = '' OR EXISTS (SELECT 1 FROM order_terminals t
 
 /** The terminals that came with one of the agent's orders. */
 export function orderTerminalRoutes(app: FastifyInstance, { db }: SandboxDeps): void {
-  route(
-    app,
-    '/order/orderTerminals',
-    { session: true, fields: { order_no: text({ pattern: ORDER_NO }) } },
-    ({ user, fields }) => {
-      const order = findOrder(db, fields.order_no)
-      if (!order || order.user_id !== user.user_id) return refuse('订单不存在', 404)
-      return ok(db.prepare('SELECT sn FROM order_terminals WHERE order_no = ? ORDER BY sn').all(order.order_no))
-    },
-  )
+  declaredRoute(app, orderTerminals, { session: true }, ({ user, fields }) => {
+    const order = findOrder(db, fields.order_no)
+    if (!order || order.user_id !== user.user_id) return refuse('订单不存在', 404)
+    return ok(db.prepare('SELECT sn FROM order_terminals WHERE order_no = ? ORDER BY sn').all(order.order_no))
+  })
 }

@@ -4,14 +4,14 @@ import { ok, refuse } from '../../core/envelope'
 import type { SandboxDeps } from '../../core/module'
 import { yuan } from '../../core/money'
 import { payPasswordRefusal } from '../../core/secretLocks'
-import { int, readFields, route, text } from '../../core/route'
+import { orderDiscount, orderPay } from '../../../src/net/contract/orders'
+import { declaredRoute } from '../../core/declared'
+import { int, readFields, text } from '../../core/route'
 import { findUser, type UserRow } from '../../core/users'
 import { PAY_PASSWORD } from '../account/fields'
 import { openAlipayTrade } from './alipay'
 import { findOrder, linesOf, markPaid, type OrderRow } from './orderRecords'
 import { methodAllowed, PAY, PAY_METHODS, priceFen, vouchersNeeded, type PayMethod } from './pricing'
-
-export const ORDER_NO = /^[A-Za-z0-9]{1,40}$/
 
 type BalanceMethod = Exclude<PayMethod, typeof PAY.alipay>
 
@@ -52,7 +52,8 @@ const BALANCES: Record<
 const ALREADY_PAID = refuse('订单已支付，请勿重复支付', 409)
 
 /** The order and the method to pay it with. */
-const choice = { order_no: text({ pattern: ORDER_NO }), type: int({ oneOf: PAY_METHODS }) }
+// The method is read as the sandbox's own method type; the password is checked only where a balance pays.
+const choice = { type: int({ oneOf: PAY_METHODS }) }
 
 /** The agent's unpaid order with its lines, or the refusal. */
 function unpaidOrder(db: Database.Database, user: UserRow, orderNo: string, method: PayMethod) {
@@ -89,7 +90,7 @@ function payFromBalance(
 
 /** Pricing an order for a method, and paying it by Alipay or from a balance. */
 export function payRoutes(app: FastifyInstance, { db, clock, locks }: SandboxDeps): void {
-  route(app, '/pay/orderDiscount', { session: true, fields: choice }, ({ user, fields }) => {
+  declaredRoute(app, orderDiscount, { session: true, fields: choice }, ({ user, fields }) => {
     const chosen = unpaidOrder(db, user, fields.order_no, fields.type)
     if ('refusal' in chosen) return chosen.refusal
     const { order } = chosen
@@ -100,30 +101,35 @@ export function payRoutes(app: FastifyInstance, { db, clock, locks }: SandboxDep
     })
   })
 
-  route(app, '/pay/orderPay', { session: true, fields: choice }, async ({ user, fields, body }) => {
-    const method = fields.type
-    const chosen = unpaidOrder(db, user, fields.order_no, method)
-    if ('refusal' in chosen) return chosen.refusal
-    const { order, lines } = chosen
-    if (method === PAY.alipay) return ok(openAlipayTrade(db, order, clock.now()), '下单成功')
+  declaredRoute(
+    app,
+    orderPay,
+    { session: true, fields: { ...choice, pay_password: text({ optional: true }) } },
+    async ({ user, fields, body }) => {
+      const method = fields.type
+      const chosen = unpaidOrder(db, user, fields.order_no, method)
+      if ('refusal' in chosen) return chosen.refusal
+      const { order, lines } = chosen
+      if (method === PAY.alipay) return ok(openAlipayTrade(db, order, clock.now()), '下单成功')
 
-    const password = readFields(body, { pay_password: text({ pattern: PAY_PASSWORD }) })
-    if ('refusal' in password) return password.refusal
-    if (!user.pay_pwd_hash) return refuse('请先设置支付密码', 403)
-    const wrong = await payPasswordRefusal(
-      locks,
-      user.user_id,
-      password.values.pay_password,
-      user.pay_pwd_hash,
-      clock.now(),
-    )
-    if (wrong) return refuse(wrong, 403)
-    // Read after the check, which gives way to other requests, so the balance is the current one.
-    const payer = findUser(db, user.user_id) ?? user
-    const money = priceFen(method, order.sum_money_fen, lines)
-    if (method !== PAY.voucher) return payFromBalance(db, payer, order, method, money, clock.now())
-    // Vouchers cover the terminals; the goods beside them are paid from the account balance.
-    if (payer.user_money_fen < money) return refuse(BALANCES[PAY.balance].short, 402)
-    return payFromBalance(db, payer, order, method, vouchersNeeded(lines), clock.now(), money)
-  })
+      const password = readFields(body, { pay_password: text({ pattern: PAY_PASSWORD }) })
+      if ('refusal' in password) return password.refusal
+      if (!user.pay_pwd_hash) return refuse('请先设置支付密码', 403)
+      const wrong = await payPasswordRefusal(
+        locks,
+        user.user_id,
+        password.values.pay_password,
+        user.pay_pwd_hash,
+        clock.now(),
+      )
+      if (wrong) return refuse(wrong, 403)
+      // Read after the check, which gives way to other requests, so the balance is the current one.
+      const payer = findUser(db, user.user_id) ?? user
+      const money = priceFen(method, order.sum_money_fen, lines)
+      if (method !== PAY.voucher) return payFromBalance(db, payer, order, method, money, clock.now())
+      // Vouchers cover the terminals; the goods beside them are paid from the account balance.
+      if (payer.user_money_fen < money) return refuse(BALANCES[PAY.balance].short, 402)
+      return payFromBalance(db, payer, order, method, vouchersNeeded(lines), clock.now(), money)
+    },
+  )
 }

@@ -2,7 +2,10 @@ import type Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxDeps } from '../../core/module'
-import { int, malformed, pageWindow, paging, parsed, route, text } from '../../core/route'
+import { latestTenOrders } from '../../../src/net/contract/home'
+import { orderList, purchase } from '../../../src/net/contract/orders'
+import { declaredRoute } from '../../core/declared'
+import { malformed, pageWindow, parsed } from '../../core/route'
 import { chinaStamp } from '../../core/time'
 import { findOrder, insertOrder, newOrderNo, orderRecord, type OrderRow } from './orderRecords'
 import { SN_MATCH } from './orderTerminals'
@@ -10,7 +13,6 @@ import { SN_MATCH } from './orderTerminals'
 const MAX_LINES = 50
 const MAX_UNITS = 9999
 const LIST = /^\d{1,9}(,\d{1,9})*$/
-export const RECEIVE_PHONE = /^[\d-]{7,20}$/
 
 /** A comma list of whole numbers, at most `max` of them. */
 const numberList = (max: number) =>
@@ -35,20 +37,10 @@ function orderLines(db: Database.Database, goodsIds: readonly number[], nums: re
 
 /** Creating an order, the agent's order list and the purchase ticker. */
 export function purchaseRoutes(app: FastifyInstance, { db, clock }: SandboxDeps): void {
-  route(
+  declaredRoute(
     app,
-    '/order/purchase',
-    {
-      session: true,
-      fields: {
-        type: int({ max: 99 }),
-        receive_name: text({ max: 30 }),
-        receive_phone: text({ pattern: RECEIVE_PHONE }),
-        receive_site: text({ max: 200 }),
-        data: numberList(MAX_LINES),
-        num: numberList(Number.MAX_SAFE_INTEGER),
-      },
-    },
+    purchase,
+    { session: true, fields: { data: numberList(MAX_LINES), num: numberList(Number.MAX_SAFE_INTEGER) } },
     ({ user, fields }) => {
       const priced = orderLines(db, fields.data, fields.num)
       if ('refusal' in priced) return priced.refusal
@@ -71,25 +63,17 @@ export function purchaseRoutes(app: FastifyInstance, { db, clock }: SandboxDeps)
 
   // The order list of the personal centre: `type` 0 all, 1 awaiting shipment, 2 shipped, 3 completed;
   // `sn` keeps the orders with a terminal whose SN holds it.
-  route(
-    app,
-    '/order/orderList',
-    {
-      session: true,
-      fields: { type: int({ max: 3, default: 0 }), sn: text({ optional: true, max: 40 }), ...paging(999) },
-    },
-    ({ user, fields }) => {
-      const rows = db
-        .prepare(
-          `SELECT * FROM orders WHERE user_id = @user AND (@status = 0 OR status = @status) AND ${SN_MATCH}
+  declaredRoute(app, orderList, { session: true }, ({ user, fields }) => {
+    const rows = db
+      .prepare(
+        `SELECT * FROM orders WHERE user_id = @user AND (@status = 0 OR status = @status) AND ${SN_MATCH}
           ORDER BY created_at DESC, order_no DESC LIMIT @limit OFFSET @offset`,
-        )
-        .all({ user: user.user_id, status: fields.type, sn: fields.sn, ...pageWindow(fields) }) as OrderRow[]
-      return ok(rows.map((row) => orderRecord(db, row)))
-    },
-  )
+      )
+      .all({ user: user.user_id, status: fields.type, sn: fields.sn, ...pageWindow(fields) }) as OrderRow[]
+    return ok(rows.map((row) => orderRecord(db, row)))
+  })
 
-  route(app, '/order/latestTenOrders', {}, () => {
+  declaredRoute(app, latestTenOrders, {}, () => {
     const rows = db
       .prepare(
         `SELECT u.user_name, SUM(g.num * l.nums) AS num, o.paid_at

@@ -1,13 +1,15 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { int, route, text } from '../../core/route'
+import { int } from '../../core/route'
 import { sendPicture } from '../goods/pictureRoutes'
 import { CODE_FOR } from '../account/module'
-import { SMS_CODE } from '../account/fields'
 import { cancelAccount, cancellationSchema } from './cancellation'
 import { agreementDocuments } from './documents'
 import { helpEntries } from './help'
 import { documentSvg, posterSvg, type Poster } from './svg'
+import { agreementPicture, extendImages, helpList } from '../../../src/net/contract/personal'
+import { cancelAccount as cancelAccountEndpoint } from '../../../src/net/contract/account'
+import { declaredRoute } from '../../core/declared'
 
 const STATIC = '/main/guibantong/static'
 const SOURCES = Object.keys(agreementDocuments).map(Number)
@@ -25,9 +27,10 @@ export const personalModule: SandboxModule = {
   prefix: '/main/guibantong',
   schema: cancellationSchema,
   routes(app, { db, clock, outbox }) {
-    route(
+    // The agreements are the documents this service holds, and an unknown one has its own refusal.
+    declaredRoute(
       app,
-      '/agreementPicture',
+      agreementPicture,
       { fields: { source: int({ oneOf: SOURCES, msg: '没有这份协议' }) } },
       ({ fields }) => {
         const document = agreementDocuments[fields.source]!
@@ -43,9 +46,9 @@ export const personalModule: SandboxModule = {
       return sendPicture(reply, 'image/svg+xml', documentSvg(document.title, document.paragraphs))
     })
 
-    route(app, '/helpList', {}, () => ok(helpEntries.map((entry, index) => ({ help_id: index + 1, ...entry }))))
+    declaredRoute(app, helpList, {}, () => ok(helpEntries.map((entry, index) => ({ help_id: index + 1, ...entry }))))
 
-    route(app, '/extendImages', { session: true }, () =>
+    declaredRoute(app, extendImages, { session: true }, () =>
       ok(
         posters.map((poster, index) => ({
           id: index + 1,
@@ -61,16 +64,11 @@ export const personalModule: SandboxModule = {
       return sendPicture(reply, 'image/svg+xml', posterSvg(poster))
     })
 
-    route(
-      app,
-      '/user/cancelAccount',
-      { session: true, fields: { code: text({ pattern: SMS_CODE }) } },
-      ({ user, fields }) => {
-        const used = outbox.redeem(user.user_phone, CODE_FOR.cancellation, fields.code, clock.now())
-        if (!used.ok) return refuse(used.msg, 403)
-        cancelAccount(db, user.user_id, clock.now())
-        return ok(null, '账号已注销')
-      },
-    )
+    declaredRoute(app, cancelAccountEndpoint, { session: true }, ({ user, fields }) => {
+      const used = outbox.redeem(user.user_phone, CODE_FOR.cancellation, fields.code, clock.now())
+      if (!used.ok) return refuse(used.msg, 403)
+      cancelAccount(db, user.user_id, clock.now())
+      return ok(null, '账号已注销')
+    })
   },
 }

@@ -1,12 +1,14 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { oneOf, route } from '../../core/route'
+import { oneOf } from '../../core/route'
 import { findUser, usersSchema } from '../../core/users'
 import { VERSION_TYPES, versionRecord } from '../../core/version'
 import { seedAgents } from './seed'
 import { avatarAddress, avatarSvg } from './avatar'
 import { profileOf } from './profile'
 import { DEMO } from '../../core/demo'
+import { personalInfo, versionUpdate } from '../../../src/net/contract/profile'
+import { declaredRoute } from '../../core/declared'
 
 /** The agents, their profile and the version check. */
 export const sessionModule: SandboxModule = {
@@ -20,7 +22,7 @@ export const sessionModule: SandboxModule = {
     db.prepare('UPDATE users SET head_img = ? WHERE user_id = ?').run(avatarAddress(DEMO.userId), DEMO.userId)
   },
   routes(app, { db }) {
-    route(app, '/user/personalInfo', { session: true }, ({ user }) => ok(profileOf(db, user)))
+    declaredRoute(app, personalInfo, { session: true }, ({ user }) => ok(profileOf(db, user)))
 
     app.get<{ Params: { id: string } }>('/static/avatar/:id.svg', async (request, reply) => {
       const user = findUser(db, request.params.id)
@@ -31,8 +33,11 @@ export const sessionModule: SandboxModule = {
         .send(avatarSvg(user.user_id, user.user_name))
     })
 
-    route(app, '/versionUpdate', { fields: { version_type: oneOf(VERSION_TYPES, { case: 'lower' }) } }, ({ fields }) =>
-      ok(versionRecord(fields.version_type, process.env)),
+    declaredRoute(
+      app,
+      versionUpdate,
+      { fields: { version_type: oneOf(VERSION_TYPES, { case: 'lower' }) } },
+      ({ fields }) => ok(versionRecord(fields.version_type, process.env)),
     )
   },
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
-import { int, parsed, route, text } from '../../core/route'
+import { parsed } from '../../core/route'
 import { scopeOf } from '../data/network'
 import { chinaStamp } from '../../core/time'
 import { terminalTrades } from '../data/trades'
@@ -11,6 +11,8 @@ import { seedRemarks, seedRetention, seedStock } from './seed'
 import { activityProgress } from './activity'
 import { stockPolicies, stockTerminals } from './stock'
 import { parseSnList, TRANSFER_MAX, transferRecord, transferTerminals } from './transfer'
+import * as declared from '../../../src/net/contract/terminals'
+import { declaredRoute } from '../../core/declared'
 
 const REMARK_MAX = 200
 
@@ -25,29 +27,33 @@ export const terminalsModule: SandboxModule = {
     seedStock(db, clock.now())
   },
   routes(app, { db, clock }) {
-    route(app, '/cutPolicyType', { session: true }, ({ user }) => ok(retainedPolicies(db, user.user_id)))
+    declaredRoute(app, declared.cutPolicyType, { session: true }, ({ user }) => ok(retainedPolicies(db, user.user_id)))
 
-    route(app, '/cutTerminalList', { session: true, fields: { policy_id: int({ min: 1 }) } }, ({ user, fields }) => {
+    declaredRoute(app, declared.cutTerminalList, { session: true }, ({ user, fields }) => {
       if (!policyExists(db, fields.policy_id)) return refuse('没有这个政策', 400)
       return ok(retainedTerminals(db, user.user_id, fields.policy_id))
     })
 
-    route(app, '/cancelTerminalCut', { session: true, fields: { id: parsed(parseIdList) } }, ({ user, fields }) => {
-      const ended = endRetentions(db, user.user_id, fields.id, chinaStamp(clock.now()))
-      if (ended === 0) return refuse('所选终端不在您的截留中', 400)
-      return ok({ count: ended }, '操作完成')
-    })
-
-    route(app, '/queryMerchantList', { session: true }, ({ user }) => ok(merchantsOf(db, user.user_id, clock.now())))
-
-    route(
+    declaredRoute(
       app,
-      '/updateSnRemarks',
-      {
-        session: true,
-        // An empty remark is allowed (it clears the remark); a request without the field is not.
-        fields: { sn: text(), is_log: text({ empty: true, max: REMARK_MAX, msg: `备注不能超过${REMARK_MAX}个字` }) },
+      declared.cancelTerminalCut,
+      { session: true, fields: { id: parsed(parseIdList) } },
+      ({ user, fields }) => {
+        const ended = endRetentions(db, user.user_id, fields.id, chinaStamp(clock.now()))
+        if (ended === 0) return refuse('所选终端不在您的截留中', 400)
+        return ok({ count: ended }, '操作完成')
       },
+    )
+
+    declaredRoute(app, declared.queryMerchantList, { session: true }, ({ user }) =>
+      ok(merchantsOf(db, user.user_id, clock.now())),
+    )
+
+    // An empty remark is allowed (it clears the remark); a request without the field is not.
+    declaredRoute(
+      app,
+      declared.updateSnRemarks,
+      { session: true, messages: { is_log: `备注不能超过${REMARK_MAX}个字` } },
       ({ user, fields }) => {
         if (!isOwnMerchant(db, user.user_id, fields.sn)) return refuse('没有找到这个商户', 400)
         saveRemark(db, fields.sn, fields.is_log, chinaStamp(clock.now()))
@@ -55,32 +61,24 @@ export const terminalsModule: SandboxModule = {
       },
     )
 
-    route(app, '/data/getAllTerminalTransactions', { session: true, fields: { sn: text() } }, ({ user, fields }) => {
+    declaredRoute(app, declared.terminalTransactions, { session: true }, ({ user, fields }) => {
       const owner = db.prepare('SELECT owner_id FROM pos_terminals WHERE sn = ?').get(fields.sn) as
         { owner_id: string } | undefined
       if (!owner || !scopeOf(db, user.user_id).network.includes(owner.owner_id)) return refuse('没有找到这台终端', 400)
       return ok(terminalTrades(db, fields.sn))
     })
 
-    route(app, '/terminal/stockPolicyType', { session: true }, ({ user }) => ok(stockPolicies(db, user.user_id)))
+    declaredRoute(app, declared.stockPolicyType, { session: true }, ({ user }) => ok(stockPolicies(db, user.user_id)))
 
-    route(
-      app,
-      '/terminal/stockList',
-      { session: true, fields: { policy_id: int({ min: 0, default: 0 }) } },
-      ({ user, fields }) => {
-        if (fields.policy_id !== 0 && !policyExists(db, fields.policy_id)) return refuse('没有这个政策', 400)
-        return ok(stockTerminals(db, user.user_id, fields.policy_id))
-      },
-    )
+    declaredRoute(app, declared.stockList, { session: true }, ({ user, fields }) => {
+      if (fields.policy_id !== 0 && !policyExists(db, fields.policy_id)) return refuse('没有这个政策', 400)
+      return ok(stockTerminals(db, user.user_id, fields.policy_id))
+    })
 
-    route(
+    declaredRoute(
       app,
-      '/terminal/transfer',
-      {
-        session: true,
-        fields: { agent_id: text(), sn: parsed(parseSnList, { msg: `SN有误或重复，一次最多划拨${TRANSFER_MAX}台` }) },
-      },
+      declared.transfer,
+      { session: true, fields: { sn: parsed(parseSnList, { msg: `SN有误或重复，一次最多划拨${TRANSFER_MAX}台` }) } },
       ({ user, fields }) => {
         const outcome = transferTerminals(db, user.user_id, fields.agent_id, fields.sn, chinaStamp(clock.now()))
         if (outcome.kind === 'notInTeam') return refuse('只能划拨给您团队中的客户', 400)
@@ -89,9 +87,9 @@ export const terminalsModule: SandboxModule = {
       },
     )
 
-    route(app, '/terminal/transferRecord', { session: true }, ({ user }) => ok(transferRecord(db, user.user_id)))
+    declaredRoute(app, declared.transferRecord, { session: true }, ({ user }) => ok(transferRecord(db, user.user_id)))
 
-    route(app, '/merchant/activityProgress', { session: true, fields: { sn: text() } }, ({ user, fields }) => {
+    declaredRoute(app, declared.activityProgress, { session: true }, ({ user, fields }) => {
       const progress = activityProgress(db, scopeOf(db, user.user_id).network, fields.sn, clock.now())
       return progress ? ok(progress) : refuse('没有找到这台终端', 400)
     })

@@ -1,9 +1,10 @@
 import { ok } from '../../core/envelope'
 import type { SandboxModule } from '../../core/module'
 import { yuan, yuanNumber } from '../../core/money'
-import { route } from '../../core/route'
 import { withdrawalsOf, type WithdrawalRecord } from '../../core/withdrawals'
 import { movementsOf, statementEntry, totalsOf } from './statement'
+import { accountStatement, myAccount, withdrawRecord } from '../../../src/net/contract/wallet'
+import { declaredRoute } from '../../core/declared'
 
 const WITHDRAWAL_STATUS: Record<WithdrawalRecord['status'], string> = { processing: '处理中', paid: '已到账' }
 
@@ -33,7 +34,7 @@ export const walletModule: SandboxModule = {
     }
   },
   routes(app, { db }) {
-    route(app, '/user/myAccount', { session: true }, ({ user }) => {
+    declaredRoute(app, myAccount, { session: true }, ({ user }) => {
       const { inFen, outFen } = totalsOf(movementsOf(db, user.user_id))
       return ok({
         user_money: yuanNumber(user.user_money_fen),
@@ -45,11 +46,11 @@ export const walletModule: SandboxModule = {
       })
     })
 
-    route(app, '/user/accountStatement', { session: true }, ({ user }) =>
+    declaredRoute(app, accountStatement, { session: true }, ({ user }) =>
       ok(movementsOf(db, user.user_id).map(statementEntry)),
     )
 
-    route(app, '/user/withdrawRecord', { session: true }, ({ user }) =>
+    declaredRoute(app, withdrawRecord, { session: true }, ({ user }) =>
       ok(withdrawalsOf(db, user.user_id).map(withdrawalEntry)),
     )
   },

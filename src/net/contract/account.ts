@@ -33,7 +33,7 @@ export const verifyCode = endpoint({
   reads: false,
   request: {
     user_phone: phone(),
-    type: text({ values: { 1: '登录', 2: '注册', 3: '修改密码', 4: '设置支付密码' } }),
+    type: text({ values: { 1: '登录', 2: '注册', 3: '修改密码', 4: '设置支付密码', 5: '注销账户' } }),
   },
   codes: { 200: '已发送', 409: '该手机号已注册', 429: '发送过于频繁' },
   data: any(),

@@ -1,6 +1,6 @@
 // The data tab, the team's trade by product, the agent's own trade and the new-records lists.
 import { sessionEndpoint } from './endpoint'
-import { calendarDay, period, rowId } from './fields'
+import { calendarDay, period } from './fields'
 import { int, list, money, optional, record, text, time, url } from './shape'
 
 export const achievementsRecent = sessionEndpoint({
@@ -26,7 +26,7 @@ export const productTypes = sessionEndpoint({
   data: list(record({ son_id: int(), son_name: text() })),
 })
 
-const productId = rowId('产品ID')
+const productId = int({ doc: '产品ID', min: 1, max: 999_999_999 })
 
 export const productThirtyDays = sessionEndpoint({
   path: '/data/accessToEachProductNearlyThirtyDaysOfTrading',

@@ -12,9 +12,9 @@ export const yearMonth = () => text({ doc: '月份 yyyy-mm', format: 'month', pa
 export const calendarDay = () => text({ doc: '日期 yyyy-mm-dd', format: 'day', pattern: '^\\d{4}-\\d{2}-\\d{2}$' })
 
 /** `page` and `rows` of a list asked for whole. */
-export const paging = (rows: number) => ({
+export const paging = (rows: number, maxRows = 999_999) => ({
   page: int({ doc: '页码', min: 1, max: 999_999, optional: true, default: 1 }),
-  rows: int({ doc: '每页条数', min: 1, max: 999_999, optional: true, default: rows }),
+  rows: int({ doc: '每页条数', min: 1, max: maxRows, optional: true, default: rows }),
 })
 
 /** The onboarding services' source tag, always "gbt". */

@@ -109,7 +109,7 @@ export const ownEarningsRecordDetails = sessionEndpoint({
       },
     }),
     date: period(),
-    ...paging(20),
+    ...paging(20, 9999),
   },
   example: { type: 2, date: '2026-12', page: 1, rows: 9999 },
   data: list(
