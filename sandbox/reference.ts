@@ -17,7 +17,8 @@ export function publishedDocument(): Record<string, unknown> {
 /** The OpenAPI document at /sandbox/openapi.json and its browsable reference at /sandbox/docs. */
 export async function addReference(app: FastifyInstance): Promise<void> {
   const document = publishedDocument()
-  await app.register(swagger, { mode: 'static', specification: { document: document as never } })
+  // The reference shows the published document as it stands, whatever routes the sandbox has.
+  await app.register(swagger, { openapi: { openapi: '3.1.0' }, transformObject: () => document })
   // Swagger UI's own files, served from the package: the page loads nothing from elsewhere.
   await app.register(swaggerUi, { routePrefix: '/sandbox/docs', uiConfig: { docExpansion: 'list', deepLinking: true } })
   app.get('/sandbox/openapi.json', async () => document)
