@@ -31,10 +31,12 @@ export interface ColdStartRun extends StartFigures {
   assets: AssetLoad[]
 }
 
-export type AssetType = 'js' | 'css' | 'font'
+export type AssetType = 'page' | 'js' | 'css' | 'font'
 
 function assetType(url: string): AssetType | null {
   const { pathname } = new URL(url)
+  // The page itself: it carries the boot script and the launch screen's style.
+  if (pathname.endsWith('/') || pathname.endsWith('.html')) return 'page'
   if (pathname.endsWith('.js')) return 'js'
   if (pathname.endsWith('.css')) return 'css'
   if (pathname.endsWith('.woff2')) return 'font'
