@@ -77,7 +77,11 @@ export async function coldStart(
     const startOf = new Map(starts)
     const assets = (await Promise.all(loads))
       .filter((load): load is AssetLoad => load !== null)
-      .map((load) => ({ ...load, background: mark !== null && (startOf.get(load.url) ?? Infinity) >= mark }))
+      .map((load) => ({
+        ...load,
+        // The page is no resource entry of its own: it is the start itself.
+        background: load.type !== 'page' && mark !== null && (startOf.get(load.url) ?? Infinity) >= mark,
+      }))
     return { ...settled, ready: figures.ready, assets }
   } finally {
     await context.close()
