@@ -1,10 +1,12 @@
+import { createHash } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildSandbox, type Sandbox } from './app'
 
-const PAGE = '<!doctype html><title>柜伴通</title>'
+const BOOT = 'window.__started = 1'
+const PAGE = `<!doctype html><meta charset="UTF-8" /><script>${BOOT}</script><title>柜伴通</title>`
 let dir: string
 let sandbox: Sandbox
 
@@ -30,6 +32,15 @@ describe('the built app, served by the sandbox', () => {
     expect(answer.headers['content-type']).toMatch(/^text\/html/)
     expect(answer.body).toBe(PAGE)
   })
+
+  it.each(['/', '/index.html'])(
+    'lets %s run its own inline script by its hash, and no other inline script',
+    async (url) => {
+      const policy = String((await get(url)).headers['content-security-policy'])
+      const hash = createHash('sha256').update(BOOT).digest('base64')
+      expect(/script-src ([^;]+)/.exec(policy)?.[1]).toBe(`'self' 'sha256-${hash}'`)
+    },
+  )
 
   it('serves a built asset and robots.txt as files', async () => {
     expect((await get('/assets/index-abc123.js')).statusCode).toBe(200)

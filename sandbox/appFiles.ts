@@ -1,6 +1,9 @@
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { refuse } from './core/envelope'
+import { APP_CSP, cspForPage } from './core/securityHeaders'
 
 /** The sandbox's own answer for an address nobody serves: the service envelope, as a client expects. */
 export function unknownAddress(app: FastifyInstance): void {
@@ -14,6 +17,9 @@ export function unknownAddress(app: FastifyInstance): void {
  * hash, so any other unknown path (a chunk of an older deployment) is a plain 404, never the page.
  */
 export async function serveApp(app: FastifyInstance, appDir: string, servicePrefixes: readonly string[]) {
+  // The page carries its boot script inline: the policy allows that script by its hash, no other.
+  const page = join(appDir, 'index.html')
+  const pagePolicy = existsSync(page) ? cspForPage(readFileSync(page, 'utf8')) : APP_CSP
   await app.register(fastifyStatic, {
     root: appDir,
     prefix: '/',
@@ -21,6 +27,7 @@ export async function serveApp(app: FastifyInstance, appDir: string, servicePref
     // The build writes .br and .gz beside its files; hashed assets never change.
     preCompressed: true,
     setHeaders: (response, path) => {
+      if (/[\\/]index\.html(\.br|\.gz)?$/.test(path)) response.header('content-security-policy', pagePolicy)
       if (/[\\/]assets[\\/]/.test(path)) response.header('cache-control', 'public, max-age=31536000, immutable')
       else if (/[\\/]static[\\/]/.test(path)) response.header('cache-control', 'public, max-age=86400')
       // The worker and the page that names the chunks are checked afresh at every start.

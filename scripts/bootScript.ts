@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
@@ -7,11 +6,11 @@ const BOOT_ENTRY = 'src/boot.ts'
 
 /**
  * Builds `src/boot.ts` on its own, as one small script that shares no chunk with the app, and
- * loads it async from the page's head: it starts the first requests while the app downloads.
+ * writes it into the page's head: its requests go out as soon as the page arrives, while the app
+ * downloads. The page's content policy allows it by its hash.
  */
 export function bootScript(): Plugin {
   let config: ResolvedConfig
-  let fileName = ''
   let code = ''
   return {
     name: 'gbt-boot-script',
@@ -42,17 +41,18 @@ export function bootScript(): Plugin {
       const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[]
       const chunk = outputs[0]?.output.find((item) => item.type === 'chunk')
       if (!chunk) throw new Error('the boot script built to nothing')
-      code = chunk.code
-      fileName = `assets/boot-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`
-    },
-    generateBundle() {
-      if (code) this.emitFile({ type: 'asset', fileName, source: code })
+      // Inside the page, "</script" would end the script early and "<!--" change how it is read.
+      if (/<\/script|<!--/i.test(chunk.code)) throw new Error('the boot script cannot be written into the page')
+      code = chunk.code.trim()
     },
     transformIndexHtml: {
       order: 'post',
-      handler() {
-        if (!code) return
-        return [{ tag: 'script', attrs: { src: `./${fileName}`, async: true }, injectTo: 'head-prepend' }]
+      handler(html) {
+        if (!code) return html
+        // After the charset, which must stay among the first bytes; before any stylesheet it would wait for.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (!charset.test(html)) throw new Error('the page has no <meta charset> to put the boot script after')
+        return html.replace(charset, (tag) => `${tag}<script>${code}</script>`)
       },
     },
   }

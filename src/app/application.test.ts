@@ -223,11 +223,14 @@ describe('version check', () => {
     }
   })
 
-  it('opens one dialog when two checks find the same newer build', async () => {
+  it('sends one request and opens one dialog for two checks at once; a later check asks again', async () => {
     const t = createTestContext()
     t.net.reply('/versionUpdate', record({ edition_number: 162, edition_issue: 1 }))
     await Promise.all([t.app.requestVersion(), t.app.requestVersion()])
+    expect(t.net.sent.map((request) => request.path)).toEqual(['/versionUpdate'])
     expect(t.nav.pushed).toHaveLength(1)
+    await t.app.requestVersion()
+    expect(t.net.sent).toHaveLength(2)
   })
 
   it.each([

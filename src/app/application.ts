@@ -61,6 +61,7 @@ type ProfileOutcome = 'none' | 'ok' | 'refused' | 'failed'
 
 export function createApplication(deps: ApplicationDeps): Application {
   let dismissedBuild: number | null = null
+  let versionAsked: Promise<void> | null = null
   let lastProfile: ProfileOutcome = 'none'
   let gateAsking = false
   const globalData = reactive<GlobalData>({
@@ -154,10 +155,17 @@ export function createApplication(deps: ApplicationDeps): Application {
           if (answer === 'confirm') deps.navigateTo(CERT_PAGE)
         })
     },
-    async requestVersion() {
-      const result = await deps.net.call(versionUpdate, { version_type: deps.device.osName().toLowerCase() })
-      if (result.kind !== 'ok') return
-      app.checkUpdate(result.data)
+    requestVersion() {
+      // The app's show and the home tab's show both check at start: they share one request.
+      versionAsked ??= deps.net
+        .call(versionUpdate, { version_type: deps.device.osName().toLowerCase() })
+        .then((result) => {
+          if (result.kind === 'ok') app.checkUpdate(result.data)
+        })
+        .finally(() => {
+          versionAsked = null
+        })
+      return versionAsked
     },
     checkUpdate(record) {
       const published = record.edition_number
