@@ -1,21 +1,12 @@
-import type { Net } from '@/net/client'
+import { heldUntil } from '@/lib/heldUntil'
+import type { CallResult, DataOf, Net } from '@/net/client'
 
-/**
- * The page's requests held back until `release`, then sent in the order asked; from then on they go
- * straight out.
- */
-export function holdRequests(net: Net): { net: Net; release(): void } {
-  let open: () => void = () => undefined
-  let held: Promise<void> | null = new Promise<void>((resolve) => (open = resolve))
+/** The page's requests, those asked for before `moment` sent once it has come, in the order asked. */
+export function holdRequests(net: Net, moment: Promise<unknown>): Net {
+  const later = heldUntil((send: () => Promise<CallResult>) => send(), moment)
   return {
-    net: {
-      call: (endpoint, fields, options) =>
-        held ? held.then(() => net.call(endpoint, fields, options)) : net.call(endpoint, fields, options),
-      react: (endpoint, result) => net.react(endpoint, result),
-    },
-    release() {
-      held = null
-      open()
-    },
+    call: (endpoint, fields, options) =>
+      later(() => net.call(endpoint, fields, options)) as Promise<CallResult<DataOf<typeof endpoint>>>,
+    react: (endpoint, result) => net.react(endpoint, result),
   }
 }
