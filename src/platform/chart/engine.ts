@@ -8,7 +8,16 @@ const kindLoaders: Record<ChartKind, () => Promise<unknown>> = {
   pie: () => import('./pieChart'),
 }
 
+let fetched = false
+
+/** Resolves once the frame after this moment has been drawn. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)))
+
 export const echartsEngine: ChartEngine = async (kinds) => {
+  // The first fetch waits for the screen's first frame: the library's evaluation must not hold it back.
+  if (!fetched) await afterNextFrame()
+  fetched = true
   const [{ createChart }] = await Promise.all([import('./echartsCore'), ...kinds.map((kind) => kindLoaders[kind]())])
   return createChart
 }
