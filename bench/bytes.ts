@@ -14,6 +14,7 @@ export interface AssetSize {
 }
 
 export interface BytesReport {
+  pageGzip: number
   jsGzip: number
   cssGzip: number
   totalGzip: number
@@ -127,9 +128,10 @@ export function measureBytes(loads: AssetLoad[], build: BuildResult): BytesRepor
 
   const ordered = assets.filter((asset) => asset.type !== 'font').sort((a, b) => b.gzipBytes - a.gzipBytes)
   return {
+    pageGzip: sum('page'),
     jsGzip: sum('js'),
     cssGzip: sum('css'),
-    totalGzip: sum('js') + sum('css'),
+    totalGzip: sum('page') + sum('js') + sum('css'),
     fontBytes: sum('font'),
     rawTotal: assets.filter((asset) => asset.type !== 'font').reduce((total, asset) => total + asset.rawBytes, 0),
     largest: ordered[0] ?? null,

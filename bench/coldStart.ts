@@ -31,10 +31,12 @@ export interface ColdStartRun extends StartFigures {
   assets: AssetLoad[]
 }
 
-export type AssetType = 'js' | 'css' | 'font'
+export type AssetType = 'page' | 'js' | 'css' | 'font'
 
 function assetType(url: string): AssetType | null {
   const { pathname } = new URL(url)
+  // The page itself: it carries the boot script and the launch screen's style.
+  if (pathname.endsWith('/') || pathname.endsWith('.html')) return 'page'
   if (pathname.endsWith('.js')) return 'js'
   if (pathname.endsWith('.css')) return 'css'
   if (pathname.endsWith('.woff2')) return 'font'
@@ -75,7 +77,11 @@ export async function coldStart(
     const startOf = new Map(starts)
     const assets = (await Promise.all(loads))
       .filter((load): load is AssetLoad => load !== null)
-      .map((load) => ({ ...load, background: mark !== null && (startOf.get(load.url) ?? Infinity) >= mark }))
+      .map((load) => ({
+        ...load,
+        // The page is no resource entry of its own: it is the start itself.
+        background: load.type !== 'page' && mark !== null && (startOf.get(load.url) ?? Infinity) >= mark,
+      }))
     return { ...settled, ready: figures.ready, assets }
   } finally {
     await context.close()

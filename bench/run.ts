@@ -222,8 +222,8 @@ try {
     },
     {
       section: 'bytes of the cold start (gzip)',
-      measure: 'JS + CSS',
-      figure: `${kb(bytes.totalGzip)} (JS ${kb(bytes.jsGzip)}, CSS ${kb(bytes.cssGzip)}; raw ${kb(bytes.rawTotal)}; fonts beside them ${kb(bytes.fontBytes)})`,
+      measure: 'page + JS + CSS',
+      figure: `${kb(bytes.totalGzip)} (page ${kb(bytes.pageGzip)}, JS ${kb(bytes.jsGzip)}, CSS ${kb(bytes.cssGzip)}; raw ${kb(bytes.rawTotal)}; fonts beside them ${kb(bytes.fontBytes)})`,
       budget: `≤ ${kb(BUDGET.coldStartBytes)}`,
       verdict: verdict(bytes.totalGzip <= BUDGET.coldStartBytes),
     },
@@ -236,7 +236,7 @@ try {
     },
     {
       section: 'bytes of the cold start (gzip)',
-      measure: 'baseline JS + CSS',
+      measure: 'baseline page + JS + CSS',
       figure: kb(baselineBytes.totalGzip),
       budget: '',
       verdict: '',

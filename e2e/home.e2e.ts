@@ -50,7 +50,7 @@ road('the home tab, logged out', { as: 'loggedOut' }, (step) => {
       '机具划拨',
       '物料专区',
     ])
-    expect(await home.locator('.van-badge').count()).toBe(0)
+    expect(await home.locator('.entry-card__count').count()).toBe(0)
     await home.getByRole('button', { name: '显示交易量' }).click()
     await home.getByRole('button', { name: '显示今日收益' }).click()
     expect(await home.locator('[data-figure]').allTextContents()).toEqual(['¥0.00', '¥0.00'])
@@ -109,7 +109,7 @@ road('the home tab, started under another page', { as: 'loggedOut' }, (step) => 
       const home = topPage(page, 'pages/home/main/main')
       await expect.poll(() => home.count()).toBe(1)
       await expect
-        .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').count())
+        .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.entry-card__count').count())
         .toBe(1)
       await expect.poll(() => page.getByRole('dialog').filter({ hasText: '6月分红发放通知' }).count()).toBe(1)
     },
@@ -124,10 +124,12 @@ road('the home tab, logged in as a certified agent', { as: 'leader' }, (step) =>
 
       // Eight customers in the team, 24 merchants on the leader's own terminals.
       await expect
-        .poll(() => home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.van-badge').textContent())
+        .poll(() =>
+          home.locator('.entry-card__entry', { hasText: '我的客户' }).locator('.entry-card__count').textContent(),
+        )
         .toBe('8')
       expect(
-        await home.locator('.entry-card__entry', { hasText: '我的商户' }).locator('.van-badge').textContent(),
+        await home.locator('.entry-card__entry', { hasText: '我的商户' }).locator('.entry-card__count').textContent(),
       ).toBe('24')
 
       // The three banners of activity 4, in their order.
@@ -189,7 +191,7 @@ road('the home tab, logged in as a certified agent', { as: 'leader' }, (step) =>
     await page.waitForTimeout(1500)
     expect(await dialog.count()).toBe(1)
     // The one-second step also stopped the pull-down indicator.
-    expect(await home.locator('.van-pull-refresh__head .van-loading').count()).toBe(0)
+    expect(await home.locator('.pull-down__head .van-loading').count()).toBe(0)
     await snapshot(page, 'home-notice')
     const readCount = () =>
       db.prepare('SELECT COUNT(*) FROM notice_reads WHERE user_id = ?').pluck().get(session.user_id)

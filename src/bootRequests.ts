@@ -1,6 +1,6 @@
-import { endpoints, type EndpointPath } from '@/net/endpoints'
 import { fieldsOf, requestOf, type Fields } from '@/net/request'
 import { serviceBases } from '@/net/services'
+import { startEndpoints, type StartPath } from '@/net/startEndpoints'
 import type { TransportRequest } from '@/net/transport'
 import { figureRequests } from '@/pages/home/main/headStart'
 import type { DeviceStore } from '@/platform/store'
@@ -13,11 +13,11 @@ import type { Settings } from '@/settings'
 export function bootRequests(store: DeviceStore, settings: Settings, day: string): TransportRequest[] {
   if (store.get('user_id') === '' || store.get('token') === '') return []
   const deps = { store, baseOf: serviceBases(settings, () => settings.mainBase) }
-  const first: { path: EndpointPath; fields: Fields }[] = [
+  const first: { path: StartPath; fields: Fields }[] = [
     { path: '/user/personalInfo', fields: {} },
     ...figureRequests(day),
   ]
   return first.map(({ path, fields }) =>
-    requestOf(deps, path, endpoints[path], fieldsOf(endpoints[path], fields, store)),
+    requestOf(deps, path, startEndpoints[path], fieldsOf(startEndpoints[path], fields, store)),
   )
 }

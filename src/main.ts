@@ -5,13 +5,17 @@ import './styles/base.css'
 import AppShell from './shell/AppShell.vue'
 import { createRuntime } from './app/runtime'
 import { BOOT_ANSWERS_GLOBAL, withBootAnswers, type BootAnswers } from './net/bootAnswers'
+import { heldUntil } from './net/heldTransport'
 import { fetchTransport } from './net/transport'
+import { afterNextFrame } from './platform/idle'
 import { mirrorInHistory, openFromAddress } from './platform/nav/history'
 import { entryPage } from './registry'
 import { settings } from './settings'
 
 const bootAnswers = (window as unknown as Record<string, BootAnswers | undefined>)[BOOT_ANSWERS_GLOBAL] ?? null
-const runtime = createRuntime({ transport: withBootAnswers(fetchTransport(settings.requestTimeoutMs), bootAnswers) })
+// The first screen's requests leave after its first frame: sending them costs the frame more than the wait costs them.
+const wire = heldUntil(fetchTransport(settings.requestTimeoutMs), afterNextFrame())
+const runtime = createRuntime({ transport: withBootAnswers(wire, bootAnswers) })
 createApp(AppShell, { runtime }).mount('#app')
 mirrorInHistory(runtime.stack, window, runtime.layers)
 openFromAddress(runtime.stack, entryPage)

@@ -1,23 +1,10 @@
 // The endpoint index: for every path, its service, its session fields, and what a refusal and a
 // transport failure show. Screens call paths from here only.
 
-export type ServiceName = 'main' | 'withdrawal' | 'lakala' | 'lakalaRate' | 'lakalaFiles' | 'xinghui' | 'ocr' | 'files'
+import type { EndpointRow } from './endpointRow'
+import { startEndpoints } from './startEndpoints'
 
-export interface EndpointRow {
-  service: ServiceName
-  /** Whether `user_id` and `token` from the store go with the request. */
-  session: boolean
-  /** What a refusal (any code but the success code) shows. */
-  refusal: 'toast' | 'none'
-  /** What a transport failure shows: the toast "网络异常" or nothing. */
-  failure: 'toast' | 'none'
-  body?: 'form' | 'json' | 'multipart'
-  /** `raw` answers carry no envelope and are handed over as parsed JSON. */
-  answer?: 'envelope' | 'raw'
-  successCode?: number
-  /** Refusal codes the screen handles itself, without the refusal toast. */
-  ownCodes?: readonly number[]
-}
+export type { EndpointRow, ServiceName } from './endpointRow'
 
 const publicToast = { service: 'main', session: false, refusal: 'toast', failure: 'toast' } as const
 const sessionToast = { service: 'main', session: true, refusal: 'toast', failure: 'toast' } as const
@@ -25,7 +12,7 @@ const sessionQuiet = { service: 'main', session: true, refusal: 'toast', failure
 const publicQuiet = { service: 'main', session: false, refusal: 'toast', failure: 'none' } as const
 
 export const endpoints = {
-  '/user/personalInfo': { service: 'main', session: true, refusal: 'none', failure: 'none' },
+  ...startEndpoints,
   '/versionUpdate': { service: 'main', session: false, refusal: 'none', failure: 'none' },
   '/user/pwdLogin': publicToast,
   '/user/login': publicToast,
@@ -36,8 +23,6 @@ export const endpoints = {
   '/activityList': publicToast,
   '/policyView': publicToast,
   '/order/latestTenOrders': publicToast,
-  '/data/achievements': sessionToast,
-  '/data/totalTradeAndEarnings': sessionToast,
   '/homePageShowMessage': { service: 'main', session: true, refusal: 'none', failure: 'none' },
   '/messageSetRead': sessionQuiet,
   '/messageList': sessionToast,

@@ -19,3 +19,14 @@ export function whenFontLoaded(family: string, timeoutMs = 4000): Promise<void> 
   const late = new Promise<void>((resolve) => window.setTimeout(resolve, timeoutMs))
   return Promise.race([loaded.catch(() => undefined), late])
 }
+
+/**
+ * Resolves just after the next frame has been painted, or after `timeoutMs` at the latest (a page
+ * started in the background paints no frame).
+ */
+export function afterNextFrame(timeoutMs = 200): Promise<void> {
+  return new Promise((resolve) => {
+    window.requestAnimationFrame(() => window.setTimeout(resolve, 0))
+    window.setTimeout(resolve, timeoutMs)
+  })
+}

@@ -1,9 +1,9 @@
 import type { CallResult, DataOf, Fields, Net } from '@/net/client'
 import type { Endpoint } from '@/net/contract/endpoint'
-import type { EndpointPath } from '@/net/endpoints'
+import type { StartPath } from '@/net/startEndpoints'
 
 /** The two figure requests of the home tab on `day`, which need only the stored session. */
-export function figureRequests(day: string): { path: EndpointPath; fields: Fields }[] {
+export function figureRequests(day: string): { path: StartPath; fields: Fields }[] {
   return [
     { path: '/data/totalTradeAndEarnings', fields: { date: day } },
     { path: '/data/achievements', fields: { date: day } },
