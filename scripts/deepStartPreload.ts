@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import type { Plugin, Rolldown } from 'vite'
 
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss?: Set<string> } }
@@ -23,8 +24,8 @@ function closure(start: Chunk, chunks: Map<string, Chunk>): string[] {
 }
 
 /**
- * The script that fetches the page of a start's address with the view index beside the entry chunk, once
- * the launch screen is on screen; null for a bundle without a view index (the benchmark's own pages).
+ * The script that fetches the page of a start's address and the view index, once the launch screen is on
+ * screen; null for a bundle without a view index (the benchmark's own pages).
  */
 export function preloadScript(
   bundle: readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[],
@@ -49,29 +50,42 @@ export function preloadScript(
   }
   // Styles are only fetched early: the view's loader still applies them when it runs.
   const link = `var k=document.createElement('link'),u=f[n];if(/\\.css$/.test(u)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href='./assets/'+u;document.head.appendChild(k)`
-  const script = `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(pages)},l=p[location.hash.replace(/^#\\/*/,'').split('?')[0]];if(!l)return;requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(indexFiles)}.concat(l).forEach(function(n){${link}})})})})()`
+  return `(function(){var f=${JSON.stringify(files)},p=${JSON.stringify(pages)},l=p[location.hash.replace(/^#\\/*/,'').split('?')[0]];if(!l)return;requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(indexFiles)}.concat(l).forEach(function(n){${link}})})})})()\n`
+}
+
+/** The page's own few bytes: on a start by another page's address, they fetch the script of `file`. */
+export function loaderScript(file: string, entryPage: string): string {
+  const script = `(function(){var a=location.hash.replace(/^#\\/*/,'').split('?')[0];if(a===''||a===${JSON.stringify(entryPage)})return;var s=document.createElement('script');s.src=${JSON.stringify(`./${file}`)};document.head.appendChild(s)})()`
   // Inside the page, "</script" would end the script early and "<!--" change how it is read.
-  if (/<\/script|<!--/i.test(script)) throw new Error('the preload script cannot be written into the page')
+  if (/<\/script|<!--/i.test(script)) throw new Error('the preload loader cannot be written into the page')
   return script
 }
 
 /**
  * A start by a page's address fetches that page's view and the view index beside the entry chunk, rather
- * than one round trip after another once the entry has run and asked for them. The fetches start after the
- * first frame, so the entry chunk and the launch screen have the wire first.
+ * than one round trip after another once the entry has run and asked for them. The list of every page's
+ * files is a script of its own that only such a start fetches, so a start on the home tab carries none
+ * of it; the fetches it adds start after the first frame, so the entry chunk and the launch screen come
+ * first.
  */
 export function deepStartPreload(entryPage: string): Plugin {
   return {
     name: 'gbt-deep-start-preload',
     apply: 'build',
-    transformIndexHtml: {
+    enforce: 'post',
+    generateBundle: {
       order: 'post',
-      handler(html, context) {
-        const script = context.bundle ? preloadScript(Object.values(context.bundle), entryPage) : null
-        if (!script) return html
-        // Last in the page: a start on the home tab gets its entry chunk as early as without it.
-        if (!html.includes('</body>')) throw new Error('the page has no </body> to put the preload script before')
-        return html.replace('</body>', `  <script>${script}</script>\n  </body>`)
+      handler(_options, bundle) {
+        const page = bundle['index.html']
+        const source = preloadScript(Object.values(bundle), entryPage)
+        if (!source || page?.type !== 'asset') return
+        const fileName = `assets/deepStart-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
+        this.emitFile({ type: 'asset', fileName, source })
+        const html = String(page.source)
+        // Before the entry chunk: an inline script after its stylesheet would wait for that.
+        const entry = /<script type="module"/i
+        if (!entry.test(html)) throw new Error('the page has no module script to put the preload loader before')
+        page.source = html.replace(entry, (tag) => `<script>${loaderScript(fileName, entryPage)}</script>\n    ${tag}`)
       },
     },
   }

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm'
 import type { Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { preloadScript } from '../scripts/deepStartPreload'
+import { loaderScript, preloadScript } from '../scripts/deepStartPreload'
 
 const chunk = (fileName: string, facade: string | null, imports: string[], css: string[] = [], isEntry = false) =>
   ({
@@ -59,6 +59,23 @@ describe("the preload of a start's page", () => {
     'adds nothing at %j: the home tab ships with the entry, and other addresses have no view',
     (hash) => expect(linksAt(hash)).toEqual([]),
   )
+
+  it.each([
+    ['#/pages/account/pswLogin/pswLogin?info=1', ['./assets/deepStart-1.js']],
+    ['#/pages/no/such/page', ['./assets/deepStart-1.js']],
+    ['#/pages/home/main/main', []],
+    ['', []],
+  ])('the page itself fetches the list at %j only when the start is not on the home tab', (hash, fetched) => {
+    const added: string[] = []
+    runInNewContext(loaderScript('assets/deepStart-1.js', 'pages/home/main/main'), {
+      location: { hash },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (script: { src: string }) => added.push(script.src) },
+      },
+    })
+    expect(added).toEqual(fetched)
+  })
 
   it('is left out of a bundle without the view index', () => {
     expect(preloadScript(bundle.slice(2), 'pages/home/main/main')).toBeNull()
