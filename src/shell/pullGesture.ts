@@ -17,3 +17,16 @@ export function pullStatus(distance: number): PullStatus {
   if (distance <= 0) return 'normal'
   return distance < PULL_HEAD_HEIGHT ? 'pulling' : 'loosing'
 }
+
+/** A gesture's direction is taken once the thumb has moved this far; until then it is neither. */
+const DIRECTION_DISTANCE = 10
+
+export type Direction = '' | 'vertical' | 'horizontal'
+
+/** Which way a touch that has travelled (dx, dy) from its start goes, as a swipe and a pull tell them apart. */
+export function gestureDirection(dx: number, dy: number): Direction {
+  const x = Math.abs(dx)
+  const y = Math.abs(dy)
+  if (x < DIRECTION_DISTANCE && y < DIRECTION_DISTANCE) return ''
+  return y > x ? 'vertical' : 'horizontal'
+}
