@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../idle'
 import type { ChartEngine, ChartKind } from './chart'
 
 // ECharts and each chart kind are chunks of their own, fetched with the first chart of their kind;
@@ -9,10 +10,6 @@ const kindLoaders: Record<ChartKind, () => Promise<unknown>> = {
 }
 
 let fetched = false
-
-/** Resolves once the frame after this moment has been drawn. */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)))
 
 export const echartsEngine: ChartEngine = async (kinds) => {
   // The first fetch waits for the screen's first frame: the library's evaluation must not hold it back.
