@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { heldUntil } from './heldTransport'
-import type { TransportRequest } from './transport'
+import { heldUntil } from './heldUntil'
 
-const request = (url: string): TransportRequest => ({ url, method: 'POST', headers: {} })
+const request = (url: string) => ({ url })
 
 function gate() {
   let open: () => void = () => undefined
@@ -14,11 +13,11 @@ function gate() {
   return { moment, open, fail }
 }
 
-describe('a transport held until a moment', () => {
+describe('a sender held until a moment', () => {
   it('sends what was asked before the moment once it comes, in order, and later requests at once', async () => {
     const sent: string[] = []
     const { moment, open } = gate()
-    const held = heldUntil(async (r) => {
+    const held = heldUntil(async (r: { url: string }) => {
       sent.push(r.url)
       return { status: 200, text: r.url }
     }, moment)
@@ -39,7 +38,7 @@ describe('a transport held until a moment', () => {
 
   it('sends them too when the moment fails, and passes a transport failure on', async () => {
     const { moment, fail } = gate()
-    const held = heldUntil(() => Promise.reject(new Error('offline')), moment)
+    const held = heldUntil((_: { url: string }) => Promise.reject(new Error('offline')), moment)
     const asked = held(request('/a'))
     fail(new Error('no frame'))
     await expect(asked).rejects.toThrow('offline')
