@@ -10,6 +10,7 @@ import { precompress } from './scripts/precompress.ts'
 import { embeddedFontsOnly } from './scripts/embeddedFonts.ts'
 import { bootScript } from './scripts/bootScript.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { deepStartPreload } from './scripts/deepStartPreload.ts'
 
 const sandbox = `http://localhost:${process.env.PORT ?? 8787}`
 const servicePrefixes = [
@@ -73,6 +74,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     ownIconFont(),
     bootScript(),
+    deepStartPreload('pages/home/main/main'),
     compileHints(),
     installable,
     precompress(),

@@ -12,6 +12,8 @@ export function createBrowserCharts(win: Window): ChartService {
 
       async function start() {
         const createChart = await engine(kindsOf(latest))
+        // Each chart of a screen starts in a task of its own, so several never make one long task together.
+        await new Promise((resolve) => win.setTimeout(resolve, 0))
         if (disposed) return
         chart = createChart(host)
         chart.setOption(latest)
