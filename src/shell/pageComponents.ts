@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import { loadedView } from './loadedViews'
 import { viewFile } from './viewFile'
 
 // The entry tab's view ships with the app itself, so the first screen does not wait for one more
@@ -7,7 +8,7 @@ const entryViews = import.meta.glob<{ default: Component }>('../pages/home/main/
 const resolved = new Map<string, Component>()
 
 export function componentFor(path: string): Component {
-  const known = resolved.get(path)
+  const known = loadedView(path) ?? resolved.get(path)
   if (known) return known
   const component =
     entryViews[viewFile(path)]?.default ??

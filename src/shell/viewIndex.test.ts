@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { pages } from '@/registry'
-import { hasOwnView, loadView } from './viewIndex'
+import { componentFor } from './pageComponents'
+import { hasOwnView, loadView, preloadView } from './viewIndex'
 
 describe('the view index', () => {
   it('holds the view of every page that has one, and no view for the others', () => {
@@ -19,5 +20,13 @@ describe('the view index', () => {
     ])
     expect((placeholder.default as { __name?: string }).__name).toBe('PlaceholderPage')
     expect((own.default as { __name?: string }).__name).toBe('question')
+  })
+
+  it('once a view has arrived, a push renders it directly rather than through an async wrapper', async () => {
+    const path = 'pages/home/rank/rank'
+    expect((componentFor(path) as { __asyncLoader?: unknown }).__asyncLoader).toBeTypeOf('function')
+    await preloadView(path)
+    const view = (await loadView(path)).default
+    expect(componentFor(path)).toBe(view)
   })
 })

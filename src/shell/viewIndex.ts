@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { rememberView } from './loadedViews'
 import { viewFile } from './viewFile'
 
 // Every page's view is its own chunk; this index of them (with the files each one needs) is a chunk
@@ -13,12 +14,18 @@ const views = import.meta.glob<{ default: Component }>([
 export const hasOwnView = (path: string) => viewFile(path) in views
 
 /** The view of a page; pages without one of their own get the placeholder (and Vant's empty state with it). */
-export function loadView(path: string): Promise<{ default: Component }> {
-  return (views[viewFile(path)] ?? (() => import('./PlaceholderPage.vue')))()
+export async function loadView(path: string): Promise<{ default: Component }> {
+  const module = await (views[viewFile(path)] ?? (() => import('./PlaceholderPage.vue')))()
+  rememberView(path, module.default)
+  return module
 }
 
 /** Fetches a page's view chunk ahead of its first push; pages without one, or already fetched, cost nothing. */
 export function preloadView(path: string): Promise<unknown> {
   const loader = views[viewFile(path)]
-  return loader ? loader().catch(() => undefined) : Promise.resolve()
+  return loader
+    ? loader()
+        .then((module) => rememberView(path, module.default))
+        .catch(() => undefined)
+    : Promise.resolve()
 }
